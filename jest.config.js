@@ -1,0 +1,24 @@
+const untranspiled = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-clipboard',
+  '@react-native-vector-icons',
+  '@d11',
+  '@native-html',
+  'react-native-.*',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/test/setup/env.js', '<rootDir>/test/setup/nativeMocks.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/build/', '/test/browser/'],
+};

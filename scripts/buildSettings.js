@@ -1,0 +1,86 @@
+// The settings a build is made with: read from the environment, optionally
+// completed from an env file, and checked before anything is bundled.
+const fs = require('fs');
+
+const REQUIRED = [
+  'LUMORINDA_API_HOST',
+  'LUMORINDA_ZEL_HOST',
+  'LUMORINDA_QUENBY_HOST',
+  'LUMORINDA_SITE_HOST',
+  'LUMORINDA_SOREL_HOST',
+  'LUMORINDA_TIVENO_HOST',
+  'LUMORINDA_LOGIN_PATH_SEGMENT',
+  'LUMORINDA_APP_MARKET',
+  'LUMORINDA_APP_MARKET_ID',
+  'LUMORINDA_GOOGLEPLAY_URL',
+  'LUMORINDA_TIVENO_AUTH',
+  'LUMORINDA_CHABOK_APP_ID',
+  'LUMORINDA_CHABOK_API_KEY',
+  'LUMORINDA_CHABOK_USER_NAME',
+  'LUMORINDA_CHABOK_PASSWORD',
+];
+const OPTIONAL = ['LUMORINDA_CHABOK_DEV_MODE'];
+const MARKETS = ['lumorinda', 'googleplay', 'cafebazzar', 'myket'];
+const HOSTS = REQUIRED.filter(name => name.endsWith('_HOST'));
+
+function parseEnvFile(text) {
+  const values = {};
+  for (const line of text.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (!trimmed || trimmed.startsWith('#')) {
+      continue;
+    }
+    const eq = trimmed.indexOf('=');
+    if (eq > 0) {
+      values[trimmed.slice(0, eq).trim()] = trimmed.slice(eq + 1).trim();
+    }
+  }
+  return values;
+}
+
+/** The environment wins over the file, so a market build can override any example value. */
+function resolveSettings(env, fileText) {
+  const fromFile = fileText ? parseEnvFile(fileText) : {};
+  const settings = {};
+  for (const name of [...REQUIRED, ...OPTIONAL]) {
+    const value = env[name] ?? fromFile[name];
+    if (value !== undefined && value !== '') {
+      settings[name] = value;
+    }
+  }
+  return settings;
+}
+
+/** Returns the problems, each naming its setting; an empty list means the build may go on. */
+function checkSettings(settings) {
+  const problems = REQUIRED.filter(name => settings[name] === undefined).map(
+    name => `missing build setting ${name}`,
+  );
+  for (const name of HOSTS) {
+    const value = settings[name];
+    if (value !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(value)) {
+      problems.push(`build setting ${name} must be a scheme and host with no path or final slash`);
+    }
+  }
+  const market = settings.LUMORINDA_APP_MARKET;
+  if (market !== undefined && !MARKETS.includes(market)) {
+    problems.push(`build setting LUMORINDA_APP_MARKET must be one of ${MARKETS.join(', ')}`);
+  }
+  const marketId = settings.LUMORINDA_APP_MARKET_ID;
+  if (marketId !== undefined && !/^\d+$/.test(marketId)) {
+    problems.push('build setting LUMORINDA_APP_MARKET_ID must be a whole number');
+  }
+  const auth = settings.LUMORINDA_TIVENO_AUTH;
+  if (auth !== undefined && !/^Basic [A-Za-z0-9+/=]+$/.test(auth)) {
+    problems.push('build setting LUMORINDA_TIVENO_AUTH must be "Basic " and a Base64 credential');
+  }
+  return problems;
+}
+
+function loadSettings({env = process.env, file} = {}) {
+  const fileText = file ? fs.readFileSync(file, 'utf8') : undefined;
+  const settings = resolveSettings(env, fileText);
+  return {settings, problems: checkSettings(settings)};
+}
+
+module.exports = {REQUIRED, OPTIONAL, parseEnvFile, resolveSettings, checkSettings, loadSettings};

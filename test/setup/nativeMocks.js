@@ -1,0 +1,21 @@
+// Jest stands in for the native side of the packages whose JS reaches for a
+// native module on import; each uses the mock its package ships where it has one.
+/* eslint-env jest */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-restart', () => ({__esModule: true, default: {restart: jest.fn(), Restart: jest.fn()}}));
+jest.mock('react-native-bootsplash', () => ({
+  __esModule: true,
+  default: {hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => Promise.resolve(false))},
+}));
+jest.mock('@react-native-clipboard/clipboard', () => ({
+  __esModule: true,
+  default: {setString: jest.fn(), getString: jest.fn(() => Promise.resolve(''))},
+}));

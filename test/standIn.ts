@@ -1,0 +1,151 @@
+// Stand-in services: one HTTP server on 127.0.0.1 that answers every host of
+// the build (test/setup/env.js points them all here) from per-test handlers,
+// and records every request it receives.
+import http from 'http';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Query keys and values, decoded, in the order they were sent. */
+  query: Array<[string, string]>;
+  rawUrl: string;
+  headers: http.IncomingHttpHeaders;
+  /** The raw body text; '' when none was sent. */
+  body: string;
+}
+
+export interface StandInReply {
+  status?: number;
+  /** Written as JSON unless it is a string, which is sent as it is. */
+  body?: unknown;
+  headers?: Record<string, string | string[]>;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Never answer (the request hangs until the client gives up). */
+  hang?: boolean;
+  /** Drop the connection without any reply. */
+  destroy?: boolean;
+}
+
+export type StandInHandler = (
+  request: RecordedRequest,
+) => StandInReply | unknown | Promise<StandInReply | unknown>;
+
+/** Keys are "METHOD /path" (exact path, no query) or "* /path" for any method. */
+export type StandInRoutes = Record<string, StandInHandler>;
+
+export interface StandIn {
+  readonly origin: string;
+  readonly port: number;
+  /** Every request so far, or only those to one path. */
+  requests(path?: string): RecordedRequest[];
+  /** Replace or add handlers for the next requests. */
+  on(routes: StandInRoutes): void;
+  reset(routes?: StandInRoutes): void;
+  close(): Promise<void>;
+}
+
+const REPLY_MARK = Symbol('stand-in reply');
+
+/** A handler returns `reply({...})` for full control, or any other value as a 200 JSON body. */
+export function reply(value: StandInReply): StandInReply {
+  return Object.assign({[REPLY_MARK]: true}, value);
+}
+
+function asReply(value: unknown): StandInReply {
+  if (value && typeof value === 'object' && REPLY_MARK in value) {
+    return value as StandInReply;
+  }
+  return {status: 200, body: value};
+}
+
+function standInPort(): number {
+  const port = Number(process.env.LUMORINDA_STAND_IN_PORT);
+  if (!port) {
+    throw new Error('LUMORINDA_STAND_IN_PORT is not set (test/setup/env.js sets it)');
+  }
+  return port;
+}
+
+export async function startStandIn(routes: StandInRoutes = {}, port = standInPort()): Promise<StandIn> {
+  let handlers: StandInRoutes = {...routes};
+  const recorded: RecordedRequest[] = [];
+  const hanging = new Set<http.ServerResponse>();
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const request: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: [...url.searchParams.entries()],
+        rawUrl: req.url ?? '/',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      recorded.push(request);
+      const handler = handlers[`${request.method} ${request.path}`] ?? handlers[`* ${request.path}`];
+      if (!handler) {
+        res.writeHead(404, {'Content-Type': 'application/json'});
+        res.end(JSON.stringify({body: null, message: `no stand-in for ${request.method} ${request.path}`}));
+        return;
+      }
+      let answer: StandInReply;
+      try {
+        answer = asReply(await handler(request));
+      } catch (error) {
+        res.writeHead(500, {'Content-Type': 'text/plain'});
+        res.end(String(error));
+        return;
+      }
+      if (answer.destroy) {
+        req.socket.destroy();
+        return;
+      }
+      if (answer.hang) {
+        hanging.add(res);
+        return;
+      }
+      if (answer.delayMs) {
+        await new Promise(resolve => setTimeout(resolve, answer.delayMs));
+      }
+      const text =
+        answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      const isJson = answer.body !== undefined && typeof answer.body !== 'string';
+      res.writeHead(answer.status ?? 200, {
+        ...(isJson ? {'Content-Type': 'application/json; charset=utf-8'} : {}),
+        ...answer.headers,
+      });
+      res.end(text);
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    port,
+    requests: path => (path ? recorded.filter(entry => entry.path === path) : [...recorded]),
+    on: more => {
+      handlers = {...handlers, ...more};
+    },
+    reset: next => {
+      recorded.length = 0;
+      handlers = {...(next ?? {})};
+    },
+    close: () =>
+      new Promise<void>(resolve => {
+        for (const res of hanging) {
+          res.destroy();
+        }
+        hanging.clear();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
