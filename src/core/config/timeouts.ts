@@ -1,0 +1,19 @@
+import {Dimensions} from 'react-native';
+
+/** Cancel of the request layer's own crash report. */
+export const TIME_OUT_FETCH = 3000;
+/** Cancel of the version check at start-up. */
+export const TIME_OUT_FETCH_VERSION = 6000;
+
+/** Columns of every product grid, fixed from the width the window had at start. */
+export function numberColumnFor(width: number): number {
+  if (width > 435) {
+    return 5;
+  }
+  if (width > 360) {
+    return 3;
+  }
+  return 2;
+}
+
+export const getNumberColumn: number = numberColumnFor(Dimensions.get('window').width);
