@@ -22,6 +22,7 @@ const REQUIRED = [
 const OPTIONAL = ['LUMORINDA_CHABOK_DEV_MODE'];
 const MARKETS = ['lumorinda', 'googleplay', 'cafebazzar', 'myket'];
 const HOSTS = REQUIRED.filter(name => name.endsWith('_HOST'));
+const HOST_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
 
 function parseEnvFile(text) {
   const values = {};
@@ -58,7 +59,8 @@ function checkSettings(settings) {
   );
   for (const name of HOSTS) {
     const value = settings[name];
-    if (value !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(value)) {
+    // A bare host only: credentials in the address would travel into crash reports.
+    if (value !== undefined && !HOST_PATTERN.test(value)) {
       problems.push(`build setting ${name} must be a scheme and host with no path or final slash`);
     }
   }

@@ -1,0 +1,78 @@
+const fs = require('fs');
+const path = require('path');
+const {REQUIRED, loadSettings, parseEnvFile, resolveSettings, checkSettings} = require('./buildSettings');
+
+const exampleFile = path.join(__dirname, '..', 'settings.example.env');
+const example = parseEnvFile(fs.readFileSync(exampleFile, 'utf8'));
+
+describe('build settings', () => {
+  it('accepts the committed example file on its own', () => {
+    const {settings, problems} = loadSettings({env: {}, file: exampleFile});
+    expect(problems).toEqual([]);
+    expect(Object.keys(settings)).toEqual(expect.arrayContaining(REQUIRED));
+  });
+
+  it('names each missing setting, and nothing else', () => {
+    const {LUMORINDA_TIVENO_AUTH, LUMORINDA_API_HOST, ...rest} = example;
+    expect(checkSettings(rest)).toEqual([
+      'missing build setting LUMORINDA_API_HOST',
+      'missing build setting LUMORINDA_TIVENO_AUTH',
+    ]);
+  });
+
+  it('fails a build with no settings at all, naming every required one', () => {
+    expect(loadSettings({env: {}}).problems).toEqual(REQUIRED.map(name => `missing build setting ${name}`));
+  });
+
+  it('lets the environment override the file', () => {
+    const env = {LUMORINDA_API_HOST: 'https://api.example.org', LUMORINDA_APP_MARKET: 'myket'};
+    const settings = resolveSettings(env, fs.readFileSync(exampleFile, 'utf8'));
+    expect(settings.LUMORINDA_API_HOST).toBe('https://api.example.org');
+    expect(settings.LUMORINDA_APP_MARKET).toBe('myket');
+    expect(settings.LUMORINDA_ZEL_HOST).toBe(example.LUMORINDA_ZEL_HOST);
+  });
+
+  it('ignores unrelated variables of the environment', () => {
+    expect(resolveSettings({PATH: '/bin', LUMORINDA_OTHER: 'x'}, undefined)).toEqual({});
+  });
+
+  it.each([
+    ['a path after the host', 'https://api.example.org/v1'],
+    ['a final slash', 'https://api.example.org/'],
+    ['no scheme', 'api.example.org'],
+    ['another scheme', 'ftp://api.example.org'],
+    ['a query', 'https://api.example.org?x=1'],
+    ['credentials in the address', 'https://user:secret@api.example.org'],
+    ['a blank inside', 'https://api example.org'],
+  ])('rejects a host with %s', (_case, host) => {
+    const problems = checkSettings({...example, LUMORINDA_SITE_HOST: host});
+    expect(problems).toEqual([
+      'build setting LUMORINDA_SITE_HOST must be a scheme and host with no path or final slash',
+    ]);
+    expect(problems.join('\n')).not.toContain('secret');
+  });
+
+  it.each([
+    ['https://api.example.org'],
+    ['http://127.0.0.1:8710'],
+    ['https://sub-domain.example.co.ir:8443'],
+  ])('accepts the host %s', host => {
+    expect(checkSettings({...example, LUMORINDA_API_HOST: host})).toEqual([]);
+  });
+
+  it.each([
+    ['LUMORINDA_APP_MARKET', 'bazaar', 'must be one of'],
+    ['LUMORINDA_APP_MARKET_ID', '12a', 'must be a whole number'],
+    ['LUMORINDA_TIVENO_AUTH', 'Bearer abc', 'must be "Basic "'],
+  ])('rejects %s = %j without echoing the value', (name, value, phrase) => {
+    const problems = checkSettings({...example, [name]: value});
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(name);
+    expect(problems[0]).toContain(phrase);
+    expect(problems[0]).not.toContain(value);
+  });
+
+  it('reads comments, blank lines and "=" inside a value', () => {
+    expect(parseEnvFile('# note\n\nA=1\r\nB = x=y \nnot a line\n')).toEqual({A: '1', B: 'x=y'});
+  });
+});
