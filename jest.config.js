@@ -8,6 +8,7 @@ const untranspiled = [
   '@d11',
   '@native-html',
   'react-native-.*',
+  'react-redux',
 ];
 
 module.exports = {

@@ -1,0 +1,101 @@
+import React from 'react';
+import {Animated, StyleSheet} from 'react-native';
+import {Provider} from 'react-redux';
+import {legacy_createStore as createStore} from 'redux';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {AppTabBar, type TabBarRoute} from './AppTabBar';
+
+const mockWindow = {width: 360, height: 640};
+// Read at draw time, so each case can set the width it needs.
+jest.mock('@/shell/theme/windowSize', () => ({
+  get WindowSize() {
+    return mockWindow;
+  },
+}));
+
+const routes: TabBarRoute[] = ['Download', 'Grouping', 'Profile', 'Home'].map(routeName => ({
+  key: `tab-${routeName}`,
+  routeName,
+}));
+const HOME = 3;
+const PROFILE = 2;
+
+function tabBar(index: number, isLogin = false, jumpTo = jest.fn()) {
+  return (
+    <Provider store={createStore(() => ({auth: {main: {isLogin}}}))}>
+      <AppTabBar routes={routes} index={index} jumpTo={jumpTo} />
+    </Provider>
+  );
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('AppTabBar', () => {
+  beforeEach(() => {
+    mockWindow.width = 360;
+  });
+
+  it('draws the tabs in the navigator order from the left, so Home stands at the right', () => {
+    render(tabBar(HOME, true));
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+      'دانلود',
+      'دسته بندی',
+      'پروفایل',
+      'خانه',
+    ]);
+  });
+
+  it.each([
+    ['signed out', false, 'ورود'],
+    ['signed in', true, 'پروفایل'],
+  ])('names the profile tab while %s', (_case, isLogin, label) => {
+    mockWindow.width = 420;
+    render(tabBar(PROFILE, isLogin));
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    // width, labels drawn, horizontal inner spacing
+    [320, false, 0],
+    [400, false, 15],
+    [401, true, 15],
+  ])('on a window %i wide: labels %s, spacing %i', (width, labels, spacing) => {
+    mockWindow.width = width;
+    render(tabBar(HOME, true));
+    expect(screen.queryByText('خانه')).toBe(labels ? screen.getByText('خانه') : null);
+    expect(styleOf('tab-Home').paddingHorizontal).toBe(spacing);
+  });
+
+  it('marks only the focused tab with the orange border', () => {
+    render(tabBar(HOME));
+    expect(styleOf('tab-Home')).toMatchObject({borderWidth: 1, borderColor: '#E89238'});
+    expect(styleOf('tab-Profile').borderWidth).toBeUndefined();
+  });
+
+  it('asks the navigator to jump to the pressed tab, signed out too', () => {
+    const jumpTo = jest.fn();
+    render(tabBar(HOME, false, jumpTo));
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(jumpTo).toHaveBeenCalledWith('Profile');
+  });
+
+  it('folds the tab that loses focus and opens the others', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const jumpTo = jest.fn();
+    const view = render(tabBar(HOME, false, jumpTo));
+    expect(timing).not.toHaveBeenCalled();
+
+    view.rerender(tabBar(PROFILE, false, jumpTo));
+    // Profile (opens) and Home (folds) redraw, two shifts each; the others keep their properties.
+    const targets = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(targets).toEqual([
+      [1, 300],
+      [1, 300],
+      [0, 300],
+      [0, 300],
+    ]);
+    timing.mockRestore();
+  });
+});
