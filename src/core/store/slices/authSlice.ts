@@ -1,0 +1,183 @@
+import {t} from '@/shell/localisation/i18n';
+import {ActionTypes} from '../actionTypes';
+import {storeAction, type AppAction} from '../actions';
+import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginResult, RegisterData, UserInfo} from '../types';
+import {sliceReducer} from './slice';
+
+export interface AuthState {
+  /** True as soon as a refresh of the stored user is asked for, before the answer. */
+  isLogin: boolean;
+  isLoading: boolean;
+  isLoadingVerify: boolean;
+  isLoadingContactUs: boolean;
+  isLoadingStorage: boolean;
+  /** The login reply until the first refresh, then the refreshed user. */
+  loginData: UserInfo | LoginResult | EmptyRecord;
+  registerData: RegisterData | EmptyRecord;
+  error: ErrorRecord;
+  message: string | null;
+}
+
+export const initialAuthState: AuthState = {
+  isLogin: false,
+  isLoading: false,
+  isLoadingVerify: false,
+  isLoadingContactUs: false,
+  isLoadingStorage: false,
+  loginData: {},
+  registerData: {},
+  error: {},
+  message: null,
+};
+
+const {LOGIN, REGISTER, FORGET_PASSWORD, VERIFY, LOGOUT, ACCOUNT, SUPPORT, FETCH} = ActionTypes;
+
+const errorOf = (answer: FailureAnswer | undefined): ErrorRecord => ({message: answer?.message});
+
+function foldAuth(state: AuthState, action: AppAction): AuthState {
+  switch (action.type) {
+    case LOGIN.LOGIN_REQUEST:
+    case REGISTER.REGISTER_REQUEST:
+    case VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST:
+    case VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST:
+      return {...state, isLoading: true};
+    case LOGIN.LOGIN_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        isLogin: true,
+        loginData: action.payload,
+        message: t('loginSuccessful'),
+      };
+    case LOGIN.LOGIN_FAILED:
+      return {
+        ...state,
+        isLoading: false,
+        isLogin: false,
+        error: {
+          message:
+            action.payload?.status === 400 ? t('yourUserNameOrPasswordIncorrect') : action.payload?.message,
+        },
+      };
+    case LOGIN.SET_LOGIN_BY_STORAGE_REQUEST:
+      return {...state, isLogin: true, isLoadingStorage: true};
+    case LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS:
+      return {...state, isLoadingStorage: false, loginData: action.payload};
+    case LOGIN.SET_LOGIN_BY_STORAGE_FAILED:
+      return {
+        ...state,
+        isLoading: false,
+        isLogin: false,
+        isLoadingStorage: false,
+        loginData: {},
+        error: errorOf(action.payload),
+      };
+    case LOGIN.SET_LOGIN_BY_STORAGE_LOCAL:
+      return {...state, isLogin: true, loginData: action.payload.query};
+    case REGISTER.REGISTER_SUCCESS:
+    case VERIFY.SEND_CODE_AGAIN_REGISTER_SUCCESS:
+    case VERIFY.SEND_CODE_AGAIN_FORGET_SUCCESS:
+      return {...state, isLogin: false, isLoading: false, registerData: action.payload};
+    case REGISTER.REGISTER_FAILED:
+    case FORGET_PASSWORD.RESET_PASSWORD_FAILED:
+    case VERIFY.SEND_CODE_AGAIN_REGISTER_FAILED:
+    case VERIFY.SEND_CODE_AGAIN_FORGET_FAILED:
+      return {...state, isLoading: false, error: errorOf(action.payload)};
+    case VERIFY.VERIFY_REQUEST:
+    case FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST:
+      return {...state, isLoadingVerify: true, isLoading: true};
+    case VERIFY.VERIFY_SUCCESS:
+    case FORGET_PASSWORD.RESET_PASSWORD_VERIFY_SUCCESS:
+      // Loading stays on: the login or refresh that follows ends it.
+      return {...state, isLoadingVerify: false, isLoading: true};
+    case VERIFY.VERIFY_FAILED:
+    case FORGET_PASSWORD.RESET_PASSWORD_VERIFY_FAILED:
+      return {...state, isLoadingVerify: false, isLoading: false, error: errorOf(action.payload)};
+    case FORGET_PASSWORD.RESET_PASSWORD_REQUEST:
+      return {...state, isLoading: true, isLogin: false};
+    case FORGET_PASSWORD.RESET_PASSWORD_SUCCESS:
+      return {...state, isLoading: false, registerData: action.payload};
+    case ACCOUNT.CHANGE_PROFILE_REQUEST:
+      return {...state, message: null, isLoading: true};
+    case ACCOUNT.CHANGE_PROFILE_SUCCESS:
+      return {...state, isLoading: false, message: action.payload?.message ?? null};
+    case ACCOUNT.CHANGE_PROFILE_FAILED:
+      return {...state, isLoading: false, message: null, error: {message: action.payload?.error_message}};
+    case SUPPORT.CONTACT_US_REQUEST:
+      return {...state, isLoadingContactUs: true};
+    case SUPPORT.CONTACT_US_SUCCESS:
+      return {...state, isLoadingContactUs: false, message: action.payload?.message ?? null};
+    case SUPPORT.CONTACT_US_FAILED:
+      return {...state, isLoadingContactUs: false, message: null, error: errorOf(action.payload)};
+    case LOGOUT.LOGOUT_REQUEST:
+      return {...state, isLogin: false, isLoading: true};
+    case LOGOUT.LOGOUT_SUCCESS:
+      return initialAuthState;
+    case FETCH.FETCH_FAILURE:
+      return {
+        ...state,
+        isLoading: false,
+        isLoadingVerify: false,
+        isLoadingContactUs: false,
+        isLoadingStorage: false,
+      };
+    default:
+      return state;
+  }
+}
+
+export const authReducer = sliceReducer(initialAuthState, foldAuth);
+
+export const loginRequest = (query: unknown) => storeAction(LOGIN.LOGIN_REQUEST, {query});
+export const loginSuccess = (result: LoginResult) => storeAction(LOGIN.LOGIN_SUCCESS, result);
+export const loginFailed = (answer: FailureAnswer) => storeAction(LOGIN.LOGIN_FAILED, answer);
+export const refreshUserRequest = (query?: unknown) =>
+  storeAction(LOGIN.SET_LOGIN_BY_STORAGE_REQUEST, {query});
+export const refreshUserSuccess = (user: UserInfo) => storeAction(LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS, user);
+export const refreshUserFailed = (answer: FailureAnswer) =>
+  storeAction(LOGIN.SET_LOGIN_BY_STORAGE_FAILED, answer);
+export const setLoginByStorageLocal = (user: UserInfo | LoginResult) =>
+  storeAction(LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user});
+export const registerRequest = (query: unknown) => storeAction(REGISTER.REGISTER_REQUEST, {query});
+export const registerSuccess = (data: RegisterData) => storeAction(REGISTER.REGISTER_SUCCESS, data);
+export const registerFailed = (answer: FailureAnswer) => storeAction(REGISTER.REGISTER_FAILED, answer);
+export const verifyRequest = (query: unknown) => storeAction(VERIFY.VERIFY_REQUEST, {query});
+export const verifySuccess = (result?: unknown) => ({...storeAction(VERIFY.VERIFY_SUCCESS), result});
+export const verifyFailed = (answer: FailureAnswer) => storeAction(VERIFY.VERIFY_FAILED, answer);
+export const resendRegisterCodeRequest = (query: unknown) =>
+  storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST, {query});
+export const resendRegisterCodeSuccess = (data: RegisterData) =>
+  storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_SUCCESS, data);
+export const resendRegisterCodeFailed = (answer: FailureAnswer) =>
+  storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_FAILED, answer);
+export const resendForgotCodeRequest = (query: unknown) =>
+  storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST, {query});
+export const resendForgotCodeSuccess = (data: RegisterData) =>
+  storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_SUCCESS, data);
+export const resendForgotCodeFailed = (answer: FailureAnswer) =>
+  storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_FAILED, answer);
+export const resetPasswordRequest = (query: unknown) =>
+  storeAction(FORGET_PASSWORD.RESET_PASSWORD_REQUEST, {query});
+export const resetPasswordSuccess = (data: RegisterData) =>
+  storeAction(FORGET_PASSWORD.RESET_PASSWORD_SUCCESS, data);
+export const resetPasswordFailed = (answer: FailureAnswer) =>
+  storeAction(FORGET_PASSWORD.RESET_PASSWORD_FAILED, answer);
+export const resetPasswordVerifyRequest = (query: unknown) =>
+  storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST, {query});
+export const resetPasswordVerifySuccess = (result?: unknown) => ({
+  ...storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_SUCCESS),
+  result,
+});
+export const resetPasswordVerifyFailed = (answer: FailureAnswer) =>
+  storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_FAILED, answer);
+export const changeProfileRequest = (query: unknown) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
+export const changeProfileSuccess = (answer: {message?: string | null}) =>
+  storeAction(ACCOUNT.CHANGE_PROFILE_SUCCESS, answer);
+export const changeProfileFailed = (answer: {error_message?: string | null}) =>
+  storeAction(ACCOUNT.CHANGE_PROFILE_FAILED, answer);
+export const contactUsRequest = (query: unknown) => storeAction(SUPPORT.CONTACT_US_REQUEST, {query});
+export const contactUsSuccess = (answer: {message?: string | null}) =>
+  storeAction(SUPPORT.CONTACT_US_SUCCESS, answer);
+export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
+export const logoutRequest = () => storeAction(LOGOUT.LOGOUT_REQUEST);
+export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);

@@ -1,0 +1,114 @@
+import {ActionTypes} from '../actionTypes';
+import {storeAction, type AppAction} from '../actions';
+import type {GroupingMenuEntry, ProductSummary} from '../types';
+import {oneMore, sliceReducer} from './slice';
+
+export interface GroupingState {
+  /** The Grouping menu or a Subject list is loading. */
+  isLoading: boolean;
+  /** Also on while a Subject list's first page loads. */
+  isLoadingMenu: boolean;
+  isRefreshMenu: boolean;
+  /** The open Subject list; null after its first page failed. */
+  data: ProductSummary[] | null;
+  menu: GroupingMenuEntry[];
+  isEndLoadMoreGrouping: boolean;
+  groupingPage: number;
+}
+
+export const initialGroupingState: GroupingState = {
+  isLoading: false,
+  isLoadingMenu: false,
+  isRefreshMenu: false,
+  data: [],
+  menu: [],
+  isEndLoadMoreGrouping: false,
+  groupingPage: 1,
+};
+
+const {GROUPING, FETCH} = ActionTypes;
+
+function foldGrouping(state: GroupingState, action: AppAction): GroupingState {
+  switch (action.type) {
+    case GROUPING.GET_ALL_GROUPING_REQUEST:
+      return {...state, isLoading: true};
+    case GROUPING.GET_ALL_GROUPING_SUCCESS:
+      return {...state, isLoading: false, data: action.payload};
+    case GROUPING.GET_MENU_REQUEST:
+      return {...state, data: [], groupingPage: 1, isLoading: true, isLoadingMenu: true, isRefreshMenu: true};
+    case GROUPING.GET_MENU_SUCCESS:
+      return {...state, isLoadingMenu: false, isLoading: false, isRefreshMenu: false, menu: action.payload};
+    case GROUPING.GET_MENU_FAILED:
+      return {...state, isLoadingMenu: false, isLoading: false, isRefreshMenu: false, menu: []};
+    case GROUPING.GET_ALL_GENRE_REQUEST:
+      return {
+        ...state,
+        groupingPage: 1,
+        isLoading: true,
+        isEndLoadMoreGrouping: false,
+        data: [],
+        isLoadingMenu: true,
+      };
+    case GROUPING.GET_ALL_GENRE_SUCCESS:
+      return {...state, isLoadingMenu: false, isLoading: false, menu: action.payload};
+    case GROUPING.GET_ALL_GENRE_FAILED:
+      return {...state, isLoadingMenu: false, isLoading: false, menu: []};
+    case GROUPING.GET_SUBJECT_LIST_REQUEST:
+      return {...state, isLoadingMenu: true, groupingPage: 1, isEndLoadMoreGrouping: false, isLoading: true};
+    case GROUPING.GET_SUBJECT_LIST_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        isLoadingMenu: false,
+        isEndLoadMoreGrouping: false,
+        data: action.payload,
+      };
+    case GROUPING.GET_SUBJECT_LIST_FAILED:
+      return {...state, isLoading: false, isLoadingMenu: false, isEndLoadMoreGrouping: false, data: null};
+    case GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST:
+      return {...state, isEndLoadMoreGrouping: false};
+    case GROUPING.GET_CONTINUE_SUBJECT_LIST_SUCCESS:
+      return {
+        ...state,
+        isEndLoadMoreGrouping: false,
+        groupingPage: oneMore(state.groupingPage),
+        // A failed first page leaves no list; a later page then starts one.
+        data: [...(state.data ?? []), ...action.payload],
+      };
+    case GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED:
+      return {...state, isEndLoadMoreGrouping: true};
+    case GROUPING.CLEAR_SUBJECT:
+      return {...state, isLoading: false, isEndLoadMoreGrouping: false, groupingPage: 1, data: []};
+    case FETCH.FETCH_FAILURE:
+      return {...state, isLoading: false, isLoadingMenu: false};
+    default:
+      return state;
+  }
+}
+
+export const groupingReducer = sliceReducer(initialGroupingState, foldGrouping);
+
+export const getAllGroupingRequest = (query: {page: number}) =>
+  storeAction(GROUPING.GET_ALL_GROUPING_REQUEST, {query});
+export const getAllGroupingSuccess = (data: ProductSummary[] | null) =>
+  storeAction(GROUPING.GET_ALL_GROUPING_SUCCESS, data);
+export const getMenuRequest = () => storeAction(GROUPING.GET_MENU_REQUEST);
+export const getMenuSuccess = (menu: GroupingMenuEntry[]) => storeAction(GROUPING.GET_MENU_SUCCESS, menu);
+export const getMenuFailed = (body: unknown) => storeAction(GROUPING.GET_MENU_FAILED, body);
+export const getAllGenreRequest = () => storeAction(GROUPING.GET_ALL_GENRE_REQUEST);
+export const getAllGenreSuccess = (menu: GroupingMenuEntry[]) =>
+  storeAction(GROUPING.GET_ALL_GENRE_SUCCESS, menu);
+export const getAllGenreFailed = (body: unknown) => storeAction(GROUPING.GET_ALL_GENRE_FAILED, body);
+export const getSubjectListRequest = (query: unknown) =>
+  storeAction(GROUPING.GET_SUBJECT_LIST_REQUEST, {query});
+export const getSubjectListSuccess = (products: ProductSummary[]) =>
+  storeAction(GROUPING.GET_SUBJECT_LIST_SUCCESS, products);
+export const getSubjectListFailed = (answer?: unknown) =>
+  storeAction(GROUPING.GET_SUBJECT_LIST_FAILED, answer);
+export const getSubjectNextPageRequest = (query: unknown) =>
+  storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST, {query});
+export const getSubjectNextPageSuccess = (products: ProductSummary[]) =>
+  storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_SUCCESS, products);
+export const getSubjectNextPageFailed = (answer?: unknown) =>
+  storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED, answer);
+export const clearSubject = () => storeAction(GROUPING.CLEAR_SUBJECT);

@@ -1,0 +1,107 @@
+import {ActionTypes} from '../actionTypes';
+import {storeAction, type AppAction} from '../actions';
+import type {ContinueWatchItem, EmptyRecord, PageRow, ProductSummary, UserInfo} from '../types';
+import {oneMore, sliceReducer} from './slice';
+
+export interface HomeState {
+  data: PageRow[];
+  tag: ProductSummary[];
+  /** One flag for a next home page and a Tag page alike. */
+  isLoading: boolean;
+  isRefreshed: boolean;
+  isEndLoadMore: boolean;
+  isEndLoadMoreTag: boolean;
+  page: number;
+  tagPage: number;
+}
+
+export const initialHomeState: HomeState = {
+  data: [],
+  tag: [],
+  isLoading: false,
+  isRefreshed: false,
+  isEndLoadMore: false,
+  isEndLoadMoreTag: false,
+  page: 1,
+  tagPage: 1,
+};
+
+const {HOME, TAG, FETCH} = ActionTypes;
+
+function fillContinueWatching(rows: PageRow[], items: ContinueWatchItem[]): PageRow[] {
+  return rows.map(row => (row.type === 'continue_watching' ? {...row, children: items} : row));
+}
+
+function foldHome(state: HomeState, action: AppAction): HomeState {
+  switch (action.type) {
+    case HOME.GET_STRUCTURE_REQUEST:
+      return {...state, data: [], page: 1, isEndLoadMore: false, isRefreshed: true};
+    case HOME.GET_STRUCTURE_SUCCESS:
+      return {...state, isRefreshed: false, data: action.payload};
+    case HOME.GET_STRUCTURE_FAILED:
+      return {...state, isRefreshed: false, isLoading: false};
+    case HOME.GET_CONUTINE_STRUCTURE_REQUEST:
+      return {...state, isLoading: true, isEndLoadMore: false};
+    case HOME.GET_CONUTINE_STRUCTURE_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        page: oneMore(state.page),
+        data: [...state.data, ...action.payload],
+        isEndLoadMore: false,
+      };
+    case HOME.GET_CONUTINE_STRUCTURE_FAILED:
+      return {...state, isLoading: false, isEndLoadMore: true};
+    case HOME.GET_CW_SUCCESS:
+      return {...state, data: fillContinueWatching(state.data, action.payload)};
+    case TAG.TAG_DATA_REQUEST:
+      return {...state, tag: [], isEndLoadMoreTag: false, isLoading: true};
+    case TAG.TAG_DATA_SUCCESS:
+      return {...state, isLoading: false, isEndLoadMoreTag: false, tag: action.payload};
+    case TAG.TAG_DATA_FAILED:
+      return {...state, isLoading: false, isEndLoadMoreTag: true, tag: []};
+    case TAG.TAG_CONUTINE_REQUEST:
+      return {...state, isEndLoadMoreTag: false};
+    case TAG.TAG_CONUTINE_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        tagPage: oneMore(state.tagPage),
+        isEndLoadMoreTag: false,
+        tag: [...state.tag, ...action.payload],
+      };
+    case TAG.TAG_CONUTINE_FAILED:
+      return {...state, isEndLoadMoreTag: true, isLoading: false};
+    case TAG.TAG_CLEAR_DATA:
+      return {...state, tag: [], tagPage: 1};
+    case FETCH.FETCH_FAILURE:
+      return {...state, isRefreshed: false, isLoading: false};
+    default:
+      return state;
+  }
+}
+
+export const homeReducer = sliceReducer(initialHomeState, foldHome);
+
+export const getStructureRequest = (user: UserInfo | EmptyRecord | null) =>
+  storeAction(HOME.GET_STRUCTURE_REQUEST, user);
+export const getStructureSuccess = (rows: PageRow[]) => storeAction(HOME.GET_STRUCTURE_SUCCESS, rows);
+export const getStructureFailed = (answer?: unknown) => storeAction(HOME.GET_STRUCTURE_FAILED, answer);
+export const getNextStructureRequest = (page: number) =>
+  storeAction(HOME.GET_CONUTINE_STRUCTURE_REQUEST, {query: {page}});
+export const getNextStructureSuccess = (rows: PageRow[]) =>
+  storeAction(HOME.GET_CONUTINE_STRUCTURE_SUCCESS, rows);
+export const getNextStructureFailed = (answer?: unknown) =>
+  storeAction(HOME.GET_CONUTINE_STRUCTURE_FAILED, answer);
+export const getContinueWatchingRowRequest = (user: UserInfo) => storeAction(HOME.GET_CW_REQUEST, user);
+export const getContinueWatchingRowSuccess = (items: ContinueWatchItem[]) =>
+  storeAction(HOME.GET_CW_SUCCESS, items);
+export const getContinueWatchingRowFailed = (answer?: unknown) => storeAction(HOME.GET_CW_FAILED, answer);
+export const tagDataRequest = (query: unknown) => storeAction(TAG.TAG_DATA_REQUEST, {query});
+export const tagDataSuccess = (products: ProductSummary[]) => storeAction(TAG.TAG_DATA_SUCCESS, products);
+export const tagDataFailed = (answer?: unknown) => storeAction(TAG.TAG_DATA_FAILED, answer);
+export const tagNextPageRequest = (query: unknown) => storeAction(TAG.TAG_CONUTINE_REQUEST, {query});
+export const tagNextPageSuccess = (products: ProductSummary[]) =>
+  storeAction(TAG.TAG_CONUTINE_SUCCESS, products);
+export const tagNextPageFailed = (answer?: unknown) => storeAction(TAG.TAG_CONUTINE_FAILED, answer);
+export const tagClearData = () => storeAction(TAG.TAG_CLEAR_DATA);

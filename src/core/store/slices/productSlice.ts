@@ -1,0 +1,206 @@
+import {ActionTypes} from '../actionTypes';
+import {storeAction, type AppAction} from '../actions';
+import type {
+  DownloadLinkSet,
+  EmptyRecord,
+  ProductRecord,
+  ProductSummary,
+  StreamLinkSet,
+  WatchInfo,
+} from '../types';
+import {oneMore, sliceReducer} from './slice';
+
+export interface ProductState {
+  isLoading: boolean;
+  isLoadingLink: boolean;
+  isLoadingDownload: boolean;
+  isLoadingSearch: boolean;
+  isLoadingFilter: boolean;
+  isFavourite: boolean;
+  product: ProductRecord | EmptyRecord;
+  watchInfo: WatchInfo | EmptyRecord;
+  similarProducts: ProductSummary[];
+  serials: ProductSummary[];
+  filter: ProductSummary[];
+  /** An empty record while no links are known. */
+  download: DownloadLinkSet | EmptyRecord;
+  /** null until a stream link arrives and after a failed one. */
+  link: StreamLinkSet | null;
+  /** null until a search is made and after the Search screen is left. */
+  search: ProductSummary[] | null;
+  isEndLoadMoreSearch: boolean;
+  isEndLoadMoreFilter: boolean;
+  searchPage: number;
+  filterPage: number;
+}
+
+export const initialProductState: ProductState = {
+  isLoading: false,
+  isLoadingLink: false,
+  isLoadingDownload: false,
+  isLoadingSearch: false,
+  isLoadingFilter: false,
+  isFavourite: false,
+  product: {},
+  watchInfo: {},
+  similarProducts: [],
+  serials: [],
+  filter: [],
+  download: {},
+  link: null,
+  search: null,
+  isEndLoadMoreSearch: false,
+  isEndLoadMoreFilter: false,
+  searchPage: 1,
+  filterPage: 0,
+};
+
+const {PRODUCT, FETCH} = ActionTypes;
+
+function foldProduct(state: ProductState, action: AppAction): ProductState {
+  switch (action.type) {
+    case PRODUCT.GET_PRODUCT_REQUEST: {
+      // A new product page starts clean, but the search results behind it survive.
+      const {search, isEndLoadMoreSearch, searchPage} = state;
+      return {...initialProductState, search, isEndLoadMoreSearch, searchPage, isLoading: true};
+    }
+    case PRODUCT.GET_PRODUCT_SUCCESS:
+      return {...state, isLoading: false, product: action.payload};
+    case PRODUCT.GET_PRODUCT_FAILED:
+      return {...state, isLoading: false, product: {}};
+    case PRODUCT.GET_SIMILAR_PRODUCT_REQUEST:
+      return {...state, isLoading: true};
+    case PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS:
+      return {...state, isLoading: false, similarProducts: action.payload};
+    case PRODUCT.GET_SIMILAR_PRODUCT_FAILED:
+      return {...state, isLoading: false};
+    case PRODUCT.SEARCH_PRODUCT_REQUEST:
+      return {...state, search: [], isEndLoadMoreSearch: false, isLoadingSearch: true};
+    case PRODUCT.SEARCH_PRODUCT_SUCCESS:
+      return {...state, isLoadingSearch: false, isEndLoadMoreSearch: false, search: action.payload};
+    case PRODUCT.SEARCH_PRODUCT_FAILED:
+      return {...state, isLoadingSearch: false, isEndLoadMoreSearch: false, search: []};
+    case PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST:
+      return {...state, searchPage: oneMore(state.searchPage), isEndLoadMoreSearch: false};
+    case PRODUCT.SEARCH_CONTINUE_PRODUCT_SUCCESS:
+      // A page that lands after the Search screen cleared its list starts a new one.
+      return {...state, isEndLoadMoreSearch: false, search: [...(state.search ?? []), ...action.payload]};
+    case PRODUCT.SEARCH_CONTINUE_PRODUCT_FAILED:
+      return {...state, isEndLoadMoreSearch: true};
+    case PRODUCT.SEARCH_CLEAR_DATA:
+      return {...state, search: null, isLoading: false, searchPage: 1};
+    case PRODUCT.GET_SERIAL_REQUEST:
+      return {...state, serials: [], isLoading: true};
+    case PRODUCT.GET_SERIAL_SUCCESS:
+      return {...state, isLoading: false, serials: action.payload};
+    case PRODUCT.GET_SERIAL_FAILED:
+      return {...state, serials: [], isLoading: false};
+    case PRODUCT.GET_ABR_LINK_REQUEST:
+    case PRODUCT.GET_ABR_LINK_FREE_REQUEST:
+      return {...state, isLoadingLink: true};
+    case PRODUCT.GET_ABR_LINK_SUCCESS:
+    case PRODUCT.GET_ABR_LINK_FREE_SUCCESS:
+      return {...state, link: action.payload, isLoadingLink: false};
+    case PRODUCT.GET_ABR_LINK_FAILED:
+    case PRODUCT.GET_ABR_LINK_FREE_FAILED:
+      return {...state, link: null, isLoadingLink: false};
+    case PRODUCT.GET_DOWNLOAD_LINK_REQUEST:
+      return {...state, download: {}, isLoadingDownload: true};
+    case PRODUCT.GET_DOWNLOAD_LINK_SUCCESS:
+      return {...state, download: action.payload, isLoadingDownload: false};
+    case PRODUCT.GET_DOWNLOAD_LINK_FAILED:
+      return {...state, download: {}, isLoadingDownload: false};
+    case PRODUCT.GET_FAVOURITE_PRODUCT_SUCCESS:
+      return {...state, isFavourite: action.payload};
+    case PRODUCT.GET_FAVOURITE_PRODUCT_FAILED:
+      return {...state, isFavourite: false};
+    case PRODUCT.GET_WATCH_INFO_SUCCESS:
+      return {...state, watchInfo: action.payload};
+    case PRODUCT.GET_WATCH_INFO_FAILED:
+      return {...state, watchInfo: {}};
+    case PRODUCT.GET_FILTER_REQUEST:
+      return {
+        ...state,
+        isLoadingFilter: true,
+        isEndLoadMoreFilter: false,
+        filterPage: oneMore(state.filterPage),
+      };
+    case PRODUCT.GET_FILTER_SUCCESS:
+      return {
+        ...state,
+        isLoadingFilter: false,
+        isEndLoadMoreFilter: false,
+        filter: [...state.filter, ...action.payload],
+      };
+    case PRODUCT.GET_FILTER_FAILED:
+      return {...state, isLoadingFilter: false, isEndLoadMoreFilter: true};
+    case PRODUCT.CLEAR_DATA:
+      return {...state, product: {}, similarProducts: [], serials: []};
+    case PRODUCT.FILTER_CLEAR_DATA:
+      return {...state, isLoadingFilter: false, isEndLoadMoreFilter: false, filterPage: 0, filter: []};
+    case FETCH.FETCH_FAILURE:
+      // A Filter page keeps its spinner until that page ends.
+      return {
+        ...state,
+        isLoading: false,
+        isLoadingLink: false,
+        isLoadingDownload: false,
+        isLoadingSearch: false,
+      };
+    default:
+      return state;
+  }
+}
+
+export const productReducer = sliceReducer(initialProductState, foldProduct);
+
+export const getProductRequest = (query: unknown) => storeAction(PRODUCT.GET_PRODUCT_REQUEST, {query});
+export const getProductSuccess = (product: ProductRecord) =>
+  storeAction(PRODUCT.GET_PRODUCT_SUCCESS, product);
+export const getProductFailed = (answer?: unknown) => storeAction(PRODUCT.GET_PRODUCT_FAILED, answer);
+export const getSimilarProductRequest = (query: unknown) =>
+  storeAction(PRODUCT.GET_SIMILAR_PRODUCT_REQUEST, {query});
+export const getSimilarProductSuccess = (products: ProductSummary[]) =>
+  storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
+export const getSimilarProductFailed = (answer?: unknown) =>
+  storeAction(PRODUCT.GET_SIMILAR_PRODUCT_FAILED, answer);
+export const searchRequest = (query: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_REQUEST, {query});
+export const searchSuccess = (products: ProductSummary[]) =>
+  storeAction(PRODUCT.SEARCH_PRODUCT_SUCCESS, products);
+export const searchFailed = (answer?: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_FAILED, answer);
+export const searchNextPageRequest = (query: unknown) =>
+  storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST, {query});
+export const searchNextPageSuccess = (products: ProductSummary[]) =>
+  storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_SUCCESS, products);
+export const searchNextPageFailed = (answer?: unknown) =>
+  storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_FAILED, answer);
+export const searchClearData = () => storeAction(PRODUCT.SEARCH_CLEAR_DATA);
+export const getSerialRequest = (query: unknown) => storeAction(PRODUCT.GET_SERIAL_REQUEST, {query});
+export const getSerialSuccess = (episodes: ProductSummary[]) =>
+  storeAction(PRODUCT.GET_SERIAL_SUCCESS, episodes);
+export const getSerialFailed = (answer?: unknown) => storeAction(PRODUCT.GET_SERIAL_FAILED, answer);
+export const streamLinkRequest = (query: unknown) => storeAction(PRODUCT.GET_ABR_LINK_REQUEST, {query});
+export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
+export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
+export const freeStreamLinkRequest = (query: unknown) =>
+  storeAction(PRODUCT.GET_ABR_LINK_FREE_REQUEST, {query});
+export const downloadLinkRequest = (query: unknown) =>
+  storeAction(PRODUCT.GET_DOWNLOAD_LINK_REQUEST, {query});
+export const downloadLinkSuccess = (links: DownloadLinkSet) =>
+  storeAction(PRODUCT.GET_DOWNLOAD_LINK_SUCCESS, links);
+export const downloadLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_DOWNLOAD_LINK_FAILED, answer);
+export const favouriteStatusRequest = (query: unknown) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST, {query});
+export const favouriteStatusSuccess = (isFavourite: boolean) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_SUCCESS, isFavourite);
+export const favouriteStatusFailed = (answer?: unknown) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_FAILED, answer);
+export const watchInfoRequest = (query: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, {query});
+export const watchInfoSuccess = (info: WatchInfo) => storeAction(PRODUCT.GET_WATCH_INFO_SUCCESS, info);
+export const watchInfoFailed = (answer?: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_FAILED, answer);
+export const filterRequest = (query: unknown) => storeAction(PRODUCT.GET_FILTER_REQUEST, {query});
+export const filterSuccess = (products: ProductSummary[]) =>
+  storeAction(PRODUCT.GET_FILTER_SUCCESS, products);
+export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);
+export const clearProductData = () => storeAction(PRODUCT.CLEAR_DATA);
+export const filterClearData = () => storeAction(PRODUCT.FILTER_CLEAR_DATA);

@@ -1,0 +1,193 @@
+import {t} from '@/shell/localisation/i18n';
+import {ActionTypes} from '../actionTypes';
+import {storeAction, type AppAction, type ErrorReportQuery} from '../actions';
+import type {
+  ContinueWatchItem,
+  EmptyRecord,
+  ErrorRecord,
+  FailureAnswer,
+  Invoice,
+  PlanSet,
+  ProductSummary,
+  ServerConfig,
+  TransactionRecord,
+} from '../types';
+import {sliceReducer} from './slice';
+
+export interface ProfileState {
+  discount: Invoice | EmptyRecord;
+  /** null until loaded and after a failed load; an empty list while loading. */
+  transactions: TransactionRecord[] | null;
+  subscription: PlanSet | EmptyRecord;
+  config: ServerConfig | EmptyRecord;
+  /** null after a failed load. */
+  favourites: ProductSummary[] | null;
+  /** Product ids (`nid`) picked for removal. */
+  rmFavourites: Array<number | string>;
+  /** null after a failed load. */
+  continueWatch: ContinueWatchItem[] | null;
+  message: string | null;
+  error: ErrorRecord;
+  isLoading: boolean;
+  isLoadingFavouite: boolean;
+  isLoadingGift: boolean;
+  isLoadingDiscount: boolean;
+  isLoadingContinueWatch: boolean;
+  isLoadingBill: boolean;
+}
+
+export const initialProfileState: ProfileState = {
+  discount: {},
+  transactions: null,
+  subscription: {},
+  config: {},
+  favourites: [],
+  rmFavourites: [],
+  continueWatch: [],
+  message: null,
+  error: {},
+  isLoading: false,
+  isLoadingFavouite: false,
+  isLoadingGift: false,
+  isLoadingDiscount: false,
+  isLoadingContinueWatch: false,
+  isLoadingBill: false,
+};
+
+const {PLANS, SUBSCRIPTION, TRANSACTION, PRODUCT, PROFILE, LOGOUT} = ActionTypes;
+
+// "FETCH_FAILURE" is left alone on purpose: these spinners stay until their own answer.
+function foldProfile(state: ProfileState, action: AppAction): ProfileState {
+  switch (action.type) {
+    case PLANS.PLANS_REQUEST:
+      return {...state, isLoading: true};
+    case PLANS.PLANS_SUCCESS:
+      return {...state, isLoading: false, subscription: action.payload};
+    case PLANS.PLANS_FAILED:
+      return {...state, isLoading: false, subscription: {}};
+    case SUBSCRIPTION.GIFT_REQUEST:
+      return {...state, isLoadingGift: true};
+    case SUBSCRIPTION.GIFT_SUCCESS:
+    case SUBSCRIPTION.GIFT_FAILED:
+      return {...state, isLoadingGift: false};
+    case SUBSCRIPTION.DISCOUNT_CODE_REQUEST:
+      return {...state, isLoadingDiscount: true};
+    case SUBSCRIPTION.DISCOUNT_CODE_SUCCESS: {
+      const invoice = action.payload;
+      // The key's presence decides: an empty message from the server is kept as it is.
+      const message = 'message' in invoice ? invoice.message ?? null : t('successfulDiscount');
+      return {...state, message, discount: invoice, isLoadingDiscount: false};
+    }
+    case SUBSCRIPTION.DISCOUNT_CODE_FALIED:
+      return {
+        ...state,
+        isLoadingDiscount: false,
+        message: null,
+        discount: {},
+        error: {message: action.payload?.message},
+      };
+    case SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST:
+    case SUBSCRIPTION.MARKET_SAVE_REQUEST:
+      return {...state, isLoadingBill: true};
+    case SUBSCRIPTION.DEFAULT_PAYMENT_SUCCESS:
+    case SUBSCRIPTION.MARKET_SAVE_SUCCESS:
+    case SUBSCRIPTION.MARKET_SAVE_FAILED:
+      return {...state, isLoadingBill: false};
+    case SUBSCRIPTION.DEFAULT_PAYMENT_FAILED:
+      return {...state, isLoading: false, isLoadingBill: false};
+    case SUBSCRIPTION.CLEAR_SUBSCRIPTION:
+      return {...state, discount: {}};
+    case TRANSACTION.TRANSACTION_REQUEST:
+      return {...state, transactions: [], isLoading: true};
+    case TRANSACTION.TRANSACTION_SUCCESS:
+      return {...state, transactions: action.payload, isLoading: false};
+    case TRANSACTION.TRANSACTION_FAILED:
+      return {...state, transactions: null, isLoading: false};
+    case PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST:
+    case PRODUCT.REMOVE_FAVOURITE_REQUEST:
+      return {...state, isLoadingFavouite: true};
+    case PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS:
+      return {...state, isLoadingFavouite: false, favourites: action.payload};
+    case PRODUCT.GET_FAVOURITE_PRODUCT_LIST_FAILED:
+      return {...state, favourites: null, isLoadingFavouite: false};
+    case PRODUCT.REMOVE_FAVOURITE_FAILED:
+      return {...state, isLoadingFavouite: false};
+    case PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST:
+      return state.rmFavourites.includes(action.payload)
+        ? state
+        : {...state, rmFavourites: [...state.rmFavourites, action.payload]};
+    case PRODUCT.POP_ON_REMOVE_FAVORITE_LIST:
+      return state.rmFavourites.includes(action.payload)
+        ? {...state, rmFavourites: state.rmFavourites.filter(nid => nid !== action.payload)}
+        : state;
+    case PROFILE.GET_PROFILE_CONFIG_SUCCESS:
+      return {...state, config: action.payload};
+    case PROFILE.GET_CONTINUE_WATCH_REQUEST:
+      return {...state, isLoadingContinueWatch: true};
+    case PROFILE.GET_CONTINUE_WATCH_SUCCESS:
+      return {...state, isLoadingContinueWatch: false, continueWatch: action.payload};
+    case PROFILE.GET_CONTINUE_WATCH_FAILED:
+      return {...state, isLoadingContinueWatch: false, continueWatch: null};
+    case LOGOUT.LOGOUT_SUCCESS:
+      return initialProfileState;
+    default:
+      return state;
+  }
+}
+
+export const profileReducer = sliceReducer(initialProfileState, foldProfile);
+
+export const plansRequest = () => storeAction(PLANS.PLANS_REQUEST);
+export const plansSuccess = (plans: PlanSet) => storeAction(PLANS.PLANS_SUCCESS, plans);
+export const plansFailed = (answer?: unknown) => storeAction(PLANS.PLANS_FAILED, answer);
+export const giftRequest = (giftCard: string | null) =>
+  storeAction(SUBSCRIPTION.GIFT_REQUEST, {query: {giftCard}});
+export const giftSuccess = (answer?: unknown) => storeAction(SUBSCRIPTION.GIFT_SUCCESS, answer);
+export const giftFailed = (answer?: unknown) => storeAction(SUBSCRIPTION.GIFT_FAILED, answer);
+export const discountCodeRequest = (query: unknown) =>
+  storeAction(SUBSCRIPTION.DISCOUNT_CODE_REQUEST, {query});
+export const discountCodeSuccess = (invoice: Invoice) =>
+  storeAction(SUBSCRIPTION.DISCOUNT_CODE_SUCCESS, invoice);
+export const discountCodeFailed = (answer: FailureAnswer) =>
+  storeAction(SUBSCRIPTION.DISCOUNT_CODE_FALIED, answer);
+export const bankPaymentRequest = (query: unknown) =>
+  storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST, {query});
+export const bankPaymentSuccess = (answer?: unknown) =>
+  storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_SUCCESS, answer);
+export const bankPaymentFailed = (answer?: unknown) =>
+  storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_FAILED, answer);
+export const marketSaveRequest = (query: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_REQUEST, {query});
+export const marketSaveSuccess = (answer?: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_SUCCESS, answer);
+export const marketSaveFailed = (answer?: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_FAILED, answer);
+export const sendErrorToSorel = (query: ErrorReportQuery) =>
+  storeAction(SUBSCRIPTION.SEND_ERROR_TO_SOREL, {query});
+export const clearSubscription = () => storeAction(SUBSCRIPTION.CLEAR_SUBSCRIPTION);
+export const transactionRequest = () => storeAction(TRANSACTION.TRANSACTION_REQUEST);
+export const transactionSuccess = (records: TransactionRecord[]) =>
+  storeAction(TRANSACTION.TRANSACTION_SUCCESS, records);
+export const transactionFailed = (answer?: unknown) => storeAction(TRANSACTION.TRANSACTION_FAILED, answer);
+export const favouriteListRequest = (query?: unknown) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST, {query});
+export const favouriteListSuccess = (products: ProductSummary[]) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS, products);
+export const favouriteListFailed = (answer?: unknown) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_FAILED, answer);
+export const pushOnRemoveFavouriteList = (nid: number | string) =>
+  storeAction(PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, nid);
+export const popOnRemoveFavouriteList = (nid: number | string) =>
+  storeAction(PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, nid);
+export const removeFavouriteRequest = (query: unknown) =>
+  storeAction(PRODUCT.REMOVE_FAVOURITE_REQUEST, {query});
+export const removeFavouriteSuccess = (answer?: unknown) =>
+  storeAction(PRODUCT.REMOVE_FAVOURITE_SUCCESS, answer);
+export const profileConfigRequest = () => storeAction(PROFILE.GET_PROFILE_CONFIG_REQUEST);
+export const profileConfigSuccess = (config: ServerConfig) =>
+  storeAction(PROFILE.GET_PROFILE_CONFIG_SUCCESS, config);
+export const profileConfigFailed = (answer?: unknown) =>
+  storeAction(PROFILE.GET_PROFILE_CONFIG_FAILED, answer);
+export const continueWatchRequest = (query: unknown) =>
+  storeAction(PROFILE.GET_CONTINUE_WATCH_REQUEST, {query});
+export const continueWatchSuccess = (items: ContinueWatchItem[]) =>
+  storeAction(PROFILE.GET_CONTINUE_WATCH_SUCCESS, items);
+export const continueWatchFailed = (answer?: unknown) =>
+  storeAction(PROFILE.GET_CONTINUE_WATCH_FAILED, answer);

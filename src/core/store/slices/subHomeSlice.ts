@@ -1,0 +1,68 @@
+import {ActionTypes} from '../actionTypes';
+import {storeAction, type AppAction} from '../actions';
+import type {EmptyRecord, SubHomePage} from '../types';
+import {oneMore, sliceReducer} from './slice';
+
+export interface SubHomeState {
+  /** The open sub-page; an empty record before it loads, null after its structure failed. */
+  data: SubHomePage | EmptyRecord | null;
+  isEndLoadMoreSubHome: boolean;
+  isLoading: boolean;
+  page: number;
+}
+
+export const initialSubHomeState: SubHomeState = {
+  data: {},
+  isEndLoadMoreSubHome: false,
+  isLoading: true,
+  page: 1,
+};
+
+const {SUB_HOME, FETCH} = ActionTypes;
+
+function foldSubHome(state: SubHomeState, action: AppAction): SubHomeState {
+  switch (action.type) {
+    case SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST:
+    case SUB_HOME.GET_DATA_SUB_HOME_REQUEST:
+      return {...state, isLoading: true};
+    case SUB_HOME.GET_STRUCTURE_SUB_HOME_SUCCESS:
+      // The rows arrive with the data success; the structure answer itself is not kept.
+      return {...state, isLoading: false};
+    case SUB_HOME.GET_STRUCTURE_SUB_HOME_FAILED:
+      return {...state, data: null, isLoading: false};
+    case SUB_HOME.GET_DATA_SUB_HOME_SUCCESS:
+      return {...state, isLoading: false, data: action.payload};
+    case SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST:
+      return {...state, isEndLoadMoreSubHome: false};
+    case SUB_HOME.GET_CONTINUE_SUB_HOME_SUCCESS:
+      return {...state, isEndLoadMoreSubHome: false, page: oneMore(state.page), data: action.payload};
+    case SUB_HOME.GET_CONTINUE_SUB_HOME_FAILED:
+      return {...state, isLoading: false, isEndLoadMoreSubHome: true};
+    case SUB_HOME.CLEAR:
+      return {...state, data: {}, isEndLoadMoreSubHome: false, isLoading: true, page: 1};
+    case FETCH.FETCH_FAILURE:
+      return {...state, isEndLoadMoreSubHome: true, isLoading: false, page: 1};
+    default:
+      return state;
+  }
+}
+
+export const subHomeReducer = sliceReducer(initialSubHomeState, foldSubHome);
+
+export const getStructureSubHomeRequest = (rid: string) =>
+  storeAction(SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST, {query: {rid}});
+export const getStructureSubHomeSuccess = (structure?: unknown) =>
+  storeAction(SUB_HOME.GET_STRUCTURE_SUB_HOME_SUCCESS, structure);
+export const getStructureSubHomeFailed = (answer?: unknown) =>
+  storeAction(SUB_HOME.GET_STRUCTURE_SUB_HOME_FAILED, answer);
+export const getDataSubHomeRequest = (page: SubHomePage) =>
+  storeAction(SUB_HOME.GET_DATA_SUB_HOME_REQUEST, page);
+export const getDataSubHomeSuccess = (page: SubHomePage) =>
+  storeAction(SUB_HOME.GET_DATA_SUB_HOME_SUCCESS, page);
+export const getContinueSubHomeRequest = (page: SubHomePage) =>
+  storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST, page);
+export const getContinueSubHomeSuccess = (page: SubHomePage) =>
+  storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_SUCCESS, page);
+export const getContinueSubHomeFailed = (answer?: unknown) =>
+  storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_FAILED, answer);
+export const clearSubHome = () => storeAction(SUB_HOME.CLEAR);

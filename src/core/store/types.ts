@@ -1,0 +1,239 @@
+// Records the slices hold. Keys are the servers' JSON keys, kept as they are;
+// every record may carry more keys than the ones the app reads.
+
+/** A record with no keys: the slices' "nothing loaded yet". */
+export type EmptyRecord = Record<string, never>;
+
+export interface UrlEntry {
+  url: string;
+  [key: string]: unknown;
+}
+
+export interface NamedTag {
+  name: string;
+  tid: number | string;
+  [key: string]: unknown;
+}
+
+/** The signed-in user as the profile-info endpoint returns it, stamped with the subscription end. */
+export interface UserInfo {
+  userId?: number | string;
+  name?: string;
+  displayName?: string;
+  days?: number | string;
+  /** Seconds since the epoch; null when `days` was not a number (it is JSON-stored that way). */
+  expireSubscriber: number | null;
+  userID?: number | string;
+  [key: string]: unknown;
+}
+
+/** The login reply, with the HTTP status merged in. */
+export interface LoginResult {
+  current_user: {name?: string; [key: string]: unknown};
+  status?: number;
+  [key: string]: unknown;
+}
+
+/** What a failed request leaves in a failure action: the layer's failure or the server's envelope. */
+export interface FailureAnswer {
+  body?: unknown;
+  message?: string | null;
+  status?: number;
+  [key: string]: unknown;
+}
+
+export interface ErrorRecord {
+  message?: string | null;
+}
+
+export interface ContinueWatchItem {
+  poster?: string;
+  title?: string;
+  videoTime?: number;
+  halfDuration?: number;
+  alias?: string;
+  url?: string;
+  [key: string]: unknown;
+}
+
+export interface ProductSummary {
+  poster?: UrlEntry[];
+  title?: string;
+  alias?: string;
+  url?: string;
+  serials_title?: string;
+  isForeign?: boolean;
+  enTitle?: string;
+  body?: string;
+  [key: string]: unknown;
+}
+
+export type PageRowType =
+  | 'banner'
+  | 'slider'
+  | 'ads'
+  | 'event'
+  | 'continue_watching'
+  | 'normal_custom'
+  | 'normal_auto'
+  | 'horizontal'
+  | 'dataDown';
+
+export interface PageRow {
+  /** Compared exactly; the server may send types the app does not draw. */
+  type: PageRowType | string;
+  mainTitle?: string;
+  /** Null until filled; a non-list is a failure value left by the filling. */
+  children: unknown;
+  alias: string | null;
+  internalUrl: string | null;
+  autoProducts: Array<number | string> | null;
+  autoRestUrl: string | null;
+  link: UrlEntry[] | null;
+  [key: string]: unknown;
+}
+
+export interface PageStructure {
+  pageRows: PageRow[] | null;
+  pageTitle?: string;
+  pageList?: {tags?: string | number | null; rest?: string | null; [key: string]: unknown} | null;
+  [key: string]: unknown;
+}
+
+export interface SubHomePage extends PageStructure {
+  tag: string | number | null;
+  rest: string | null;
+  page?: number;
+}
+
+export interface GroupingCategory {
+  title: string;
+  image: UrlEntry[] | null;
+  tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
+  alias: string;
+  [key: string]: unknown;
+}
+
+export interface GroupingMenuEntry {
+  icon: string | null;
+  title: string;
+  object: GroupingCategory[];
+  /** Added by the menu worker: the entry's position, from 0. */
+  index: number;
+  [key: string]: unknown;
+}
+
+export interface ProductRecord {
+  nid?: number;
+  alias?: string;
+  title?: string;
+  enTitle?: string;
+  body?: string;
+  duration?: number | '' | null;
+  poster?: UrlEntry[];
+  background?: UrlEntry[] | null;
+  gallery?: UrlEntry[] | null;
+  teaser?: UrlEntry[] | null;
+  hasSubtitle?: boolean;
+  subtitles?: Array<{url: string | null; lang: string | null}> | null;
+  hasDownload?: boolean;
+  providerId?: {ad: unknown; kd: unknown; dd: unknown};
+  provider?: {stream: unknown};
+  productStatus?: NamedTag[] | null;
+  isSerial?: boolean;
+  [key: string]: unknown;
+}
+
+export interface WatchInfo {
+  videoTime?: number;
+  total?: number;
+  isWatched?: boolean;
+  [key: string]: unknown;
+}
+
+export interface StreamLinkSet {
+  source: Array<{type: string; src: string; header?: Record<string, string>}>;
+  subtitle: unknown[] | null;
+  poster: string;
+  title: string;
+  [key: string]: unknown;
+}
+
+export interface DownloadLinkSet {
+  downloadLinks: Array<{address: string; type: string}>;
+  service: string;
+  expireTime?: number;
+  [key: string]: unknown;
+}
+
+export type DownloadStatus = 'QUEUED' | 'DOWNLOADING' | 'PAUSED' | 'CANCELLED' | 'COMPLETED' | 'FAILED';
+
+export interface DownloadRecord {
+  id?: string | number;
+  status?: DownloadStatus;
+  progress?: number;
+  total?: number;
+  downloaded?: number;
+  isLock?: boolean;
+  path?: string;
+  nid?: number | string;
+  name?: string;
+  fileName?: string;
+  [key: string]: unknown;
+}
+
+export interface SubscriptionPlan {
+  pid: number | string;
+  title: string;
+  price: number | string;
+  color: string | null;
+  body: string;
+  [key: string]: unknown;
+}
+
+export interface PlanSet {
+  plans: SubscriptionPlan[];
+  /** The notes' lines: the plans worker splits the server's one text. */
+  text: string[];
+  [key: string]: unknown;
+}
+
+export interface Invoice {
+  invoiceHash?: string;
+  finalPrice?: number | string;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export interface TransactionRecord {
+  status?: string;
+  nid?: string;
+  planName?: string;
+  created?: number;
+  gateway?: string;
+  finalPrice?: number | null;
+  transaction_id?: unknown;
+  transactionId?: string | null;
+  void?: unknown;
+  InvoiceNumber?: string | null;
+  [key: string]: unknown;
+}
+
+export interface ServerConfig {
+  profileHeader?: UrlEntry[];
+  [key: string]: unknown;
+}
+
+export interface VersionCheckResult {
+  /** null no update, 0 forced, 1 optional; anything else counts as no update. */
+  body: unknown;
+  message: string | null;
+  [key: string]: unknown;
+}
+
+/** What registration, recovery and code resends leave for the verify screen. */
+export interface RegisterData {
+  token?: string;
+  userPhone?: {code: string; number: string};
+  [key: string]: unknown;
+}
