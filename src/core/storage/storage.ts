@@ -7,13 +7,14 @@ export const Storage = {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
 
-  async getItem<T = unknown>(key: string): Promise<T | null> {
+  /** The parsed value, or null; callers narrow it, as stored text may come from an older build. */
+  async getItem(key: string): Promise<unknown> {
     const text = await AsyncStorage.getItem(key);
     if (text === null || text === undefined) {
       return null;
     }
     try {
-      return JSON.parse(text) as T;
+      return JSON.parse(text) as unknown;
     } catch {
       return null;
     }
