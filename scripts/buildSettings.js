@@ -14,6 +14,7 @@ const REQUIRED = [
   'LUMORINDA_APP_MARKET_ID',
   'LUMORINDA_GOOGLEPLAY_URL',
   'LUMORINDA_TIVENO_AUTH',
+  'LUMORINDA_DOWNLOAD_DURATION_FACTOR',
   'LUMORINDA_CHABOK_APP_ID',
   'LUMORINDA_CHABOK_API_KEY',
   'LUMORINDA_CHABOK_USER_NAME',
@@ -71,6 +72,10 @@ function checkSettings(settings) {
   const marketId = settings.LUMORINDA_APP_MARKET_ID;
   if (marketId !== undefined && !/^\d+$/.test(marketId)) {
     problems.push('build setting LUMORINDA_APP_MARKET_ID must be a whole number');
+  }
+  const factor = settings.LUMORINDA_DOWNLOAD_DURATION_FACTOR;
+  if (factor !== undefined && !/^\d+$/.test(factor)) {
+    problems.push('build setting LUMORINDA_DOWNLOAD_DURATION_FACTOR must be a whole number');
   }
   const auth = settings.LUMORINDA_TIVENO_AUTH;
   if (auth !== undefined && !/^Basic [A-Za-z0-9+/=]+$/.test(auth)) {

@@ -24,6 +24,8 @@ export interface BuildSettings {
   appMarketId: number;
   googleplayUrl: string;
   tivenoAuth: string;
+  /** Shared with the download-link service, which checks the `cd` value it multiplies. */
+  downloadDurationFactor: number;
   chabokConfigs: ChabokConfigs;
 }
 
@@ -57,6 +59,9 @@ export const buildSettings: BuildSettings = Object.freeze({
   appMarketId: Number(required('LUMORINDA_APP_MARKET_ID', process.env.LUMORINDA_APP_MARKET_ID)),
   googleplayUrl: required('LUMORINDA_GOOGLEPLAY_URL', process.env.LUMORINDA_GOOGLEPLAY_URL),
   tivenoAuth: required('LUMORINDA_TIVENO_AUTH', process.env.LUMORINDA_TIVENO_AUTH),
+  downloadDurationFactor: Number(
+    required('LUMORINDA_DOWNLOAD_DURATION_FACTOR', process.env.LUMORINDA_DOWNLOAD_DURATION_FACTOR),
+  ),
   chabokConfigs: Object.freeze({
     appId: required('LUMORINDA_CHABOK_APP_ID', process.env.LUMORINDA_CHABOK_APP_ID),
     apiKey: required('LUMORINDA_CHABOK_API_KEY', process.env.LUMORINDA_CHABOK_API_KEY),

@@ -1,0 +1,48 @@
+import {readClientInfo} from '@/core/device/clientInfo';
+import {TIME_OUT_FETCH} from '@/core/config/timeouts';
+import {queryOf} from './encoding';
+import {SOREL_CRASH} from './hosts';
+import type {CrashReport} from './types';
+
+/**
+ * Only the error's message and stack and the address go into a report: headers,
+ * bodies and cookies of the failed request never leave the layer.
+ */
+export function crashReportOf(error: unknown, address: string, timedOut: boolean): CrashReport {
+  if (timedOut) {
+    return {status: '920-RequestTimeOut', message: 'REQUEST_TIMEOUT', stack: address};
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  const stack = error instanceof Error ? error.stack : undefined;
+  return {
+    status: '919-RequestFailed',
+    message,
+    stack: stack ? `${stack}---path${address}` : address,
+  };
+}
+
+export function crashReportAddress(report: CrashReport): string {
+  return (
+    SOREL_CRASH +
+    queryOf([
+      ['message', `${report.status} - ${report.message} - ${report.stack}`],
+      ['crashType', 'js'],
+      ['client', JSON.stringify(readClientInfo())],
+      ['kb', Math.random()],
+    ])
+  );
+}
+
+/** Fire and forget: a report that fails is dropped silently and never reports itself. */
+export function sendToSorel(report: CrashReport): void {
+  try {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), TIME_OUT_FETCH);
+    fetch(crashReportAddress(report), {method: 'GET', signal: controller.signal})
+      .then(response => response.text())
+      .catch(() => undefined)
+      .finally(() => clearTimeout(timer));
+  } catch {
+    // Nothing to do: the report is best effort.
+  }
+}

@@ -1,0 +1,50 @@
+// Every value joined into an address goes through here, so that user text and
+// server values can neither add a query key nor move the request elsewhere.
+
+/** Thrown while an address is built from a value that would change where it points. */
+export class UnsafeAddressError extends Error {
+  constructor(what: string) {
+    super(`unsafe address piece: ${what}`);
+    this.name = 'UnsafeAddressError';
+  }
+}
+
+function text(value: unknown): string {
+  // Same text a template literal gives, so "null" and "undefined" reach the server as before.
+  return String(value);
+}
+
+/** One query value; "&", "=", "#", "?" and non-ASCII letters all arrive as typed. */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(text(value));
+}
+
+/** "?k=v&k2=v2" with the keys in the order given. */
+export function queryOf(pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return `?${pairs.map(([key, value]) => `${key}=${queryValue(value)}`).join('&')}`;
+}
+
+/**
+ * A value that stands in the path: an id, or a server alias that may hold its own
+ * "/" separators. Each segment is encoded; "." and ".." are refused because URL
+ * parsers resolve them (encoded or not) and the request would climb to another path.
+ */
+export function pathPiece(value: unknown): string {
+  const segments = text(value).split('/');
+  if (segments.some(segment => segment === '.' || segment === '..')) {
+    throw new UnsafeAddressError(text(value));
+  }
+  // "," stays: lists of ids are joined with it, and it cannot end a path segment.
+  return segments.map(segment => encodeURIComponent(segment).replace(/%2C/g, ',')).join('/');
+}
+
+/**
+ * A raw path the server sent, with its own query, joined straight to a host.
+ * Without a leading "/" it would extend the host name itself ("host.evil", "host@evil").
+ */
+export function serverPath(value: unknown): string {
+  if (typeof value !== 'string' || !value.startsWith('/')) {
+    throw new UnsafeAddressError(text(value));
+  }
+  return value;
+}

@@ -1,0 +1,28 @@
+import type {RequestFailure} from './types';
+
+/** Same text as the `serverInternal` entry of the text table. */
+export const CONNECTION_FAILED_TEXT = 'خطا در برقراری ارتباط با سرور';
+export const BAD_GATEWAY_TEXT = 'تمامی ارتباطات با سرور قطع شده کمی بعد تلاش کنید';
+
+export const TIMEOUT_STATUS = 380;
+export const NO_REPLY_STATUS = 500;
+export const BAD_GATEWAY_STATUS = 502;
+
+// Failures are plain records (workers compare them field by field); this set is
+// how the layer still knows its own from a server record that happens to look alike.
+const failures = new WeakSet<object>();
+
+export function requestFailure(message: string | null | undefined, status: number): RequestFailure {
+  const failure: RequestFailure = message === undefined ? {status} : {message, status};
+  failures.add(failure);
+  return failure;
+}
+
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return typeof value === 'object' && value !== null && failures.has(value);
+}
+
+/** No request was made, or none could be read: the connection text with status 500. */
+export function connectionFailure(): RequestFailure {
+  return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);
+}

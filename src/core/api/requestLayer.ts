@@ -1,0 +1,176 @@
+import {tivenoAuth} from '@/core/config/appConfig';
+import {cookieHeaderFor, keepCookiesFrom} from './cookieJar';
+import {crashReportOf, sendToSorel} from './crashReport';
+import {
+  BAD_GATEWAY_STATUS,
+  BAD_GATEWAY_TEXT,
+  CONNECTION_FAILED_TEXT,
+  NO_REPLY_STATUS,
+  TIMEOUT_STATUS,
+  requestFailure,
+} from './failures';
+import {isJsonRecord, type ApiResult, type CallResult, type HttpMethod, type RequestFailure} from './types';
+
+export const CALL_TIMEOUT_MS = 15000;
+export const TIVENO_TIMEOUT_MS = 2000;
+
+export const methodType = {
+  POST: 'POST',
+  GET: 'GET',
+  DELETE: 'DELETE',
+  PUT: 'PUT',
+} as const satisfies Record<HttpMethod, HttpMethod>;
+
+const COMMON_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json; charset=UTF-8',
+  'Cache-Control': 'no-cache',
+};
+
+/** Unknown names give undefined, which the HTTP client sends as a GET. */
+export function resolveMethod(name: string): HttpMethod | undefined {
+  switch (name.toLowerCase()) {
+    case 'get':
+      return methodType.GET;
+    case 'post':
+      return methodType.POST;
+    case 'put':
+      return methodType.PUT;
+    case 'delete':
+      return methodType.DELETE;
+    default:
+      return undefined;
+  }
+}
+
+/** A list stays a list; an envelope gets the HTTP status over any `status` key of its own. */
+export function pickResponseData(data: ApiResult, status: number, withStatus: boolean): ApiResult {
+  if (!withStatus || Array.isArray(data)) {
+    return data;
+  }
+  return {...data, status};
+}
+
+function bodyText(body: unknown): string | undefined {
+  if (body === undefined || body === null || body === false || body === '') {
+    return undefined;
+  }
+  return JSON.stringify(body);
+}
+
+/** Only a JSON record or list is a reply a worker can read; anything else is a bad reply. */
+function readReply(text: string): ApiResult {
+  const value: unknown = JSON.parse(text);
+  if (Array.isArray(value) || isJsonRecord(value)) {
+    return value;
+  }
+  throw new Error(`reply is not a JSON record or list: ${text.slice(0, 40)}`);
+}
+
+function jsonMessageOf(text: string): string | null | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isJsonRecord(value) && (typeof value.message === 'string' || value.message === null)) {
+      return value.message;
+    }
+  } catch {
+    // Not JSON: the failure carries no message.
+  }
+  return undefined;
+}
+
+class HttpStatusError extends Error {
+  constructor(readonly status: number, readonly replyText: string) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+function failureOf(error: unknown, timedOut: boolean): RequestFailure {
+  if (timedOut) {
+    return requestFailure(CONNECTION_FAILED_TEXT, TIMEOUT_STATUS);
+  }
+  if (error instanceof HttpStatusError) {
+    return error.status === BAD_GATEWAY_STATUS
+      ? requestFailure(BAD_GATEWAY_TEXT, BAD_GATEWAY_STATUS)
+      : requestFailure(jsonMessageOf(error.replyText), error.status);
+  }
+  return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);
+}
+
+/** A cancel timer with the layer's own flag, so a time-out never depends on an error's wording. */
+function armCancel(ms: number) {
+  const controller = new AbortController();
+  const state = {timedOut: false};
+  const timer = setTimeout(() => {
+    state.timedOut = true;
+    controller.abort();
+  }, ms);
+  return {signal: controller.signal, state, stop: () => clearTimeout(timer)};
+}
+
+async function call(
+  url: string,
+  body?: unknown,
+  method: string = methodType.GET,
+  extraHeaders?: Readonly<Record<string, string>>,
+  withStatus = false,
+  withCredentials = false,
+): Promise<CallResult> {
+  const cancel = armCancel(CALL_TIMEOUT_MS);
+  const address = url.startsWith('/') ? url.slice(1) : url;
+  try {
+    const resolved = resolveMethod(method);
+    const headers: Record<string, string> = {...COMMON_HEADERS, ...extraHeaders};
+    const cookie = withCredentials ? cookieHeaderFor(address) : null;
+    if (cookie) {
+      headers.Cookie = cookie;
+    }
+    // fetch refuses a GET with a body; the one endpoint that hands one over repeats it in its query.
+    const payload = resolved === undefined || resolved === methodType.GET ? undefined : bodyText(body);
+    const response = await fetch(address, {
+      method: resolved,
+      headers,
+      body: payload,
+      credentials: withCredentials ? 'include' : 'omit',
+      signal: cancel.signal,
+    });
+    if (withCredentials) {
+      keepCookiesFrom(address, response.headers);
+    }
+    const text = await response.text();
+    if (!response.ok) {
+      throw new HttpStatusError(response.status, text);
+    }
+    return pickResponseData(readReply(text), response.status, withStatus);
+  } catch (error) {
+    const timedOut = cancel.state.timedOut;
+    sendToSorel(crashReportOf(error, address, timedOut));
+    return failureOf(error, timedOut);
+  } finally {
+    cancel.stop();
+  }
+}
+
+async function tiveno(url: string, withStatus = false): Promise<ApiResult | null> {
+  const cancel = armCancel(TIVENO_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: methodType.GET,
+      headers: {'Content-Type': 'application/json', Authorization: tivenoAuth},
+      signal: cancel.signal,
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      return null;
+    }
+    return pickResponseData(readReply(text), response.status, withStatus);
+  } catch {
+    // The watch-progress service is optional: any failure reads as "no data", unreported.
+    return null;
+  } finally {
+    cancel.stop();
+  }
+}
+
+/** The one road to the services. `call` never rejects; `tiveno` gives null on any failure. */
+export const api = {call, tiveno, sendToSorel};
