@@ -1,0 +1,36 @@
+import FastImage from '@d11/react-native-fast-image';
+import Feather from '@react-native-vector-icons/feather';
+import React from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Palette} from '@/shell/theme/palette';
+
+const headerLogo: number = require('../../assets/img/headerLogo.png');
+
+export interface LogoHeaderProps {
+  goToSearch: () => void;
+}
+
+export function LogoHeader({goToSearch}: LogoHeaderProps): React.JSX.Element {
+  return (
+    <View style={styles.bar} testID="logoHeaderBar">
+      <View style={styles.logoSpace}>
+        <FastImage
+          source={headerLogo}
+          style={styles.logo}
+          resizeMode={FastImage.resizeMode.contain}
+          testID="headerLogo"
+        />
+      </View>
+      <TouchableOpacity onPress={() => goToSearch()} accessibilityRole="button" testID="logoHeaderSearch">
+        <Feather name="search" size={25} color={Palette.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Right to left without mirroring: the logo first, at the right; search at the left end.
+  bar: {flexDirection: 'row-reverse', alignItems: 'center'},
+  logoSpace: {flex: 1, alignItems: 'flex-end'},
+  logo: {width: 105, height: 35},
+});

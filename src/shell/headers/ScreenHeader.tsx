@@ -1,0 +1,46 @@
+import Feather from '@react-native-vector-icons/feather';
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {screenHeaderBackActions, type ScreenHeaderType} from './screenHeaderBack';
+
+export interface ScreenHeaderProps {
+  /** Shown as given: a text already looked up, or the server's. */
+  title: string;
+  /** Which back rule applies; absent for a plain back. */
+  type?: ScreenHeaderType;
+  showBack?: boolean;
+}
+
+// Navigation lives in the store, so the back rules go through the store's dispatch.
+export function ScreenHeader({title, type, showBack = true}: ScreenHeaderProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const back = (): void => {
+    for (const action of screenHeaderBackActions(type)) {
+      dispatch(action);
+    }
+  };
+  return (
+    <View style={styles.bar}>
+      <Text style={[TextStyles.title, styles.title]}>{title}</Text>
+      {showBack ? (
+        <TouchableOpacity
+          style={styles.back}
+          onPress={back}
+          accessibilityRole="button"
+          testID="screenHeaderBack">
+          {/* Right to left: the back arrow points right. */}
+          <Feather name="chevron-right" size={30} color={Palette.white} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {backgroundColor: Palette.primaryLight, minHeight: 40, paddingBottom: 5},
+  title: {textAlign: 'center', color: Palette.white, marginTop: 5},
+  back: {position: 'absolute', top: 5, right: 5},
+});
