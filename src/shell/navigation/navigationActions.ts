@@ -11,36 +11,36 @@ export const NavigationActionTypes = {
 
 export type RouteParams = Record<string, unknown>;
 
-export interface NavigateAction {
+export type NavigateAction = {
   type: typeof NavigationActionTypes.NAVIGATE;
   routeName: string;
   params?: RouteParams;
   /** A navigate for the navigator that the named route holds. */
   action?: NavigateAction;
-}
+};
 
-export interface PushAction {
+export type PushAction = {
   type: typeof NavigationActionTypes.PUSH;
   routeName: string;
   params?: RouteParams;
-}
+};
 
-export interface BackAction {
+export type BackAction = {
   type: typeof NavigationActionTypes.BACK;
   /** The route to leave; the focused route when absent. */
   key?: string;
-}
+};
 
-export interface ResetAction {
+export type ResetAction = {
   type: typeof NavigationActionTypes.RESET;
   index: 0;
   actions: [NavigateAction];
-}
+};
 
-export interface JumpToAction {
+export type JumpToAction = {
   type: typeof NavigationActionTypes.JUMP_TO;
   routeName: string;
-}
+};
 
 export type NavigationAction = NavigateAction | PushAction | BackAction | ResetAction | JumpToAction;
 
@@ -63,7 +63,12 @@ export const NavigationActions = {
   reset(routeName: string, params?: RouteParams): ResetAction {
     return {type: NavigationActionTypes.RESET, index: 0, actions: [NavigationActions.navigate(routeName, params)]};
   },
-  jumpTo(routeName: string): JumpToAction {
-    return {type: NavigationActionTypes.JUMP_TO, routeName};
+  /**
+   * The tab bar's switch. It goes out as a navigate so that the screen tracker,
+   * which watches navigates only, sees tab changes (the download tab's poll
+   * depends on it).
+   */
+  jumpTo(routeName: string): NavigateAction {
+    return NavigationActions.navigate(routeName);
   },
 };
