@@ -1,4 +1,4 @@
-import type {ActionType} from './actionTypes';
+import {ActionTypes, type ActionType} from './actionTypes';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -120,3 +120,6 @@ export function storeAction<T extends ActionType>(type: T, ...args: PayloadArgs<
 export function isActionOf<T extends ActionType>(action: {type: string}, type: T): action is ActionOf<T> {
   return action.type === type;
 }
+
+/** The one failure every catalogue, account and product slice answers by clearing its loading flags. */
+export const fetchFailure = () => storeAction(ActionTypes.FETCH.FETCH_FAILURE);

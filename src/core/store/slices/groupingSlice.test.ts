@@ -1,0 +1,106 @@
+import {fetchFailure} from '../actions';
+import type {GroupingMenuEntry} from '../types';
+import * as grouping from './groupingSlice';
+import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
+
+const menu: GroupingMenuEntry[] = [{icon: null, title: 'ژانر', object: [], index: 0}];
+const film = {title: 'فیلم'};
+const busy: GroupingState = {
+  isLoading: true,
+  isLoadingMenu: true,
+  isRefreshMenu: true,
+  data: [film],
+  menu,
+  isEndLoadMoreGrouping: true,
+  groupingPage: 3,
+};
+const fold = (state: GroupingState, action: Parameters<typeof groupingReducer>[1]) =>
+  groupingReducer({main: state}, action).main;
+
+describe('grouping slice', () => {
+  it('starts with empty lists, no flags and Subject page 1', () => {
+    expect(initialGroupingState).toEqual({
+      isLoading: false,
+      isLoadingMenu: false,
+      isRefreshMenu: false,
+      data: [],
+      menu: [],
+      isEndLoadMoreGrouping: false,
+      groupingPage: 1,
+    });
+  });
+
+  it.each([
+    ['GET_ALL_GROUPING_REQUEST', grouping.getAllGroupingRequest({page: 0}), {isLoading: true}],
+    ['GET_ALL_GROUPING_SUCCESS', grouping.getAllGroupingSuccess([film]), {isLoading: false, data: [film]}],
+    [
+      'GET_MENU_REQUEST',
+      grouping.getMenuRequest(),
+      {data: [], groupingPage: 1, isLoading: true, isLoadingMenu: true, isRefreshMenu: true},
+    ],
+    [
+      'GET_MENU_SUCCESS',
+      grouping.getMenuSuccess(menu),
+      {isLoadingMenu: false, isLoading: false, isRefreshMenu: false, menu},
+    ],
+    [
+      'GET_MENU_FAILED',
+      grouping.getMenuFailed(null),
+      {isLoadingMenu: false, isLoading: false, isRefreshMenu: false, menu: []},
+    ],
+    [
+      'GET_ALL_GENRE_REQUEST',
+      grouping.getAllGenreRequest(),
+      {groupingPage: 1, isLoading: true, isEndLoadMoreGrouping: false, data: [], isLoadingMenu: true},
+    ],
+    [
+      'GET_ALL_GENRE_SUCCESS',
+      grouping.getAllGenreSuccess(menu),
+      {isLoadingMenu: false, isLoading: false, menu},
+    ],
+    [
+      'GET_ALL_GENRE_FAILED',
+      grouping.getAllGenreFailed(null),
+      {isLoadingMenu: false, isLoading: false, menu: []},
+    ],
+    [
+      'GET_SUBJECT_LIST_REQUEST keeps the list',
+      grouping.getSubjectListRequest({tid: 42}),
+      {isLoadingMenu: true, groupingPage: 1, isEndLoadMoreGrouping: false, isLoading: true},
+    ],
+    [
+      'GET_SUBJECT_LIST_SUCCESS',
+      grouping.getSubjectListSuccess([{title: 'تازه'}]),
+      {isLoading: false, isLoadingMenu: false, isEndLoadMoreGrouping: false, data: [{title: 'تازه'}]},
+    ],
+    [
+      'GET_SUBJECT_LIST_FAILED leaves no list',
+      grouping.getSubjectListFailed(),
+      {isLoading: false, isLoadingMenu: false, isEndLoadMoreGrouping: false, data: null},
+    ],
+    [
+      'GET_CONTINUE_SUBJECT_LIST_REQUEST',
+      grouping.getSubjectNextPageRequest({page: 3}),
+      {isEndLoadMoreGrouping: false},
+    ],
+    [
+      'GET_CONTINUE_SUBJECT_LIST_SUCCESS',
+      grouping.getSubjectNextPageSuccess([{title: 'دوم'}]),
+      {isEndLoadMoreGrouping: false, groupingPage: 4, data: [film, {title: 'دوم'}]},
+    ],
+    ['GET_CONTINUE_SUBJECT_LIST_FAILED', grouping.getSubjectNextPageFailed(), {isEndLoadMoreGrouping: true}],
+    [
+      'CLEAR_SUBJECT',
+      grouping.clearSubject(),
+      {isLoading: false, isEndLoadMoreGrouping: false, groupingPage: 1, data: []},
+    ],
+    ['FETCH_FAILURE leaves the refresh indicator', fetchFailure(), {isLoading: false, isLoadingMenu: false}],
+  ])('%s', (_name, action, changed) => {
+    expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  it('a next Subject page after a failed first page starts a list instead of failing', () => {
+    const failed = fold(busy, grouping.getSubjectListFailed());
+    expect(fold(failed, grouping.getSubjectNextPageSuccess([film])).data).toEqual([film]);
+  });
+});

@@ -1,0 +1,161 @@
+import {fetchFailure} from '../actions';
+import type {DownloadLinkSet, StreamLinkSet} from '../types';
+import * as product from './productSlice';
+import {initialProductState, productReducer, type ProductState} from './productSlice';
+
+const film = {title: 'فیلم'};
+const record = {nid: 11, title: 'فیلم', alias: '/film'};
+const link: StreamLinkSet = {
+  source: [{type: 'application/dash+xml', src: 'https://x/m.mpd'}],
+  subtitle: null,
+  poster: '',
+  title: '',
+};
+const download: DownloadLinkSet = {
+  downloadLinks: [{address: 'https://x/720.mp4', type: '720p'}],
+  service: 'a',
+};
+
+const busy: ProductState = {
+  isLoading: true,
+  isLoadingLink: true,
+  isLoadingDownload: true,
+  isLoadingSearch: true,
+  isLoadingFilter: true,
+  isFavourite: true,
+  product: record,
+  watchInfo: {videoTime: 3},
+  similarProducts: [film],
+  serials: [film],
+  filter: [film],
+  download,
+  link,
+  search: [film],
+  isEndLoadMoreSearch: true,
+  isEndLoadMoreFilter: true,
+  searchPage: 2,
+  filterPage: 2,
+};
+const fold = (state: ProductState, action: Parameters<typeof productReducer>[1]) =>
+  productReducer({main: state}, action).main;
+
+describe('product slice', () => {
+  it('starts with no search list, an empty download record and the Filter counter at 0', () => {
+    expect(initialProductState).toMatchObject({
+      search: null,
+      link: null,
+      download: {},
+      searchPage: 1,
+      filterPage: 0,
+    });
+  });
+
+  it.each([
+    [
+      'GET_PRODUCT_REQUEST starts clean but keeps the search',
+      product.getProductRequest('film'),
+      {...initialProductState, search: [film], isEndLoadMoreSearch: true, searchPage: 2, isLoading: true},
+    ],
+    ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
+    ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, product: {}}],
+    ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({}), {isLoading: true}],
+    [
+      'GET_SIMILAR_PRODUCT_SUCCESS',
+      product.getSimilarProductSuccess([]),
+      {isLoading: false, similarProducts: []},
+    ],
+    ['GET_SIMILAR_PRODUCT_FAILED', product.getSimilarProductFailed(), {isLoading: false}],
+    [
+      'SEARCH_PRODUCT_REQUEST keeps the page counter',
+      product.searchRequest({q: 'x'}),
+      {search: [], isEndLoadMoreSearch: false, isLoadingSearch: true},
+    ],
+    [
+      'SEARCH_PRODUCT_SUCCESS',
+      product.searchSuccess([]),
+      {isLoadingSearch: false, isEndLoadMoreSearch: false, search: []},
+    ],
+    [
+      'SEARCH_PRODUCT_FAILED',
+      product.searchFailed(),
+      {isLoadingSearch: false, isEndLoadMoreSearch: false, search: []},
+    ],
+    [
+      'SEARCH_CONTINUE_PRODUCT_REQUEST',
+      product.searchNextPageRequest({}),
+      {searchPage: 3, isEndLoadMoreSearch: false},
+    ],
+    [
+      'SEARCH_CONTINUE_PRODUCT_SUCCESS',
+      product.searchNextPageSuccess([{title: 'دوم'}]),
+      {isEndLoadMoreSearch: false, search: [film, {title: 'دوم'}]},
+    ],
+    ['SEARCH_CONTINUE_PRODUCT_FAILED', product.searchNextPageFailed(), {isEndLoadMoreSearch: true}],
+    ['SEARCH_CLEAR_DATA', product.searchClearData(), {search: null, isLoading: false, searchPage: 1}],
+    ['GET_SERIAL_REQUEST', product.getSerialRequest({}), {serials: [], isLoading: true}],
+    ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
+    ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
+    ['GET_ABR_LINK_REQUEST', product.streamLinkRequest({}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
+    ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
+    ['GET_DOWNLOAD_LINK_REQUEST', product.downloadLinkRequest({}), {download: {}, isLoadingDownload: true}],
+    [
+      'GET_DOWNLOAD_LINK_SUCCESS',
+      product.downloadLinkSuccess(download),
+      {download, isLoadingDownload: false},
+    ],
+    ['GET_DOWNLOAD_LINK_FAILED', product.downloadLinkFailed(), {download: {}, isLoadingDownload: false}],
+    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest({}), {}],
+    ['GET_FAVOURITE_PRODUCT_SUCCESS', product.favouriteStatusSuccess(false), {isFavourite: false}],
+    [
+      'GET_FAVOURITE_PRODUCT_FAILED keeps the watch position',
+      product.favouriteStatusFailed(),
+      {isFavourite: false},
+    ],
+    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({}), {}],
+    ['GET_WATCH_INFO_SUCCESS', product.watchInfoSuccess({videoTime: 9}), {watchInfo: {videoTime: 9}}],
+    ['GET_WATCH_INFO_FAILED', product.watchInfoFailed(), {watchInfo: {}}],
+    [
+      'GET_FILTER_REQUEST',
+      product.filterRequest({}),
+      {isLoadingFilter: true, isEndLoadMoreFilter: false, filterPage: 3},
+    ],
+    [
+      'GET_FILTER_SUCCESS',
+      product.filterSuccess([{title: 'دوم'}]),
+      {isLoadingFilter: false, isEndLoadMoreFilter: false, filter: [film, {title: 'دوم'}]},
+    ],
+    ['GET_FILTER_FAILED', product.filterFailed(), {isLoadingFilter: false, isEndLoadMoreFilter: true}],
+    ['CLEAR_DATA', product.clearProductData(), {product: {}, similarProducts: [], serials: []}],
+    [
+      'FILTER_CLEAR_DATA',
+      product.filterClearData(),
+      {isLoadingFilter: false, isEndLoadMoreFilter: false, filterPage: 0, filter: []},
+    ],
+    [
+      'FETCH_FAILURE keeps the Filter spinner',
+      fetchFailure(),
+      {isLoading: false, isLoadingLink: false, isLoadingDownload: false, isLoadingSearch: false},
+    ],
+    ['GET_NODE_BY_URL_REQUEST is not folded', {type: 'GET_NODE_BY_URL_REQUEST' as const}, {}],
+  ])('%s', (_name, action, changed) => {
+    expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  it('search to page 2, open a product, come back: the results stay and the next page asked is 3', () => {
+    let state = fold(initialProductState, product.searchSuccess([film]));
+    state = fold(state, product.searchNextPageRequest({}));
+    state = fold(state, product.searchNextPageSuccess([{title: 'دوم'}]));
+    state = fold(state, product.getProductRequest('film'));
+    expect(state.search).toHaveLength(2);
+    expect(state.searchPage).toBe(2);
+    expect(fold(state, product.searchNextPageRequest({})).searchPage).toBe(3);
+  });
+
+  it('a search page that lands after the list was cleared starts a new list', () => {
+    expect(fold(fold(busy, product.searchClearData()), product.searchNextPageSuccess([film])).search).toEqual(
+      [film],
+    );
+  });
+});

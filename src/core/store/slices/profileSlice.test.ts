@@ -1,0 +1,128 @@
+import {t} from '@/shell/localisation/i18n';
+import {fetchFailure} from '../actions';
+import type {Invoice, PlanSet} from '../types';
+import * as profile from './profileSlice';
+import {initialProfileState, profileReducer, type ProfileState} from './profileSlice';
+
+const plans: PlanSet = {
+  plans: [{pid: 3, title: 'ماهانه', price: 100, color: null, body: ''}],
+  text: ['یادداشت'],
+};
+const invoice: Invoice = {invoiceHash: 'h', finalPrice: 90};
+const film = {title: 'فیلم'};
+const watching = [{title: 'نیمه‌دیده'}];
+
+const busy: ProfileState = {
+  discount: {invoiceHash: 'old'},
+  transactions: [{planName: 'قدیمی'}],
+  subscription: plans,
+  config: {profileHeader: []},
+  favourites: [film],
+  rmFavourites: [5],
+  continueWatch: watching,
+  message: 'قبلی',
+  error: {message: 'قبلی'},
+  isLoading: true,
+  isLoadingFavouite: true,
+  isLoadingGift: true,
+  isLoadingDiscount: true,
+  isLoadingContinueWatch: true,
+  isLoadingBill: true,
+};
+const fold = (state: ProfileState, action: Parameters<typeof profileReducer>[1]) =>
+  profileReducer({main: state}, action).main;
+
+describe('profile slice', () => {
+  it('starts with no transactions but empty favourites and continue-watching lists', () => {
+    expect(initialProfileState).toMatchObject({
+      transactions: null,
+      favourites: [],
+      continueWatch: [],
+      rmFavourites: [],
+    });
+  });
+
+  it.each([
+    ['PLANS_REQUEST', profile.plansRequest(), {isLoading: true}],
+    ['PLANS_SUCCESS', profile.plansSuccess(plans), {isLoading: false, subscription: plans}],
+    ['PLANS_FAILED', profile.plansFailed(), {isLoading: false, subscription: {}}],
+    ['GIFT_REQUEST', profile.giftRequest('ABC'), {isLoadingGift: true}],
+    ['GIFT_SUCCESS', profile.giftSuccess(), {isLoadingGift: false}],
+    ['GIFT_FAILED', profile.giftFailed(), {isLoadingGift: false}],
+    ['DISCOUNT_CODE_REQUEST', profile.discountCodeRequest({}), {isLoadingDiscount: true}],
+    [
+      'DISCOUNT_CODE_SUCCESS without message',
+      profile.discountCodeSuccess(invoice),
+      {message: t('successfulDiscount'), discount: invoice, isLoadingDiscount: false},
+    ],
+    [
+      'DISCOUNT_CODE_SUCCESS with an empty message keeps it',
+      profile.discountCodeSuccess({...invoice, message: ''}),
+      {message: '', discount: {...invoice, message: ''}, isLoadingDiscount: false},
+    ],
+    [
+      'DISCOUNT_CODE_FALIED',
+      profile.discountCodeFailed({message: 'کد نامعتبر'}),
+      {isLoadingDiscount: false, message: null, discount: {}, error: {message: 'کد نامعتبر'}},
+    ],
+    ['DEFAULT_PAYMENT_REQUEST', profile.bankPaymentRequest({}), {isLoadingBill: true}],
+    ['DEFAULT_PAYMENT_SUCCESS', profile.bankPaymentSuccess(), {isLoadingBill: false}],
+    ['DEFAULT_PAYMENT_FAILED', profile.bankPaymentFailed(), {isLoading: false, isLoadingBill: false}],
+    ['MARKET_SAVE_REQUEST', profile.marketSaveRequest({}), {isLoadingBill: true}],
+    ['MARKET_SAVE_SUCCESS', profile.marketSaveSuccess(), {isLoadingBill: false}],
+    ['MARKET_SAVE_FAILED', profile.marketSaveFailed(), {isLoadingBill: false}],
+    ['CLEAR_SUBSCRIPTION', profile.clearSubscription(), {discount: {}}],
+    ['TRANSACTION_REQUEST', profile.transactionRequest(), {transactions: [], isLoading: true}],
+    [
+      'TRANSACTION_SUCCESS',
+      profile.transactionSuccess([{planName: 'تازه'}]),
+      {transactions: [{planName: 'تازه'}], isLoading: false},
+    ],
+    [
+      'TRANSACTION_FAILED leaves no list',
+      profile.transactionFailed(),
+      {transactions: null, isLoading: false},
+    ],
+    ['GET_FAVOURITE_PRODUCT_LIST_REQUEST', profile.favouriteListRequest(), {isLoadingFavouite: true}],
+    [
+      'GET_FAVOURITE_PRODUCT_LIST_SUCCESS',
+      profile.favouriteListSuccess([]),
+      {isLoadingFavouite: false, favourites: []},
+    ],
+    [
+      'GET_FAVOURITE_PRODUCT_LIST_FAILED leaves no list',
+      profile.favouriteListFailed(),
+      {favourites: null, isLoadingFavouite: false},
+    ],
+    ['REMOVE_FAVOURITE_REQUEST', profile.removeFavouriteRequest([5]), {isLoadingFavouite: true}],
+    ['REMOVE_FAVOURITE_SUCCESS', profile.removeFavouriteSuccess(), {}],
+    ['REMOVE_FAVOURITE_FAILED', {type: 'REMOVE_FAVOURITE_FAILED' as const}, {isLoadingFavouite: false}],
+    ['PUSH_ON_REMOVE_FAVORITE_LIST', profile.pushOnRemoveFavouriteList(9), {rmFavourites: [5, 9]}],
+    ['PUSH_ON_REMOVE_FAVORITE_LIST twice', profile.pushOnRemoveFavouriteList(5), {}],
+    ['POP_ON_REMOVE_FAVORITE_LIST', profile.popOnRemoveFavouriteList(5), {rmFavourites: []}],
+    ['POP_ON_REMOVE_FAVORITE_LIST of an id not held', profile.popOnRemoveFavouriteList(9), {}],
+    ['GET_PROFILE_CONFIG_REQUEST', profile.profileConfigRequest(), {}],
+    [
+      'GET_PROFILE_CONFIG_SUCCESS',
+      profile.profileConfigSuccess({profileHeader: [{url: '/h.jpg'}]}),
+      {config: {profileHeader: [{url: '/h.jpg'}]}},
+    ],
+    ['GET_PROFILE_CONFIG_FAILED', profile.profileConfigFailed(), {}],
+    ['GET_CONTINUE_WATCH_REQUEST', profile.continueWatchRequest({uid: 7}), {isLoadingContinueWatch: true}],
+    [
+      'GET_CONTINUE_WATCH_SUCCESS',
+      profile.continueWatchSuccess([]),
+      {isLoadingContinueWatch: false, continueWatch: []},
+    ],
+    [
+      'GET_CONTINUE_WATCH_FAILED leaves no list',
+      profile.continueWatchFailed(),
+      {isLoadingContinueWatch: false, continueWatch: null},
+    ],
+    ['SEND_ERROR_TO_SOREL', profile.sendErrorToSorel({message: 'm', client: '{}'}), {}],
+    ['LOGOUT_SUCCESS', {type: 'LOGOUT_SUCCESS' as const}, initialProfileState],
+    ['FETCH_FAILURE keeps every spinner', fetchFailure(), {}],
+  ])('%s', (_name, action, changed) => {
+    expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+});

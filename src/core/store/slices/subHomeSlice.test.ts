@@ -1,0 +1,51 @@
+import {fetchFailure} from '../actions';
+import type {SubHomePage} from '../types';
+import * as subHome from './subHomeSlice';
+import {initialSubHomeState, subHomeReducer, type SubHomeState} from './subHomeSlice';
+
+const page: SubHomePage = {pageRows: [], pageTitle: 'مستند', tag: 12, rest: null};
+const busy: SubHomeState = {data: page, isEndLoadMoreSubHome: false, isLoading: false, page: 3};
+const fold = (state: SubHomeState, action: Parameters<typeof subHomeReducer>[1]) =>
+  subHomeReducer({main: state}, action).main;
+
+describe('subHome slice', () => {
+  it('starts loading, with an empty page record and grid page 1', () => {
+    expect(initialSubHomeState).toEqual({data: {}, isEndLoadMoreSubHome: false, isLoading: true, page: 1});
+  });
+
+  it.each([
+    ['GET_STRUCTURE_SUB_HOME_REQUEST', subHome.getStructureSubHomeRequest('/s/doc'), {isLoading: true}],
+    [
+      'GET_STRUCTURE_SUB_HOME_SUCCESS stores nothing',
+      subHome.getStructureSubHomeSuccess({pageRows: []}),
+      {isLoading: false},
+    ],
+    ['GET_STRUCTURE_SUB_HOME_FAILED', subHome.getStructureSubHomeFailed(), {data: null, isLoading: false}],
+    ['GET_DATA_SUB_HOME_REQUEST', subHome.getDataSubHomeRequest(page), {isLoading: true}],
+    [
+      'GET_DATA_SUB_HOME_SUCCESS',
+      subHome.getDataSubHomeSuccess({...page, page: 0}),
+      {isLoading: false, data: {...page, page: 0}},
+    ],
+    ['GET_CONTINUE_SUB_HOME_REQUEST', subHome.getContinueSubHomeRequest(page), {isEndLoadMoreSubHome: false}],
+    [
+      'GET_CONTINUE_SUB_HOME_SUCCESS',
+      subHome.getContinueSubHomeSuccess({...page, page: 3}),
+      {isEndLoadMoreSubHome: false, page: 4, data: {...page, page: 3}},
+    ],
+    [
+      'GET_CONTINUE_SUB_HOME_FAILED',
+      subHome.getContinueSubHomeFailed(),
+      {isLoading: false, isEndLoadMoreSubHome: true},
+    ],
+    ['CLEAR', subHome.clearSubHome(), {data: {}, isEndLoadMoreSubHome: false, isLoading: true, page: 1}],
+    [
+      'FETCH_FAILURE ends the paging',
+      fetchFailure(),
+      {isEndLoadMoreSubHome: true, isLoading: false, page: 1},
+    ],
+    ['GET_DATA_SUB_HOME_FAILED is not folded', {type: 'GET_DATA_SUB_HOME_FAILED' as const}, {}],
+  ])('%s', (_name, action, changed) => {
+    expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+});
