@@ -16,7 +16,7 @@ export interface RecordedRequest {
 
 export interface StandInReply {
   status?: number;
-  /** Written as JSON unless it is a string, which is sent as it is. */
+  /** Written as JSON unless it is a string or a Buffer, which is sent as it is. */
   body?: unknown;
   headers?: Record<string, string | string[]>;
   /** Wait this long before answering. */
@@ -31,7 +31,10 @@ export type StandInHandler = (
   request: RecordedRequest,
 ) => StandInReply | unknown | Promise<StandInReply | unknown>;
 
-/** Keys are "METHOD /path" (exact path, no query) or "* /path" for any method. */
+/**
+ * Keys are "METHOD /path" (exact path, no query) or "* /path" for any method;
+ * "* *" answers whatever no other key matches.
+ */
 export type StandInRoutes = Record<string, StandInHandler>;
 
 export interface StandIn {
@@ -86,7 +89,7 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
         body: Buffer.concat(chunks).toString('utf8'),
       };
       recorded.push(request);
-      const handler = handlers[`${request.method} ${request.path}`] ?? handlers[`* ${request.path}`];
+      const handler = handlers[`${request.method} ${request.path}`] ?? handlers[`* ${request.path}`] ?? handlers['* *'];
       if (!handler) {
         res.writeHead(404, {'Content-Type': 'application/json'});
         res.end(JSON.stringify({body: null, message: `no stand-in for ${request.method} ${request.path}`}));
@@ -111,9 +114,9 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
       if (answer.delayMs) {
         await new Promise(resolve => setTimeout(resolve, answer.delayMs));
       }
-      const text =
-        answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-      const isJson = answer.body !== undefined && typeof answer.body !== 'string';
+      const isRaw = typeof answer.body === 'string' || Buffer.isBuffer(answer.body);
+      const text = answer.body === undefined ? '' : isRaw ? (answer.body as string | Buffer) : JSON.stringify(answer.body);
+      const isJson = answer.body !== undefined && !isRaw;
       res.writeHead(answer.status ?? 200, {
         ...(isJson ? {'Content-Type': 'application/json; charset=utf-8'} : {}),
         ...answer.headers,

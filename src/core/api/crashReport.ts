@@ -4,6 +4,14 @@ import {queryOf} from './encoding';
 import {SOREL_CRASH} from './hosts';
 import type {CrashReport} from './types';
 
+function textField(error: unknown, key: 'message' | 'stack'): string | undefined {
+  if (typeof error === 'object' && error !== null && key in error) {
+    const value: unknown = (error as Record<typeof key, unknown>)[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+  return undefined;
+}
+
 /**
  * Only the error's message and stack and the address go into a report: headers,
  * bodies and cookies of the failed request never leave the layer.
@@ -12,8 +20,9 @@ export function crashReportOf(error: unknown, address: string, timedOut: boolean
   if (timedOut) {
     return {status: '920-RequestTimeOut', message: 'REQUEST_TIMEOUT', stack: address};
   }
-  const message = error instanceof Error ? error.message : String(error);
-  const stack = error instanceof Error ? error.stack : undefined;
+  // Read by shape: errors of the platform's HTTP client may come from another realm.
+  const message = textField(error, 'message') ?? String(error);
+  const stack = textField(error, 'stack');
   return {
     status: '919-RequestFailed',
     message,

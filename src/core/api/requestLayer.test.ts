@@ -1,0 +1,284 @@
+import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {tivenoAuth} from '@/core/config/appConfig';
+import {forgetCookies} from './cookieJar';
+import {BAD_GATEWAY_TEXT, CONNECTION_FAILED_TEXT, isRequestFailure} from './failures';
+import {API_URL, SOREL_CRASH, TIVENO, ZEL_URL} from './hosts';
+import {api, methodType, resolveMethod} from './requestLayer';
+
+const CRASH_PATH = new URL(SOREL_CRASH).pathname;
+const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
+
+let services: StandIn;
+
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
+beforeEach(() => {
+  services.reset({'* /crash/store': () => ({})});
+  forgetCookies();
+});
+
+/** Lets sockets and the fire-and-forget crash report move on, without timers (they may be fake). */
+async function settle(until: () => boolean = () => false): Promise<void> {
+  for (let turn = 0; turn < 400 && !until(); turn += 1) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+async function crashReports(count = 1): Promise<RecordedRequest[]> {
+  await settle(() => services.requests(CRASH_PATH).length >= count);
+  return services.requests(CRASH_PATH);
+}
+
+function reportedMessage(request: RecordedRequest): string | undefined {
+  return request.query.find(([key]) => key === 'message')?.[1];
+}
+
+describe('call: the failure table', () => {
+  it.each([
+    ['502, whatever its own message', reply({status: 502, body: {message: 'upstream'}}), BAD_GATEWAY_TEXT, 502],
+    ['403 with a message', reply({status: 403, body: {body: null, message: 'دسترسی ندارید'}}), 'دسترسی ندارید', 403],
+    ['404 without JSON', reply({status: 404, body: 'Not Found'}), undefined, 404],
+    ['no reply at all', reply({destroy: true}), CONNECTION_FAILED_TEXT, 500],
+  ])('%s', async (_case, answer, message, status) => {
+    services.on({'GET /_api/_v3/Contents/Menu': () => answer});
+
+    const result = await api.call(ADDRESS, undefined, methodType.GET);
+
+    expect(result).toEqual(message === undefined ? {status} : {message, status});
+    expect(isRequestFailure(result)).toBe(true);
+    const [report] = await crashReports();
+    expect(reportedMessage(report)).toMatch(/^919-RequestFailed - .+ - [\s\S]+---path/);
+    expect(reportedMessage(report)?.endsWith(`---path${ADDRESS}`)).toBe(true);
+  });
+
+  describe('the 15000 ms cancel', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('resolves to 380 and reports the time-out with the address alone', async () => {
+      services.on({'GET /_api/_v3/Contents/Menu': () => reply({hang: true})});
+      let result: unknown;
+      api.call(ADDRESS, undefined, methodType.GET).then(value => (result = value));
+      await settle(() => services.requests('/_api/_v3/Contents/Menu').length > 0);
+
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await settle(() => result !== undefined);
+
+      expect(result).toEqual({message: CONNECTION_FAILED_TEXT, status: 380});
+      const [report] = await crashReports();
+      expect(reportedMessage(report)).toBe(`920-RequestTimeOut - REQUEST_TIMEOUT - ${ADDRESS}`);
+    });
+  });
+
+  it('sends the crash report with its four keys in order and the client record as JSON', async () => {
+    services.on({'GET /_api/_v3/Contents/Menu': () => reply({status: 500, body: {}})});
+
+    await api.call(ADDRESS, undefined, methodType.GET);
+
+    const [report] = await crashReports();
+    expect(report.query.map(([key]) => key)).toEqual(['message', 'crashType', 'client', 'kb']);
+    const values = Object.fromEntries(report.query);
+    expect(values.crashType).toBe('js');
+    expect(Object.keys(JSON.parse(values.client))).toEqual(['os', 'osVersion', 'market', 'marketVersion']);
+    expect(Number(values.kb)).toBeGreaterThanOrEqual(0);
+    expect(Number(values.kb)).toBeLessThan(1);
+  });
+
+  it('keeps headers, body and cookies of the failed request out of the report', async () => {
+    services.on({
+      'POST /login': () => reply({status: 200, body: {}, headers: {'Set-Cookie': 'SESS=s3cret-cookie; Path=/'}}),
+      'POST /fails': () => reply({status: 400, body: {message: 'bad'}}),
+    });
+    await api.call(`${ZEL_URL}/login`, {}, methodType.POST, {}, false, true);
+
+    await api.call(`${ZEL_URL}/fails`, {pass: 's3cret-pass'}, methodType.POST, {'X-Token': 's3cret-header'}, false, true);
+
+    expect(services.requests('/fails')[0].headers.cookie).toBe('SESS=s3cret-cookie');
+    const [report] = await crashReports();
+    expect(report.rawUrl).not.toMatch(/s3cret/);
+    expect(decodeURIComponent(report.rawUrl)).not.toMatch(/s3cret/);
+  });
+
+  it.each([
+    ['an error reply', reply({status: 500, body: 'down'})],
+    ['no reply', reply({destroy: true})],
+  ])('a crash report that meets %s raises nothing and is not reported again', async (_case, answer) => {
+    services.on({
+      'GET /_api/_v3/Contents/Menu': () => reply({status: 500, body: {}}),
+      '* /crash/store': () => answer,
+    });
+
+    await expect(api.call(ADDRESS, undefined, methodType.GET)).resolves.toEqual({status: 500});
+
+    await crashReports();
+    await settle();
+    expect(services.requests(CRASH_PATH)).toHaveLength(1);
+  });
+});
+
+describe('call: replies', () => {
+  it.each([
+    ['an envelope answered with 202', {body: [1], message: 'ok', status: 'theirs'}, 202, {body: [1], message: 'ok', status: 202}],
+    ['a bare list', [{nid: 1}], 200, [{nid: 1}]],
+  ])('withStatus on %s', async (_case, body, status, expected) => {
+    services.on({'GET /_api/_v3/Contents/Menu': () => reply({status, body})});
+
+    await expect(api.call(ADDRESS, undefined, methodType.GET, {}, true)).resolves.toEqual(expected);
+  });
+
+  it('without withStatus the reply is the JSON value itself', async () => {
+    services.on({'GET /_api/_v3/Contents/Menu': () => ({body: null, message: 'x'})});
+
+    await expect(api.call(ADDRESS, undefined, methodType.GET)).resolves.toEqual({body: null, message: 'x'});
+  });
+
+  it.each([
+    ['text that is not JSON', 'oops'],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>maintenance</body></html>'],
+    ['JSON that is no record or list', 'null'],
+  ])('a 200 with %s resolves to a readable failure and is reported', async (_case, text) => {
+    services.on({'GET /_api/_v3/Contents/Menu': () => reply({status: 200, body: text, headers: {'Content-Type': 'text/html'}})});
+
+    const result = await api.call(ADDRESS, undefined, methodType.GET, {}, true);
+
+    expect(result).toEqual({message: CONNECTION_FAILED_TEXT, status: 500});
+    expect((await crashReports()).length).toBe(1);
+  });
+
+  it('sends the common headers, with extra headers over them', async () => {
+    services.on({'* *': () => ({})});
+
+    await api.call(ADDRESS, undefined, methodType.GET, {'Cache-Control': 'max-age=0'});
+
+    const [request] = services.requests('/_api/_v3/Contents/Menu');
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(request.headers['cache-control']).toBe('max-age=0');
+  });
+});
+
+describe('call: bodies', () => {
+  beforeEach(() => services.on({'* *': () => ({})}));
+
+  it.each([
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['false', false, ''],
+    ['empty text', '', ''],
+    ['an empty record', {}, '{}'],
+    ['a record', {giftCard: 'کد-1'}, '{"giftCard":"کد-1"}'],
+  ])('a POST with %s as body', async (_case, body, sent) => {
+    await api.call(`${API_URL}/body`, body, methodType.POST);
+
+    expect(services.requests('/body')[0].body).toBe(sent);
+  });
+
+  it('a GET never carries a body, even when one is handed over', async () => {
+    await expect(api.call(`${API_URL}/body`, {nid: 1}, 'get')).resolves.toEqual({});
+
+    expect(services.requests('/body')[0]).toMatchObject({method: 'GET', body: ''});
+  });
+});
+
+describe('call: cookies', () => {
+  it('a credentialed call sends the cookies an earlier one kept; other calls send none', async () => {
+    services.on({
+      'POST /login': () => reply({body: {}, headers: {'Set-Cookie': ['SESS=abc; Path=/; HttpOnly', 'lang=fa']}}),
+      '* *': () => ({}),
+    });
+
+    await api.call(`${ZEL_URL}/login`, {name: 'n'}, methodType.POST, {}, true, true);
+    await api.call(`${ZEL_URL}/confirm`, {}, methodType.POST, {}, true, true);
+    await api.call(`${ZEL_URL}/plain`, undefined, methodType.GET);
+
+    expect(services.requests('/confirm')[0].headers.cookie).toBe('SESS=abc; lang=fa');
+    expect(services.requests('/plain')[0].headers.cookie).toBeUndefined();
+  });
+
+  it('a cookie the service expires is no longer sent', async () => {
+    services.on({
+      'POST /login': () => reply({body: {}, headers: {'Set-Cookie': 'SESS=abc'}}),
+      'POST /logout': () => reply({body: {}, headers: {'Set-Cookie': 'SESS=; Max-Age=0'}}),
+      '* *': () => ({}),
+    });
+
+    await api.call(`${ZEL_URL}/login`, {}, methodType.POST, {}, false, true);
+    await api.call(`${ZEL_URL}/logout`, {}, methodType.POST, {}, false, true);
+    await api.call(`${ZEL_URL}/confirm`, {}, methodType.POST, {}, false, true);
+
+    expect(services.requests('/confirm')[0].headers.cookie).toBeUndefined();
+  });
+});
+
+describe('tiveno', () => {
+  const LIST = `${TIVENO}list/7`;
+  const LIST_PATH = new URL(LIST).pathname;
+
+  it('sends exactly its own two headers and resolves to the reply', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    services.on({[`GET ${LIST_PATH}`]: () => ({body: [{nid: 1}], message: null})});
+
+    await expect(api.tiveno(LIST, true)).resolves.toEqual({body: [{nid: 1}], message: null, status: 200});
+
+    const {headers} = services.requests(LIST_PATH)[0];
+    expect(headers.authorization).toBe(tivenoAuth);
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['cache-control']).toBeUndefined();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(tivenoAuth);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['an error reply', reply({status: 500, body: {message: 'x'}})],
+    ['no reply', reply({destroy: true})],
+    ['a reply that is not JSON', reply({status: 200, body: '<html>'})],
+  ])('resolves to null on %s and reports nothing', async (_case, answer) => {
+    services.on({[`GET ${LIST_PATH}`]: () => answer});
+
+    await expect(api.tiveno(LIST)).resolves.toBeNull();
+
+    await settle();
+    expect(services.requests(CRASH_PATH)).toHaveLength(0);
+  });
+
+  describe('the 2000 ms cancel', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('resolves to null and reports nothing', async () => {
+      services.on({[`GET ${LIST_PATH}`]: () => reply({hang: true})});
+      let result: unknown;
+      api.tiveno(LIST).then(value => (result = value));
+      await settle(() => services.requests(LIST_PATH).length > 0);
+
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await settle(() => result !== undefined);
+
+      expect(result).toBeNull();
+      await settle();
+      expect(services.requests(CRASH_PATH)).toHaveLength(0);
+    });
+  });
+});
+
+describe('resolveMethod', () => {
+  it.each([
+    ['get', 'GET'],
+    ['POST', 'POST'],
+    ['Put', 'PUT'],
+    ['delete', 'DELETE'],
+    ['patch', undefined],
+  ])('%s gives %p', (name, method) => {
+    expect(resolveMethod(name)).toBe(method);
+  });
+});
