@@ -1,0 +1,77 @@
+import DeviceInfo from 'react-native-device-info';
+import {AppMarketId} from '@/core/config/appConfig';
+import {TIME_OUT_FETCH_VERSION} from '@/core/config/timeouts';
+import {API_URL} from '@/core/api/hosts';
+import {versionApi} from '@/core/api/endpoints/request';
+import type {VersionCheckResult} from '@/core/store/types';
+
+export type {VersionCheckResult};
+
+export type VersionOutcome =
+  | {kind: 'forced'; message: string}
+  | {kind: 'optional'; result: VersionCheckResult}
+  | {kind: 'upToDate'}
+  /** A body the service does not define, or no body at all. */
+  | {kind: 'unknown'}
+  /** Error status, no reply, the cancel, or a JSON null. */
+  | {kind: 'failed'};
+
+export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): string {
+  return `${API_URL}/_api/${versionApi}/version/${encodeURIComponent(String(AppMarketId))}/${encodeURIComponent(
+    appVersion,
+  )}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the reply text of a 2xx answer; `body` is compared strictly, so "1" is not 1. */
+export function readVersionReply(text: string): VersionOutcome {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return {kind: 'unknown'};
+  }
+  if (json === null) {
+    return {kind: 'failed'};
+  }
+  if (!isRecord(json) || !('body' in json)) {
+    return {kind: 'unknown'};
+  }
+  // Kept whole; only a message that is not text is dropped, as nothing could show it.
+  const result: VersionCheckResult = {
+    ...json,
+    body: json.body,
+    message: typeof json.message === 'string' ? json.message : null,
+  };
+  switch (result.body) {
+    case null:
+      return {kind: 'upToDate'};
+    case 0:
+      // A forced update without a message still offers its two buttons.
+      return {kind: 'forced', message: result.message ?? ''};
+    case 1:
+      return {kind: 'optional', result};
+    default:
+      return {kind: 'unknown'};
+  }
+}
+
+/** Asks the version service directly, not through the request layer: no common headers, its own cancel. */
+export async function fetchVersionOutcome(url: string = versionCheckUrl()): Promise<VersionOutcome> {
+  const controller = new AbortController();
+  const cancel = setTimeout(() => controller.abort(), TIME_OUT_FETCH_VERSION);
+  try {
+    const response = await fetch(url, {method: 'GET', signal: controller.signal});
+    if (!response.ok) {
+      return {kind: 'failed'};
+    }
+    return readVersionReply(await response.text());
+  } catch {
+    return {kind: 'failed'};
+  } finally {
+    clearTimeout(cancel);
+  }
+}
