@@ -1,0 +1,31 @@
+import NetInfo from '@react-native-community/netinfo';
+import type {Action, Dispatch} from 'redux';
+import {EventBus} from '@/core/events/eventBus';
+import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {t} from '@/shell/localisation/i18n';
+import {Palette} from '@/shell/theme/palette';
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await NetInfo.fetch()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Try again: without params, so the home screen takes `isShowTransactions` as false. */
+export async function checkInternet(dispatch: Dispatch<Action>): Promise<void> {
+  if (await isConnected()) {
+    dispatch(NavigationActions.reset('App'));
+  } else {
+    EventBus.emit('showToast', {message: t('internetNotConnected'), color: Palette.red});
+  }
+}
+
+export function goToOfflinePage(dispatch: Dispatch<Action>): void {
+  dispatch(NavigationActions.reset('OfflineGallery'));
+}
+
+export function goToHome(dispatch: Dispatch<Action>): void {
+  dispatch(NavigationActions.reset('App', {isShowTransactions: false}));
+}
