@@ -13,7 +13,7 @@ const featherGlyphs: Record<string, number> = require('@react-native-vector-icon
 
 function renderNoWifi(params?: {status?: number}) {
   return renderWithStore(
-    <NoWifiScreen route={{key: 'NoWifi-1', routeName: 'NoWifi', params}} navigation={createNavigationHandle(jest.fn())} />,
+    <NoWifiScreen route={{key: 'NoWifi-1', routeName: 'NoWifi', params}} navigation={createNavigationHandle(jest.fn(), 'NoWifi-1')} />,
     {reducer: keepState({})},
   );
 }

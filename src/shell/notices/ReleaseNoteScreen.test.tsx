@@ -13,7 +13,7 @@ function renderNotes(params?: Params) {
   return renderWithStore(
     <ReleaseNoteScreen
       route={{key: 'ReleaseNote-1', routeName: 'ReleaseNote', params}}
-      navigation={createNavigationHandle(jest.fn())}
+      navigation={createNavigationHandle(jest.fn(), 'ReleaseNote-1')}
     />,
     {reducer: keepState({})},
   );
