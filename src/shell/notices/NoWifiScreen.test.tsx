@@ -9,11 +9,17 @@ import {NavigationActions} from '@/shell/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {NoWifiScreen} from './NoWifiScreen';
 
-const featherGlyphs: Record<string, number> = require('@react-native-vector-icons/feather/glyphmaps/Feather.json');
+const featherGlyphs: Record<
+  string,
+  number
+> = require('@react-native-vector-icons/feather/glyphmaps/Feather.json');
 
 function renderNoWifi(params?: {status?: number}) {
   return renderWithStore(
-    <NoWifiScreen route={{key: 'NoWifi-1', routeName: 'NoWifi', params}} navigation={createNavigationHandle(jest.fn(), 'NoWifi-1')} />,
+    <NoWifiScreen
+      route={{key: 'NoWifi-1', routeName: 'NoWifi', params}}
+      navigation={createNavigationHandle(jest.fn(), 'NoWifi-1')}
+    />,
     {reducer: keepState({})},
   );
 }

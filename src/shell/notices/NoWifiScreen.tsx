@@ -17,7 +17,12 @@ export function NoWifiScreen({route}: ScreenProps<RouteParamsMap['NoWifi']>) {
   const notice = noWifiNoticeFor(route.params?.status);
   return (
     <View style={styles.screen}>
-      <Feather testID="noWifiIcon" name={notice.icon} size={Math.floor(WindowSize.width * 0.3)} color="#898B8E" />
+      <Feather
+        testID="noWifiIcon"
+        name={notice.icon}
+        size={Math.floor(WindowSize.width * 0.3)}
+        color="#898B8E"
+      />
       <Text style={styles.message}>{t(notice.messageKey)}</Text>
       <TouchableOpacity style={[styles.button, styles.tryAgain]} onPress={() => checkInternet(dispatch)}>
         <Text style={styles.buttonText}>{t('tryAgain')}</Text>

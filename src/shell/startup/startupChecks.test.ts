@@ -40,7 +40,9 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 }
 
 function crashReports(): string[] {
-  return services.requests(CRASH_PATH).map(request => request.query.find(([key]) => key === 'message')?.[1] ?? '');
+  return services
+    .requests(CRASH_PATH)
+    .map(request => request.query.find(([key]) => key === 'message')?.[1] ?? '');
 }
 
 function answerVersion(answer: StandInReply | unknown): void {
@@ -176,7 +178,10 @@ describe('forced update', () => {
     const alert = forcedAlert();
     expect(alert.title).toBe(t('update'));
     expect(alert.message).toBe('این نسخه دیگر کار نمی کند');
-    expect(alert.buttons.map((button: {text: string}) => button.text)).toEqual([t('exitApplication'), t('download')]);
+    expect(alert.buttons.map((button: {text: string}) => button.text)).toEqual([
+      t('exitApplication'),
+      t('download'),
+    ]);
     expect(alert.buttons[0].style).toBe('cancel');
     expect(alert.options).toEqual({cancelable: false});
     alert.buttons[0].onPress();
@@ -221,7 +226,10 @@ describe('before the version check', () => {
   it('offline: hides the splash, then the no-network notice with status 100; no version request', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
     await checkVersion(dispatch);
-    expect(log).toEqual(['hide', `reset ${JSON.stringify(NavigationActions.reset('NoWifi', {status: 100}))}`]);
+    expect(log).toEqual([
+      'hide',
+      `reset ${JSON.stringify(NavigationActions.reset('NoWifi', {status: 100}))}`,
+    ]);
     expect(services.requests()).toEqual([]);
   });
 

@@ -17,9 +17,9 @@ export type VersionOutcome =
   | {kind: 'failed'};
 
 export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): string {
-  return `${API_URL}/_api/${versionApi}/version/${encodeURIComponent(String(AppMarketId))}/${encodeURIComponent(
-    appVersion,
-  )}`;
+  return `${API_URL}/_api/${versionApi}/version/${encodeURIComponent(
+    String(AppMarketId),
+  )}/${encodeURIComponent(appVersion)}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -45,17 +45,20 @@ describe('openMarketPage', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it.each(editions)('%s: alerts with its own text when the page cannot be opened', async (market, _url, key) => {
-    canOpenURL.mockResolvedValue(false);
-    await openMarketPage(market, {buttonKey: 'exit', dismissible: false});
-    expect(openURL).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      t('attention'),
-      t(key),
-      [expect.objectContaining({text: t('exit'), style: 'cancel'})],
-      {cancelable: false},
-    );
-  });
+  it.each(editions)(
+    '%s: alerts with its own text when the page cannot be opened',
+    async (market, _url, key) => {
+      canOpenURL.mockResolvedValue(false);
+      await openMarketPage(market, {buttonKey: 'exit', dismissible: false});
+      expect(openURL).not.toHaveBeenCalled();
+      expect(Alert.alert).toHaveBeenCalledWith(
+        t('attention'),
+        t(key),
+        [expect.objectContaining({text: t('exit'), style: 'cancel'})],
+        {cancelable: false},
+      );
+    },
+  );
 
   it.each([
     ['the strip: ok, dismissible', {buttonKey: 'ok', dismissible: true} as const],
@@ -78,8 +81,13 @@ describe('openMarketPage', () => {
   ])('alerts when %s', async (_name, arrange) => {
     arrange();
     await openMarketPage('myket', {buttonKey: 'ok', dismissible: true});
-    expect(Alert.alert).toHaveBeenCalledWith(t('attention'), t('myketNotInstallOnYourDevice'), expect.any(Array), {
-      cancelable: true,
-    });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      t('attention'),
+      t('myketNotInstallOnYourDevice'),
+      expect.any(Array),
+      {
+        cancelable: true,
+      },
+    );
   });
 });
