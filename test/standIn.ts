@@ -89,7 +89,8 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
         body: Buffer.concat(chunks).toString('utf8'),
       };
       recorded.push(request);
-      const handler = handlers[`${request.method} ${request.path}`] ?? handlers[`* ${request.path}`] ?? handlers['* *'];
+      const handler =
+        handlers[`${request.method} ${request.path}`] ?? handlers[`* ${request.path}`] ?? handlers['* *'];
       if (!handler) {
         res.writeHead(404, {'Content-Type': 'application/json'});
         res.end(JSON.stringify({body: null, message: `no stand-in for ${request.method} ${request.path}`}));
@@ -115,7 +116,12 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
         await new Promise(resolve => setTimeout(resolve, answer.delayMs));
       }
       const isRaw = typeof answer.body === 'string' || Buffer.isBuffer(answer.body);
-      const text = answer.body === undefined ? '' : isRaw ? (answer.body as string | Buffer) : JSON.stringify(answer.body);
+      const text =
+        answer.body === undefined
+          ? ''
+          : isRaw
+          ? (answer.body as string | Buffer)
+          : JSON.stringify(answer.body);
       const isJson = answer.body !== undefined && !isRaw;
       res.writeHead(answer.status ?? 200, {
         ...(isJson ? {'Content-Type': 'application/json; charset=utf-8'} : {}),

@@ -37,8 +37,18 @@ function reportedMessage(request: RecordedRequest): string | undefined {
 
 describe('call: the failure table', () => {
   it.each([
-    ['502, whatever its own message', reply({status: 502, body: {message: 'upstream'}}), BAD_GATEWAY_TEXT, 502],
-    ['403 with a message', reply({status: 403, body: {body: null, message: 'دسترسی ندارید'}}), 'دسترسی ندارید', 403],
+    [
+      '502, whatever its own message',
+      reply({status: 502, body: {message: 'upstream'}}),
+      BAD_GATEWAY_TEXT,
+      502,
+    ],
+    [
+      '403 with a message',
+      reply({status: 403, body: {body: null, message: 'دسترسی ندارید'}}),
+      'دسترسی ندارید',
+      403,
+    ],
     ['404 without JSON', reply({status: 404, body: 'Not Found'}), undefined, 404],
     ['no reply at all', reply({destroy: true}), CONNECTION_FAILED_TEXT, 500],
   ])('%s', async (_case, answer, message, status) => {
@@ -92,12 +102,20 @@ describe('call: the failure table', () => {
 
   it('keeps headers, body and cookies of the failed request out of the report', async () => {
     services.on({
-      'POST /login': () => reply({status: 200, body: {}, headers: {'Set-Cookie': 'SESS=s3cret-cookie; Path=/'}}),
+      'POST /login': () =>
+        reply({status: 200, body: {}, headers: {'Set-Cookie': 'SESS=s3cret-cookie; Path=/'}}),
       'POST /fails': () => reply({status: 400, body: {message: 'bad'}}),
     });
     await api.call(`${ZEL_URL}/login`, {}, methodType.POST, {}, false, true);
 
-    await api.call(`${ZEL_URL}/fails`, {pass: 's3cret-pass'}, methodType.POST, {'X-Token': 's3cret-header'}, false, true);
+    await api.call(
+      `${ZEL_URL}/fails`,
+      {pass: 's3cret-pass'},
+      methodType.POST,
+      {'X-Token': 's3cret-header'},
+      false,
+      true,
+    );
 
     expect(services.requests('/fails')[0].headers.cookie).toBe('SESS=s3cret-cookie');
     const [report] = await crashReports();
@@ -124,7 +142,12 @@ describe('call: the failure table', () => {
 
 describe('call: replies', () => {
   it.each([
-    ['an envelope answered with 202', {body: [1], message: 'ok', status: 'theirs'}, 202, {body: [1], message: 'ok', status: 202}],
+    [
+      'an envelope answered with 202',
+      {body: [1], message: 'ok', status: 'theirs'},
+      202,
+      {body: [1], message: 'ok', status: 202},
+    ],
     ['a bare list', [{nid: 1}], 200, [{nid: 1}]],
   ])('withStatus on %s', async (_case, body, status, expected) => {
     services.on({'GET /_api/_v3/Contents/Menu': () => reply({status, body})});
@@ -144,7 +167,10 @@ describe('call: replies', () => {
     ['an HTML page', '<html><body>maintenance</body></html>'],
     ['JSON that is no record or list', 'null'],
   ])('a 200 with %s resolves to a readable failure and is reported', async (_case, text) => {
-    services.on({'GET /_api/_v3/Contents/Menu': () => reply({status: 200, body: text, headers: {'Content-Type': 'text/html'}})});
+    services.on({
+      'GET /_api/_v3/Contents/Menu': () =>
+        reply({status: 200, body: text, headers: {'Content-Type': 'text/html'}}),
+    });
 
     const result = await api.call(ADDRESS, undefined, methodType.GET, {}, true);
 
@@ -189,7 +215,8 @@ describe('call: bodies', () => {
 describe('call: cookies', () => {
   it('a credentialed call sends the cookies an earlier one kept; other calls send none', async () => {
     services.on({
-      'POST /login': () => reply({body: {}, headers: {'Set-Cookie': ['SESS=abc; Path=/; HttpOnly', 'lang=fa']}}),
+      'POST /login': () =>
+        reply({body: {}, headers: {'Set-Cookie': ['SESS=abc; Path=/; HttpOnly', 'lang=fa']}}),
       '* *': () => ({}),
     });
 

@@ -22,7 +22,8 @@ export const authentication = {
       withCredentials: true,
     }),
 
-  logOutV2: (): Promise<ApiReply> => envelopeAt(() => `${ZEL_URL}/${loginPathSegment}/logout`, {method: POST}),
+  logOutV2: (): Promise<ApiReply> =>
+    envelopeAt(() => `${ZEL_URL}/${loginPathSegment}/logout`, {method: POST}),
 
   /** The resend type goes into the address and stays in the body. */
   registerV2: (query: StepOneQuery): Promise<ApiReply> =>
@@ -51,8 +52,12 @@ export const authentication = {
     }),
 
   /** Whatever the caller passes is not sent. */
-  getUserInfoV2: (_ignored?: unknown): Promise<ApiReply> => envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/info`),
+  getUserInfoV2: (_ignored?: unknown): Promise<ApiReply> =>
+    envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/info`),
 
   editProfileV2: ({type, ...change}: ProfileChangeQuery): Promise<ApiReply> =>
-    envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/${pathPiece(type)}/Update`, {method: POST, body: change}),
+    envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/${pathPiece(type)}/Update`, {
+      method: POST,
+      body: change,
+    }),
 };

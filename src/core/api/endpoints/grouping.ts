@@ -15,5 +15,11 @@ export const grouping = {
 
   /** The whole reply is stored as it comes. */
   getAll: (query: PageQuery): Promise<CallResult> =>
-    callAt(() => `${API_URL}/all${queryOf([['_format', 'hal_json'], ['page', query.page]])}`),
+    callAt(
+      () =>
+        `${API_URL}/all${queryOf([
+          ['_format', 'hal_json'],
+          ['page', query.page],
+        ])}`,
+    ),
 };

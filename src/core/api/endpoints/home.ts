@@ -18,8 +18,10 @@ export const home = {
     callAt(() => `${API_URL}/_api/v1/Contents/Structure/Products${pathPiece(alias)}`),
 
   /** A tag's internal address, or automatic product ids joined by ",". */
-  getChildrenByInternalUrlV2: (internalUrl: IdValue): Promise<CallResult> => callAt(() => tagsAddress(internalUrl, 0)),
+  getChildrenByInternalUrlV2: (internalUrl: IdValue): Promise<CallResult> =>
+    callAt(() => tagsAddress(internalUrl, 0)),
 
   /** A raw REST path of the server, with its own leading "/" and query. */
-  getChildrenAutoRestUrl: (path: string): Promise<CallResult> => callAt(() => `${API_URL}${serverPath(path)}`),
+  getChildrenAutoRestUrl: (path: string): Promise<CallResult> =>
+    callAt(() => `${API_URL}${serverPath(path)}`),
 };

@@ -10,6 +10,17 @@ import {support} from './support';
 import {tag} from './tag';
 
 /** Every server request of the app, by area; workers call these, never `api` itself. */
-export const ApiEndpoints = {grouping, product, home, subHome, tag, app, authentication, profile, support, sorel};
+export const ApiEndpoints = {
+  grouping,
+  product,
+  home,
+  subHome,
+  tag,
+  app,
+  authentication,
+  profile,
+  support,
+  sorel,
+};
 
 export {versionApi} from './request';

@@ -19,13 +19,15 @@ export const profile = {
   discountCodeV2: (query: InvoiceQuery): Promise<ApiReply> =>
     envelopeAt(() => `${SUBSCRIPTION}/DiscountCode`, {method: POST, body: query, withStatus: true}),
 
-  getTransactionV2: (): Promise<ApiReply> => envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/Transactions`),
+  getTransactionV2: (): Promise<ApiReply> =>
+    envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/Transactions`),
 
   marketTransactionVerify: (query: MarketSaveQuery): Promise<ApiReply> =>
     envelopeAt(() => `${ZEL_URL}/_api/_v3/Contents/Payment/MarketCallback`, {method: POST, body: query}),
 
   /** Null when the watch-progress service fails or is slow. */
-  getWatchInfoList: (userId: IdValue): Promise<ApiResult | null> => tivenoAt(() => `${TIVENO}list/${pathPiece(userId)}`),
+  getWatchInfoList: (userId: IdValue): Promise<ApiResult | null> =>
+    tivenoAt(() => `${TIVENO}list/${pathPiece(userId)}`),
 
   defaultPayment: (query: JsonRecord): Promise<ApiReply> =>
     envelopeAt(() => `${ZEL_URL}/api/discount_code${queryOf([['_format', 'json']])}`, {
