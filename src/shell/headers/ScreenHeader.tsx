@@ -2,6 +2,7 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
+import type {NavigationHandle} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {screenHeaderBackActions, type ScreenHeaderType} from './screenHeaderBack';
@@ -9,14 +10,22 @@ import {screenHeaderBackActions, type ScreenHeaderType} from './screenHeaderBack
 export interface ScreenHeaderProps {
   /** Shown as given: a text already looked up, or the server's. */
   title: string;
+  /** The screen's handle; the store's dispatch serves when it is not given. */
+  navigation?: Pick<NavigationHandle, 'dispatch'>;
   /** Which back rule applies; absent for a plain back. */
   type?: ScreenHeaderType;
   showBack?: boolean;
 }
 
-// Navigation lives in the store, so the back rules go through the store's dispatch.
-export function ScreenHeader({title, type, showBack = true}: ScreenHeaderProps): React.JSX.Element {
-  const dispatch = useDispatch();
+export function ScreenHeader({
+  title,
+  navigation,
+  type,
+  showBack = true,
+}: ScreenHeaderProps): React.JSX.Element {
+  const storeDispatch = useDispatch();
+  // Navigation lives in the store: the handle's dispatch and the store's are the same road.
+  const dispatch = navigation?.dispatch ?? storeDispatch;
   const back = (): void => {
     for (const action of screenHeaderBackActions(type)) {
       dispatch(action);

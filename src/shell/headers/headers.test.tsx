@@ -41,6 +41,16 @@ describe('ScreenHeader', () => {
     expect(actions).toStrictEqual([BACK]);
   });
 
+  it('dispatches through the navigation handle when the screen gives one', () => {
+    const dispatch = jest.fn();
+    const {actions} = renderWithStore(<ScreenHeader title="" type="Filter" navigation={{dispatch}} />, {
+      reducer: keepState({}),
+    });
+    fireEvent.press(screen.getByTestId('screenHeaderBack'));
+    expect(dispatch.mock.calls).toStrictEqual([[{type: 'FILTER_CLEAR_DATA'}], [BACK]]);
+    expect(actions).toEqual([]);
+  });
+
   it('draws the title centred in white, and a right-pointing back arrow at the right edge', () => {
     renderHeader();
     expect(StyleSheet.flatten(screen.getByText('نشان شده ها').props.style)).toMatchObject({
