@@ -1,0 +1,63 @@
+import React, {useEffect, useState} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {WebView, type WebViewNavigation} from 'react-native-webview';
+import {Palette} from '@/shell/theme/palette';
+import {isSitePage} from './sitePage';
+import {openOutside} from './outsideLinks';
+
+export interface WebPageViewProps {
+  url: string;
+}
+
+// Blank frames are loaded internally by some pages; they are not a navigation.
+const BLANK_PAGE = 'about:blank';
+
+function staysInApp(request: WebViewNavigation): boolean {
+  if (request.url === BLANK_PAGE || isSitePage(request.url)) {
+    return true;
+  }
+  openOutside(request.url);
+  return false;
+}
+
+export function WebPageView({url}: WebPageViewProps) {
+  const [progress, setProgress] = useState(0);
+  const inApp = isSitePage(url);
+
+  useEffect(() => {
+    if (!inApp && url !== '') {
+      openOutside(url);
+    }
+  }, [inApp, url]);
+
+  if (!inApp) {
+    return <View style={styles.page} />;
+  }
+  return (
+    <WebView
+      style={styles.page}
+      source={{uri: url}}
+      scrollEnabled
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      startInLoadingState
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={staysInApp}
+      onLoadProgress={event => setProgress(event.nativeEvent.progress)}
+      renderLoading={() =>
+        progress < 1 ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator testID="webPageSpinner" color={Palette.orange} />
+          </View>
+        ) : (
+          <></>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Palette.primary},
+  spinner: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+});
