@@ -26,11 +26,13 @@ jest.mock('react-native-webview', () => {
 const FAQ = `${SITE_URL}faq`;
 const OUTSIDE = 'https://elsewhere.example/page';
 
+const navigationDispatch = jest.fn();
+
 function renderPage(params: {url?: string; title?: string}) {
   return renderWithStore(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}
-      navigation={createNavigationHandle(jest.fn(), 'WebView-1')}
+      navigation={createNavigationHandle(navigationDispatch, 'WebView-1')}
     />,
     {reducer: keepState({})},
   );
@@ -100,9 +102,10 @@ describe('WebViewScreen', () => {
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
   });
 
-  it('the header back button goes back', () => {
-    const {actions} = renderPage({url: FAQ, title: 'faq'});
+  it("the header back button goes back through the screen's navigation", () => {
+    navigationDispatch.mockClear();
+    renderPage({url: FAQ, title: 'faq'});
     fireEvent.press(screen.getByTestId('screenHeaderBack'));
-    expect(actions).toEqual([NavigationActions.back()]);
+    expect(navigationDispatch.mock.calls).toEqual([[NavigationActions.back()]]);
   });
 });

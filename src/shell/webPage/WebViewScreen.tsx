@@ -12,11 +12,11 @@ export function webPageTitle(title: unknown): string {
   return typeof title === 'string' && title.trim() !== '' ? t(title) : t('lumorinda');
 }
 
-export function WebViewScreen({route}: ScreenProps<RouteParamsMap['WebView']>) {
+export function WebViewScreen({route, navigation}: ScreenProps<RouteParamsMap['WebView']>) {
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={webPageTitle(route.params?.title)} />
+      <ScreenHeader title={webPageTitle(route.params?.title)} navigation={navigation} />
       <WebPageView url={url} />
     </View>
   );
