@@ -1,4 +1,5 @@
 import {ActionTypes, type ActionType} from './actionTypes';
+import type {ErrorReportQuery} from '@/core/api';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -22,13 +23,6 @@ import type {
   VersionCheckResult,
   WatchInfo,
 } from './types';
-
-/** The billing error report's query. */
-export interface ErrorReportQuery {
-  message: string;
-  /** JSON text of the ClientInfo. */
-  client: string;
-}
 
 // Payloads the slices read, or that more than one module relies on. Any other
 // type carries what its worker's flow says, and that worker narrows it.

@@ -1,5 +1,9 @@
-// Records the slices hold. Keys are the servers' JSON keys, kept as they are;
-// every record may carry more keys than the ones the app reads.
+// The store's state and actions, and the records the slices hold. Keys are the
+// servers' JSON keys, kept as they are; every record may carry more keys than
+// the ones the app reads.
+
+export type {RootState} from './appReducer';
+export type {AppAction, ActionOf, StoreAction} from './actions';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
@@ -39,7 +43,6 @@ export interface FailureAnswer {
   body?: unknown;
   message?: string | null;
   status?: number;
-  [key: string]: unknown;
 }
 
 export interface ErrorRecord {

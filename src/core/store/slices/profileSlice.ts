@@ -1,6 +1,7 @@
 import {t} from '@/shell/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction, type ErrorReportQuery} from '../actions';
+import type {ErrorReportQuery} from '@/core/api';
+import {storeAction, type AppAction} from '../actions';
 import type {
   ContinueWatchItem,
   EmptyRecord,

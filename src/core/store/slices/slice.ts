@@ -1,3 +1,4 @@
+import type {Reducer} from 'redux';
 import type {AppAction} from '../actions';
 
 /** Every slice keeps its record under `main`. */
@@ -5,7 +6,7 @@ export interface Slice<S> {
   main: S;
 }
 
-export type SliceReducer<S> = (slice: Slice<S> | undefined, action: AppAction) => Slice<S>;
+export type SliceReducer<S> = Reducer<Slice<S>, AppAction>;
 
 /** Wraps a fold of one record; an action the fold leaves alone keeps the very same slice. */
 export function sliceReducer<S>(initial: S, fold: (state: S, action: AppAction) => S): SliceReducer<S> {

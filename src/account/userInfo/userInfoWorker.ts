@@ -1,0 +1,48 @@
+import {call, put} from 'redux-saga/effects';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
+import {isJsonRecord} from '@/core/api/types';
+import {fetchFailure} from '@/core/store/actions';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {refreshUserFailed, refreshUserSuccess} from '@/core/store/slices/authSlice';
+import {getContinueWatchingRowRequest} from '@/core/store/slices/homeSlice';
+import type {UserInfo} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {hasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
+import {showFailureToast, showServerInternalToast} from '@/core/store/workers/workerToasts';
+import {writeStoredUser} from './storedUser';
+import {withSubscriptionEnd} from './subscriptionEnd';
+
+/** Time-out, no reply and bad gateway: the connection failed, the user stays signed in. */
+const CONNECTION_STATUSES: ReadonlySet<number | undefined> = new Set([380, 500, 502]);
+const REFUSED_STATUS = 403;
+
+// The query is not used: the profile-info endpoint answers for the session's user.
+export const userInfoWorker = requestWorker(
+  ActionTypes.LOGIN.SET_LOGIN_BY_STORAGE_REQUEST,
+  'S',
+  function* () {
+    const answer: ApiReply = yield call(ApiEndpoints.authentication.getUserInfoV2);
+    const body = answer.body;
+    if (body === undefined || body === null) {
+      if (CONNECTION_STATUSES.has(answer.status)) {
+        showServerInternalToast();
+        yield put(fetchFailure());
+        return;
+      }
+      if (answer.status !== REFUSED_STATUS) {
+        showFailureToast(answer.message ?? '');
+      }
+      yield put(refreshUserFailed(answer));
+      return;
+    }
+    if (!isJsonRecord(body)) {
+      throw new TypeError('user record is not a record');
+    }
+    const user: UserInfo = withSubscriptionEnd(body, Date.now());
+    yield call(writeStoredUser, user);
+    if (hasContinueWatchingRow()) {
+      yield put(getContinueWatchingRowRequest(user));
+    }
+    yield put(refreshUserSuccess(user));
+  },
+);

@@ -1,0 +1,34 @@
+import {applyMiddleware, legacy_createStore, type Middleware, type Store} from 'redux';
+import createSagaMiddleware, {type Saga} from 'redux-saga';
+import {screenTracker} from '@/core/tracking/screenTracker';
+import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
+import type {AppAction} from './actions';
+import {appReducer, type RootState} from './appReducer';
+import {runRequestWorkers} from './workers/runRequestWorkers';
+
+export type AppStore = Store<RootState, AppAction>;
+
+export interface AppStoreParts {
+  /** The worker set to start; the app always starts the whole table. */
+  workers?: Saga<[]>;
+  /** Middlewares that see an action before the worker runner does (tests record with one). */
+  outermost?: Middleware[];
+}
+
+export function buildAppStore(initialState: Partial<RootState>, parts: AppStoreParts = {}): AppStore {
+  const {workers = runRequestWorkers, outermost = []} = parts;
+  const workerRunner = createSagaMiddleware();
+  // Order matters: the slices fold an action before any worker is offered it.
+  const store = legacy_createStore(
+    appReducer,
+    initialState,
+    applyMiddleware(...outermost, workerRunner, navigationMiddleware, screenTracker),
+  ) as AppStore;
+  workerRunner.run(workers);
+  return store;
+}
+
+/** The app's one store, with every slice at its initial record when given an empty state. */
+export function createAppStore(initialState: Partial<RootState> = {}): AppStore {
+  return buildAppStore(initialState);
+}

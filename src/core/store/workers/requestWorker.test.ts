@@ -1,0 +1,148 @@
+import {call, put} from 'redux-saga/effects';
+import {EventBus} from '@/core/events/eventBus';
+import {t} from '@/shell/localisation/i18n';
+import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {Palette} from '@/shell/theme/palette';
+import {getMenuRequest} from '@/core/store/slices/groupingSlice';
+import {loginFailed} from '@/core/store/slices/authSlice';
+import {recordingStore} from '@test/recordingStore';
+import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {ActionTypes} from '../actionTypes';
+import {fetchFailure, storeAction, type AppAction} from '../actions';
+import type {FailureAnswer} from '../types';
+import {requestWorker, type FailureKind} from './requestWorker';
+import {runRequestWorkers} from './runRequestWorkers';
+
+const MENU_PATH = '/_api/_v3/Contents/Menu';
+const menu = [
+  {icon: null, title: 'ژانر', object: []},
+  {icon: '/i.png', title: 'کشور', object: []},
+];
+
+let services: StandIn;
+let toasts: Array<{message: string; color: string}>;
+let removeToastListener: () => void;
+
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
+beforeEach(() => {
+  services.reset();
+  toasts = [];
+  removeToastListener = EventBus.on('showToast', toast => toasts.push(toast));
+});
+afterEach(() => removeToastListener());
+
+const PROFILE_CONFIG = ActionTypes.PROFILE.GET_PROFILE_CONFIG_REQUEST;
+const configRequest = () => storeAction(PROFILE_CONFIG);
+
+/** A worker that fails on its first request and answers the ones after it. */
+function failingOnce(kind: FailureKind, failure: () => Generator) {
+  let served = 0;
+  return requestWorker(PROFILE_CONFIG, kind, function* () {
+    served += 1;
+    if (served === 1) {
+      yield* failure();
+    }
+    yield put(storeAction(ActionTypes.PROFILE.GET_PROFILE_CONFIG_SUCCESS, {served}));
+  });
+}
+
+const missingEndpoint = (): unknown => undefined;
+
+describe('request workers', () => {
+  it('serve one request per type: a second menu request while the first is out is dropped', async () => {
+    services.on({[`GET ${MENU_PATH}`]: () => reply({body: {body: menu, message: null}, delayMs: 50})});
+    const store = recordingStore({workers: runRequestWorkers});
+
+    store.dispatch(getMenuRequest());
+    store.dispatch(getMenuRequest());
+    await store.settled();
+
+    expect(services.requests(MENU_PATH)).toHaveLength(1);
+    expect(store.types().filter(type => type.startsWith('GET_MENU'))).toEqual([
+      'GET_MENU_REQUEST',
+      'GET_MENU_REQUEST',
+      'GET_MENU_SUCCESS',
+    ]);
+    expect(store.state().grouping.main.menu.map(entry => entry.index)).toEqual([0, 1]);
+    expect(store.state().grouping.main.isRefreshMenu).toBe(false);
+  });
+
+  it.each<[FailureKind, AppAction[], number]>([
+    ['S', [fetchFailure()], 1],
+    ['F', [fetchFailure()], 0],
+    ['N', [NavigationActions.reset('NoWifi', {status: 500}), fetchFailure()], 0],
+  ])(
+    'kind %s: a handler that throws applies its failure step, then the next request is served',
+    async (kind, puts, toastCount) => {
+      const store = recordingStore({
+        workers: failingOnce(kind, function* () {
+          yield call(missingEndpoint() as () => void);
+        }),
+      });
+
+      store.dispatch(configRequest());
+      await store.settled();
+      store.dispatch(configRequest());
+      await store.settled();
+
+      const [first, ...rest] = store.actions();
+      expect(first.type).toBe(PROFILE_CONFIG);
+      expect(rest).toEqual([
+        ...puts,
+        configRequest(),
+        storeAction(ActionTypes.PROFILE.GET_PROFILE_CONFIG_SUCCESS, {served: 2}),
+      ]);
+      expect(toasts).toEqual(Array(toastCount).fill({message: t('serverInternal'), color: Palette.red}));
+    },
+  );
+
+  it('a reducer that throws on a put ends that request in the failure step and the worker keeps serving', async () => {
+    const poisoned: FailureAnswer = {
+      get status(): number {
+        throw new Error('reducer read a broken record');
+      },
+    };
+    const store = recordingStore({
+      workers: failingOnce('S', function* () {
+        yield put(loginFailed(poisoned));
+      }),
+    });
+
+    store.dispatch(configRequest());
+    await store.settled();
+    store.dispatch(configRequest());
+    await store.settled();
+
+    expect(store.types()).toEqual([
+      PROFILE_CONFIG,
+      'LOGIN_FAILED',
+      'FETCH_FAILURE',
+      PROFILE_CONFIG,
+      'GET_PROFILE_CONFIG_SUCCESS',
+    ]);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a toast listener that throws does not keep the failure step from putting FETCH_FAILURE', async () => {
+    const removeBroken = EventBus.on('showToast', () => {
+      throw new Error('banner gone');
+    });
+    const store = recordingStore({
+      workers: failingOnce('S', function* () {
+        yield call(() => Promise.reject(new Error('rejected platform call')));
+      }),
+    });
+    store.dispatch(storeAction(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, {query: 'film'}));
+    store.dispatch(configRequest());
+    await store.settled();
+    store.dispatch(configRequest());
+    await store.settled();
+    removeBroken();
+
+    expect(store.types().slice(-3)).toEqual(['FETCH_FAILURE', PROFILE_CONFIG, 'GET_PROFILE_CONFIG_SUCCESS']);
+    expect(store.state().product.main.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+import type {SagaIterator} from 'redux-saga';
+import {call, put, take} from 'redux-saga/effects';
+import {NavigationActions} from '@/shell/navigation/navigationActions';
+import type {ActionType} from '../actionTypes';
+import {fetchFailure, type ActionOf} from '../actions';
+import {showServerInternalToast} from './workerToasts';
+
+/**
+ * What a worker does when handling a request throws:
+ * S toast and "FETCH_FAILURE", F "FETCH_FAILURE" only, N reset to "NoWifi" then "FETCH_FAILURE".
+ */
+export type FailureKind = 'S' | 'F' | 'N';
+
+export type RequestHandler<T extends ActionType> = (action: ActionOf<T>) => SagaIterator<void>;
+
+export interface RequestWorker {
+  (): SagaIterator<never>;
+  readonly requestType: ActionType;
+  readonly failureKind: FailureKind;
+}
+
+let busyCount = 0;
+
+/** How many workers are serving a request right now (tests wait for 0). */
+export function busyWorkers(): number {
+  return busyCount;
+}
+
+// Each step stands alone: a throwing toast listener or reducer must neither skip
+// the next step nor escape, or the whole worker set would stop.
+function* attempt(step: () => SagaIterator<void>): SagaIterator<void> {
+  try {
+    yield call(step);
+  } catch {
+    // Nothing is left to fall back on; the worker goes back to waiting.
+  }
+}
+
+function* failureStep(kind: FailureKind): SagaIterator<void> {
+  if (kind === 'S') {
+    yield call(attempt, function* () {
+      yield call(showServerInternalToast);
+    });
+  }
+  if (kind === 'N') {
+    yield call(attempt, function* () {
+      yield put(NavigationActions.reset('NoWifi', {status: 500}));
+    });
+  }
+  yield call(attempt, function* () {
+    yield put(fetchFailure());
+  });
+}
+
+/**
+ * A worker that serves one request of its type at a time: a request that arrives
+ * while it is busy is folded by the slices but never seen here. No exception ends it.
+ */
+export function requestWorker<T extends ActionType>(
+  type: T,
+  failureKind: FailureKind,
+  handler: RequestHandler<T>,
+): RequestWorker {
+  function* worker(): SagaIterator<never> {
+    while (true) {
+      const action: ActionOf<T> = yield take(type);
+      busyCount += 1;
+      try {
+        yield call(handler, action);
+      } catch {
+        yield call(failureStep, failureKind);
+      } finally {
+        busyCount -= 1;
+      }
+    }
+  }
+  return Object.assign(worker, {requestType: type, failureKind});
+}

@@ -1,0 +1,12 @@
+// Values the request workers share for the whole process, outside the store.
+
+let continueWatchingRow = false;
+
+/** The home page had a continue-watching row; only a logout clears it, not a page without one. */
+export function hasContinueWatchingRow(): boolean {
+  return continueWatchingRow;
+}
+
+export function setHasContinueWatchingRow(value: boolean): void {
+  continueWatchingRow = value;
+}

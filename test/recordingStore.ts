@@ -1,0 +1,58 @@
+// A store built like the app's (real reducers, worker runner and middlewares)
+// that records every action dispatched or put, and can wait until it is quiet.
+import type {Middleware} from 'redux';
+import type {Saga} from 'redux-saga';
+import {buildAppStore, type AppStore} from '@/core/store/createAppStore';
+import type {AppAction} from '@/core/store/actions';
+import type {RootState} from '@/core/store/appReducer';
+import {busyWorkers} from '@/core/store/workers/requestWorker';
+
+export interface RecordingStore extends AppStore {
+  actions(): AppAction[];
+  types(): string[];
+  state(): RootState;
+  /** Resolves once no worker is serving a request and no action came for a few polls. */
+  settled(timeoutMs?: number): Promise<void>;
+}
+
+export interface RecordingStoreOptions {
+  initialState?: Partial<RootState>;
+  /** Another worker set, for runtime tests; the app's whole table by default. */
+  workers?: Saga<[]>;
+}
+
+const POLL_MS = 10;
+const QUIET_POLLS = 3;
+
+export function recordingStore({initialState = {}, workers}: RecordingStoreOptions = {}): RecordingStore {
+  const recorded: AppAction[] = [];
+  const recorder: Middleware = () => next => action => {
+    recorded.push(action as AppAction);
+    return next(action);
+  };
+  const store = buildAppStore(initialState, {workers, outermost: [recorder]});
+
+  const settled = async (timeoutMs = 10000): Promise<void> => {
+    const deadline = Date.now() + timeoutMs;
+    let quietPolls = 0;
+    let seen = recorded.length;
+    while (quietPolls < QUIET_POLLS) {
+      if (Date.now() > deadline) {
+        throw new Error(
+          `store not settled after ${timeoutMs} ms; last actions: ${recorded.slice(-5).map(a => a.type)}`,
+        );
+      }
+      await new Promise(resolve => setTimeout(resolve, POLL_MS));
+      const quiet = busyWorkers() === 0 && recorded.length === seen;
+      quietPolls = quiet ? quietPolls + 1 : 0;
+      seen = recorded.length;
+    }
+  };
+
+  return Object.assign(store, {
+    actions: () => [...recorded],
+    types: () => recorded.map(action => action.type),
+    state: () => store.getState(),
+    settled,
+  });
+}
