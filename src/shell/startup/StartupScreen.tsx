@@ -12,7 +12,9 @@ export function StartupScreen() {
       return;
     }
     started.current = true;
-    checkVersion(dispatch);
+    checkVersion(dispatch).catch(() => {
+      // The way off the splash is already armed; a failing dispatch cannot take it away.
+    });
   }, [dispatch]);
   return null;
 }

@@ -254,3 +254,29 @@ describe('before the version check', () => {
     expect(crashReports()).toEqual([]);
   });
 });
+
+describe('faults around the version check', () => {
+  it('a store that throws on the stored update still lands on the tabs', async () => {
+    answerVersion({body: 1, message: 'x'});
+    const throwing = jest.fn((action: Action) => {
+      log.push(action.type === 'SET_UPDATE' ? 'SET_UPDATE' : `reset ${JSON.stringify(action)}`);
+      if (action.type === 'SET_UPDATE') {
+        throw new Error('reducer failed');
+      }
+      return action;
+    });
+    await expect(checkVersion(throwing as never)).rejects.toThrow('reducer failed');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(log).toEqual(['SET_UPDATE', toApp, 'hide']);
+  });
+
+  it('an app version that cannot be read counts as a failed check', async () => {
+    jest.spyOn(DeviceInfo, 'getVersion').mockImplementation(() => {
+      throw new Error('no package info');
+    });
+    await checkVersion(dispatch);
+    await until(() => crashReports().length > 0, 'the crash report');
+    expect(crashReports()).toEqual(['312-CouldNotGetVersion']);
+    await expectAppAfter(100);
+  });
+});

@@ -51,19 +51,17 @@ export function updateApplication(market: string = AppMarket): Promise<void> {
 
 export async function fetchVersion(dispatch: Dispatch<Action>): Promise<void> {
   const outcome = await fetchVersionOutcome();
-  switch (outcome.kind) {
-    case 'forced':
-      showForcedUpdate(outcome.message);
-      return;
-    case 'optional':
-      dispatch(setUpdate(outcome.result));
-      break;
-    case 'failed':
-      reportStartupFailure('312-CouldNotGetVersion');
-      break;
+  if (outcome.kind === 'forced') {
+    showForcedUpdate(outcome.message);
+    return;
   }
-  // Not stopped when the screen goes: the user is never held on the splash.
+  // Armed first and never stopped, so nothing below can hold the user on the splash.
   setTimeout(() => goToApp(dispatch), SPLASH_DELAY_MS[outcome.kind]);
+  if (outcome.kind === 'optional') {
+    dispatch(setUpdate(outcome.result));
+  } else if (outcome.kind === 'failed') {
+    reportStartupFailure('312-CouldNotGetVersion');
+  }
 }
 
 async function isConnected(): Promise<boolean> {

@@ -60,11 +60,11 @@ export function readVersionReply(text: string): VersionOutcome {
 }
 
 /** Asks the version service directly, not through the request layer: no common headers, its own cancel. */
-export async function fetchVersionOutcome(url: string = versionCheckUrl()): Promise<VersionOutcome> {
+export async function fetchVersionOutcome(url?: string): Promise<VersionOutcome> {
   const controller = new AbortController();
   const cancel = setTimeout(() => controller.abort(), TIME_OUT_FETCH_VERSION);
   try {
-    const response = await fetch(url, {method: 'GET', signal: controller.signal});
+    const response = await fetch(url ?? versionCheckUrl(), {method: 'GET', signal: controller.signal});
     if (!response.ok) {
       return {kind: 'failed'};
     }
