@@ -19,3 +19,10 @@ jest.mock('@react-native-clipboard/clipboard', () => ({
   __esModule: true,
   default: {setString: jest.fn(), getString: jest.fn(() => Promise.resolve(''))},
 }));
+// The web view has no Jest mock of its own; a plain view keeps its props readable.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, {...props, ref, testID: props.testID ?? 'webView'}));
+  return {__esModule: true, WebView, default: WebView};
+});

@@ -1,0 +1,153 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {BackHandler} from 'react-native';
+import type {InMemoryAnalytics} from '@/core/analytics/analytics';
+import {Analytics} from '@/core/analytics/analytics';
+import {ActionTypes} from '@/core/store/actionTypes';
+import type {AppAction} from '@/core/store/actions';
+import {createAppStore} from '@/core/store/createAppStore';
+import {renderWithStore} from '@test/renderWithStore';
+import {NavigationActions} from './navigationActions';
+import type {ScreenProps} from './navigationHandle';
+import {NavigationRoot} from './NavigationRoot';
+import {activeRouteName} from './navState';
+
+// The startup checks are the splash screen's own story; here the app stays on it until told.
+jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
+
+// The tag route draws a probe that keeps the props it was given.
+const mockProbe = {
+  props: [] as ScreenProps[],
+  last(): ScreenProps {
+    return this.props[this.props.length - 1] as ScreenProps;
+  },
+};
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const Probe = (props: ScreenProps) => {
+    mockProbe.props.push(props);
+    return null;
+  };
+  return {...actual, screenNamed: (name?: string) => (name === 'TagScreen' ? Probe : actual.screenNamed(name))};
+});
+
+const analytics = Analytics as InMemoryAnalytics;
+const product = {data: {title: 'X', alias: 'x'}, isFromMother: false};
+const hidden = {includeHiddenElements: true};
+
+function startApp() {
+  const backPress = jest.spyOn(BackHandler, 'addEventListener');
+  const store = createAppStore({});
+  renderWithStore(<NavigationRoot />, {store});
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const pressBack = (): boolean | null | undefined => {
+    const handler = backPress.mock.calls[backPress.mock.calls.length - 1]?.[1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler?.({type: 'hardwareBackPress', timeStamp: 0});
+    });
+    return handled;
+  };
+  const move = (action: AppAction) => act(() => void store.dispatch(action));
+  return {store, dispatch, pressBack, move};
+}
+
+function selectedTab(): string | undefined {
+  return screen.getAllByRole('tab').find(tab => tab.props.accessibilityState?.selected)?.props.testID;
+}
+
+/** Lets the screen changes' animations run to their end. */
+function settle(): void {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+describe('NavigationRoot', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    analytics.clear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('starts on the splash route, without the tabs', () => {
+    const {store} = startApp();
+    expect(activeRouteName(store.getState().nav)).toBe('Splash');
+    expect(screen.getByTestId('route-Splash')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('shows the home tab after a reset to "App", and the splash leaves the tree', () => {
+    const {move} = startApp();
+    move(NavigationActions.reset('App'));
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(selectedTab()).toBe('tab-Home');
+    settle();
+    expect(screen.queryByTestId('route-Splash', hidden)).toBeNull();
+  });
+
+  it('switches tab on a press, as a navigate the tracker reports, and keeps visited tabs mounted', () => {
+    const {move, dispatch} = startApp();
+    move(NavigationActions.reset('App'));
+    const home = screen.getByTestId('placeholder-Home');
+
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+
+    expect(dispatch).toHaveBeenCalledWith(NavigationActions.navigate('Profile'));
+    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(selectedTab()).toBe('tab-Profile');
+    expect(analytics.screenViews).toEqual([{screenName: 'Profile', screenClass: 'Profile'}]);
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.getByTestId('placeholder-Home', hidden)).toBe(home);
+    // Never shown, so never mounted.
+    expect(screen.queryByTestId('placeholder-Download', hidden)).toBeNull();
+  });
+
+  it('keeps the screen under the top of a stack mounted and returns to it', () => {
+    const {move, pressBack, dispatch, store} = startApp();
+    move(NavigationActions.reset('App'));
+    const home = screen.getByTestId('placeholder-Home');
+
+    move(NavigationActions.navigate('Product', product));
+    expect(screen.getByTestId('placeholder-Product')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.getByTestId('placeholder-Home', hidden)).toBe(home);
+
+    dispatch.mockClear();
+    expect(pressBack()).toBe(true);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      {type: ActionTypes.PRODUCT.CLEAR_DATA},
+      NavigationActions.back(),
+    ]);
+    expect(activeRouteName(store.getState().nav)).toBe('Home');
+    expect(screen.getByTestId('placeholder-Home')).toBe(home);
+    settle();
+    expect(screen.queryByTestId('placeholder-Product', hidden)).toBeNull();
+  });
+
+  it('lets the platform leave the app on the home tab with nothing above it', () => {
+    const {move, pressBack, dispatch} = startApp();
+    move(NavigationActions.reset('App'));
+    dispatch.mockClear();
+    expect(pressBack()).toBe(false);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('hands a screen its params and a handle that moves through the store and hears its route', () => {
+    const {move, store} = startApp();
+    move(NavigationActions.reset('App'));
+    move(NavigationActions.navigate('Tag', {title: 'T', tid: 7, type: 'product'}));
+    const probe = mockProbe.last();
+    expect(probe.route).toMatchObject({routeName: 'Tag', params: {title: 'T', tid: 7, type: 'product'}});
+
+    const blurred = jest.fn();
+    probe.navigation.addListener('blur', blurred);
+    act(() => probe.navigation.push('Product', product));
+    expect(activeRouteName(store.getState().nav)).toBe('Product');
+    expect(blurred).toHaveBeenCalledTimes(1);
+
+    act(() => probe.navigation.navigate('Tag'));
+    expect(activeRouteName(store.getState().nav)).toBe('Tag');
+  });
+});

@@ -1,0 +1,76 @@
+import React, {useCallback, useEffect, useMemo} from 'react';
+import {BackHandler} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import type {RootState} from '@/core/store/types';
+import type {TabRouteName} from '@/shell/tabBar/tabBarLayout';
+import {onBackPress} from './backButton';
+import {NavigationActions} from './navigationActions';
+import {createNavigationHandle, type DrawnRoute} from './navigationHandle';
+import {PlaceholderScreen} from './PlaceholderScreen';
+import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
+import {screenNamed} from './screens';
+import {StackView} from './StackView';
+import {TabView} from './TabView';
+
+interface NavigatorViewProps {
+  navigator: NavigatorConfig;
+  routes: readonly DrawnRoute[];
+  index: number;
+}
+
+function ScreenView({screenName, route}: {screenName: string | undefined; route: DrawnRoute}): React.JSX.Element {
+  const dispatch = useDispatch();
+  const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
+  const {key, routeName, params} = route;
+  const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
+  const Screen = screenNamed(screenName);
+  if (!Screen) {
+    return <PlaceholderScreen routeName={routeName} />;
+  }
+  return <Screen route={screenRoute} navigation={navigation} />;
+}
+
+function RouteView({navigator, route}: {navigator: NavigatorConfig; route: DrawnRoute}): React.JSX.Element {
+  const config = routeConfigIn(navigator, route.routeName);
+  if (config?.navigator && route.routes) {
+    return <NavigatorView navigator={config.navigator} routes={route.routes} index={route.index ?? 0} />;
+  }
+  return <ScreenView screenName={config?.screen} route={route} />;
+}
+
+function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const renderRoute = useCallback((route: DrawnRoute) => <RouteView navigator={navigator} route={route} />, [navigator]);
+  // A tab press is a navigate, so the screen tracker sees tab switches.
+  const jumpTo = useCallback(
+    (routeName: TabRouteName) => {
+      dispatch(NavigationActions.navigate(routeName));
+    },
+    [dispatch],
+  );
+  if (navigator.kind === 'tabs') {
+    return <TabView routes={routes} index={index} jumpTo={jumpTo} renderRoute={renderRoute} />;
+  }
+  return (
+    <StackView
+      routes={routes}
+      index={index}
+      transitionMs={navigator.transitionMs}
+      wholeScreenCards={navigator.wholeScreenCards}
+      renderRoute={renderRoute}
+    />
+  );
+}
+
+/** Draws the route tree from `nav` and answers the hardware back button. */
+export function NavigationRoot(): React.JSX.Element {
+  const nav = useSelector((state: RootState) => state.nav);
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackPress(store));
+    return () => subscription.remove();
+  }, [store]);
+
+  return <NavigatorView navigator={RootStack} routes={nav.routes} index={nav.index} />;
+}

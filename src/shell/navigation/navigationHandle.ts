@@ -1,0 +1,49 @@
+import type {Dispatch} from 'redux';
+import {NavigationActions, type NavigateAction, type RouteParams} from './navigationActions';
+import {addRouteListener, type RouteEvent, type RouteEventType} from './navigationMiddleware';
+
+/** A route record as the drawing reads it from `nav`. */
+export interface DrawnRoute {
+  key: string;
+  routeName: string;
+  params?: RouteParams;
+  index?: number;
+  routes?: readonly DrawnRoute[];
+}
+
+/** What every screen gets beside its route: moves go through the store like any other action. */
+export interface NavigationHandle {
+  navigate(routeName: string, params?: RouteParams, action?: NavigateAction): void;
+  push(routeName: string, params?: RouteParams): void;
+  /** Leaves the focused route, or the route of the given key. */
+  back(key?: string): void;
+  dispatch: Dispatch;
+  /** Hears of this route being focused, left or removed; returns the remover. */
+  addListener(type: RouteEventType, listener: (event: RouteEvent) => void): () => void;
+}
+
+export interface ScreenProps<P extends RouteParams = RouteParams> {
+  route: {key: string; routeName: string; params?: Partial<P>};
+  navigation: NavigationHandle;
+}
+
+export function createNavigationHandle(dispatch: Dispatch, routeKey: string): NavigationHandle {
+  return {
+    navigate: (routeName, params, action) => {
+      dispatch(NavigationActions.navigate(routeName, params, action));
+    },
+    push: (routeName, params) => {
+      dispatch(NavigationActions.push(routeName, params));
+    },
+    back: key => {
+      dispatch(NavigationActions.back(key));
+    },
+    dispatch,
+    addListener: (type, listener) =>
+      addRouteListener(routeKey, event => {
+        if (event.type === type) {
+          listener(event);
+        }
+      }),
+  };
+}
