@@ -12,9 +12,7 @@ export function StartupScreen() {
       return;
     }
     started.current = true;
-    checkVersion(dispatch).catch(() => {
-      // The way off the splash is already armed; a failing dispatch cannot take it away.
-    });
+    checkVersion(dispatch);
   }, [dispatch]);
   return null;
 }

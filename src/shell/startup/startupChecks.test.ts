@@ -265,7 +265,7 @@ describe('faults around the version check', () => {
       }
       return action;
     });
-    await expect(checkVersion(throwing as never)).rejects.toThrow('reducer failed');
+    await checkVersion(throwing as never);
     await jest.advanceTimersByTimeAsync(2000);
     expect(log).toEqual(['SET_UPDATE', toApp, 'hide']);
   });

@@ -58,7 +58,11 @@ export async function fetchVersion(dispatch: Dispatch<Action>): Promise<void> {
   // Armed first and never stopped, so nothing below can hold the user on the splash.
   setTimeout(() => goToApp(dispatch), SPLASH_DELAY_MS[outcome.kind]);
   if (outcome.kind === 'optional') {
-    dispatch(setUpdate(outcome.result));
+    try {
+      dispatch(setUpdate(outcome.result));
+    } catch {
+      // Only the strip is lost; the way to the tabs is already armed.
+    }
   } else if (outcome.kind === 'failed') {
     reportStartupFailure('312-CouldNotGetVersion');
   }
