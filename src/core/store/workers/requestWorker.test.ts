@@ -1,3 +1,4 @@
+import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
 import {EventBus} from '@/core/events/eventBus';
 import {t} from '@/shell/localisation/i18n';
@@ -38,9 +39,9 @@ const PROFILE_CONFIG = ActionTypes.PROFILE.GET_PROFILE_CONFIG_REQUEST;
 const configRequest = () => storeAction(PROFILE_CONFIG);
 
 /** A worker that fails on its first request and answers the ones after it. */
-function failingOnce(kind: FailureKind, failure: () => Generator) {
+function failingOnce(kind: FailureKind, failure: () => SagaIterator<void>) {
   let served = 0;
-  return requestWorker(PROFILE_CONFIG, kind, function* () {
+  return requestWorker(PROFILE_CONFIG, kind, function* (): SagaIterator<void> {
     served += 1;
     if (served === 1) {
       yield* failure();
