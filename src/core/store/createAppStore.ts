@@ -23,7 +23,7 @@ export function buildAppStore(initialState: Partial<RootState>, parts: AppStoreP
     appReducer,
     initialState,
     applyMiddleware(...outermost, workerRunner, navigationMiddleware, screenTracker),
-  ) as AppStore;
+  );
   workerRunner.run(workers);
   return store;
 }
