@@ -48,7 +48,10 @@ function startApp() {
     });
     return handled;
   };
-  const move = (action: AppAction) => act(() => void store.dispatch(action));
+  const move = (action: AppAction) =>
+    act(() => {
+      store.dispatch(action);
+    });
   return {store, dispatch, pressBack, move};
 }
 
