@@ -1,0 +1,82 @@
+#!/usr/bin/env node
+/* eslint-env node */
+// Builds the browser preview under build/web (or --out) for the preview server
+// at 127.0.0.1:<port>; the hosts of the build are inlined, so a bundle serves
+// one port only and records it in preview.json beside itself.
+const fs = require('fs');
+const path = require('path');
+const webpack = require('webpack');
+const {webpackConfig} = require('../../webpack.config');
+const {previewOrigin, previewPort, previewSettings} = require('./previewSettings');
+
+const root = path.join(__dirname, '../..');
+const DEFAULT_OUT = path.join(root, 'build/web');
+
+function runWebpack(config) {
+  return new Promise((resolve, reject) => {
+    webpack(config, (error, stats) => {
+      if (error) {
+        reject(error);
+        return;
+      }
+      if (stats.hasErrors()) {
+        reject(new Error(stats.toString({all: false, errors: true, errorDetails: false, moduleTrace: false})));
+        return;
+      }
+      resolve(stats);
+    });
+  });
+}
+
+/** @returns {Promise<{outDir: string, origin: string, script: string, scriptBytes: number, totalBytes: number}>} */
+async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'production'} = {}) {
+  const settings = previewSettings(port);
+  // The Babel plugin that inlines the settings reads them from this process.
+  Object.assign(process.env, settings, {LUMORINDA_INLINE_SETTINGS: '1'});
+  const appVersion = require('../../package.json').version;
+  const stats = await runWebpack(webpackConfig({outDir, mode, appVersion}));
+
+  const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
+  const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
+  const html = fs.readFileSync(path.join(root, 'web/index.html'), 'utf8').replace('%APP_SCRIPT%', `/${script}`);
+  fs.writeFileSync(path.join(outDir, 'index.html'), html);
+
+  const scriptBytes = fs.statSync(path.join(outDir, script)).size;
+  const totalBytes = assets.reduce((sum, asset) => sum + asset.size, 0) + Buffer.byteLength(html);
+  const origin = previewOrigin(port);
+  const summary = {origin, script, scriptBytes, totalBytes, mode};
+  fs.writeFileSync(path.join(outDir, 'preview.json'), `${JSON.stringify(summary, null, 2)}\n`);
+  return {outDir, ...summary};
+}
+
+function parseArgs(argv) {
+  const options = {};
+  for (let i = 0; i < argv.length; i += 2) {
+    if (argv[i] === '--port') {
+      options.port = previewPort(argv[i + 1]);
+    } else if (argv[i] === '--out') {
+      options.outDir = path.resolve(argv[i + 1]);
+    } else if (argv[i] === '--dev') {
+      options.mode = 'development';
+      i -= 1;
+    } else {
+      throw new Error(`unknown option ${argv[i]} (use --port N, --out DIR, --dev)`);
+    }
+  }
+  return options;
+}
+
+if (require.main === module) {
+  buildWeb(parseArgs(process.argv.slice(2)))
+    .then(({outDir, origin, scriptBytes, totalBytes}) => {
+      const size = bytes => bytes.toLocaleString('en-US');
+      console.log(`Web bundle: ${size(scriptBytes)} B of JS, ${size(totalBytes)} B with fonts and images`);
+      console.log(`Built for ${origin} in ${path.relative(root, outDir)}/`);
+    })
+    .catch(error => {
+      console.error(`Web preview not built:\n${error.message}`);
+      process.exit(1);
+    });
+}
+
+module.exports = {buildWeb, DEFAULT_OUT};

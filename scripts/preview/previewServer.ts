@@ -1,0 +1,134 @@
+// The preview's one server on 127.0.0.1: the tests' stand-in services answering
+// the sample catalogue, and the web build of the app beside it on the same
+// origin, so every host of the build points here.
+import fs from 'fs';
+import path from 'path';
+import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
+};
+
+export interface PreviewBuild {
+  origin: string;
+  script: string;
+}
+
+export interface PreviewServer {
+  readonly origin: string;
+  readonly services: StandIn;
+  /** Every service path answers this HTTP status (503: maintenance) until set back to null. */
+  setOutage(status: number | null): void;
+  close(): Promise<void>;
+}
+
+export interface PreviewServerOptions {
+  port: number;
+  /** A folder written by scripts/preview/buildWeb.js. */
+  webRoot: string;
+  appMarketId: string;
+  appVersion: string;
+}
+
+function listFiles(folder: string): string[] {
+  return fs.readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+export function readPreviewBuild(webRoot: string): PreviewBuild {
+  const file = path.join(webRoot, 'preview.json');
+  if (!fs.existsSync(file)) {
+    throw new Error(`${webRoot} holds no web build (run npm run build:web)`);
+  }
+  const summary: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (
+    typeof summary !== 'object' ||
+    summary === null ||
+    !('origin' in summary) ||
+    typeof summary.origin !== 'string' ||
+    !('script' in summary) ||
+    typeof summary.script !== 'string'
+  ) {
+    throw new Error(`${file} is not a web build summary`);
+  }
+  return {origin: summary.origin, script: summary.script};
+}
+
+/** The built files, read once: the page at "/" and every asset at its own path. */
+function appRoutes(webRoot: string): StandInRoutes {
+  const routes: StandInRoutes = {};
+  for (const file of listFiles(webRoot)) {
+    const urlPath = `/${path.relative(webRoot, file).split(path.sep).join('/')}`;
+    const body = fs.readFileSync(file);
+    const isPage = urlPath === '/index.html';
+    const headers = {
+      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+      // Scripts and assets carry a content hash in their names; the page does not.
+      'Cache-Control': isPage ? 'no-cache' : 'max-age=31536000, immutable',
+    };
+    const handler: StandInHandler = () => reply({body, headers});
+    routes[`GET ${urlPath}`] = handler;
+    if (isPage) {
+      routes['GET /'] = handler;
+    }
+  }
+  return routes;
+}
+
+export async function startPreviewServer({
+  port,
+  webRoot,
+  appMarketId,
+  appVersion,
+}: PreviewServerOptions): Promise<PreviewServer> {
+  const build = readPreviewBuild(webRoot);
+  const origin = `http://127.0.0.1:${port}`;
+  if (build.origin !== origin) {
+    // The hosts are inlined in the bundle: served elsewhere it would call the wrong port.
+    throw new Error(`${webRoot} was built for ${build.origin}, not ${origin}; build it again for port ${port}`);
+  }
+  const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
+  const app = appRoutes(webRoot);
+  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes()};
+  let outage: number | null = null;
+
+  const withOutage = (handler: StandInHandler): StandInHandler => request =>
+    outage === null
+      ? handler(request)
+      : reply({status: outage, body: {body: null, message: 'Service Unavailable'}});
+  const routes: StandInRoutes = {
+    ...app,
+    // The network-state layer's web form probes the page's own origin.
+    'HEAD /': () => reply({status: 200}),
+    'GET /favicon.ico': () => reply({status: 204}),
+  };
+  for (const [key, handler] of Object.entries(services)) {
+    routes[key] = withOutage(handler);
+  }
+  // Paths the catalogue has no fixture for fail as an unknown service path would.
+  routes['* *'] = withOutage(request =>
+    reply({status: 404, body: {body: null, message: `no preview fixture for ${request.method} ${request.path}`}}),
+  );
+
+  const standIn = await startStandIn(routes, port);
+  return {
+    origin,
+    services: standIn,
+    setOutage: status => {
+      outage = status;
+    },
+    close: () => standIn.close(),
+  };
+}

@@ -1,0 +1,81 @@
+// What the browser tests share: the preview server on its own port, pages the
+// size of a phone, the check for screens not built yet, and the run's figures.
+import fs from 'fs';
+import path from 'path';
+import type {Browser, Page} from 'playwright-core';
+import {startPreviewServer, type PreviewServer} from '../../scripts/preview/previewServer';
+
+const root = path.join(__dirname, '../..');
+export const OUTPUT_DIR = path.join(root, 'build/browser');
+/** A common Android phone, wider than 400 so that the active tab shows its label. */
+export const PHONE_VIEWPORT = {width: 412, height: 915};
+
+export function testPort(): number {
+  return Number(process.env.LUMORINDA_BROWSER_TEST_PORT ?? '8720');
+}
+
+export function testWebRoot(): string {
+  return path.resolve(process.env.LUMORINDA_BROWSER_TEST_WEB_ROOT ?? path.join(root, 'build/web-test'));
+}
+
+export function startTestServer(): Promise<PreviewServer> {
+  const {previewSettings} = require('../../scripts/preview/previewSettings');
+  const port = testPort();
+  return startPreviewServer({
+    port,
+    webRoot: testWebRoot(),
+    appMarketId: previewSettings(port).LUMORINDA_APP_MARKET_ID,
+    appVersion: require('../../package.json').version,
+  });
+}
+
+/**
+ * A screen counts as built once some module under src/ exports it; until then
+ * the test that needs it is skipped with the reason, not failed.
+ */
+export function pendingUntilBuilt(...components: string[]): string | false {
+  const sources = listSources(path.join(root, 'src')).map(file => fs.readFileSync(file, 'utf8'));
+  const missing = components.filter(
+    name => !sources.some(text => new RegExp(`export (function|const|class) ${name}\\b`).test(text)),
+  );
+  return missing.length > 0 ? `not built yet: ${missing.join(', ')}` : false;
+}
+
+function listSources(folder: string): string[] {
+  return fs.readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return listSources(full);
+    }
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Uncaught errors of the page's scripts, in order. */
+  errors: string[];
+}
+
+export async function openApp(browser: Browser, origin: string): Promise<OpenedPage> {
+  const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.stack ?? error.message));
+  await page.goto(`${origin}/`, {waitUntil: 'commit'});
+  return {page, errors};
+}
+
+/** Milliseconds from the start of the page's navigation to now, by the page's own clock. */
+export function pageClock(page: Page): Promise<number> {
+  return page.evaluate(() => Math.round(performance.now()));
+}
+
+/** Figures of this run, merged into build/browser/metrics.json. */
+export function recordFigures(figures: Record<string, number | string>): void {
+  fs.mkdirSync(OUTPUT_DIR, {recursive: true});
+  const file = path.join(OUTPUT_DIR, 'metrics.json');
+  const previous: unknown = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+  const merged = {...(typeof previous === 'object' && previous !== null ? previous : {}), ...figures};
+  fs.writeFileSync(file, `${JSON.stringify(merged, null, 2)}\n`);
+}

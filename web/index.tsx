@@ -1,0 +1,13 @@
+// Browser entry of the preview: the same root component as index.js, run by
+// react-native-web into the page's #root.
+// First: the app installs its script-error handler as it loads.
+import './errorUtils';
+import {AppRegistry} from 'react-native';
+import {AppRoot} from '@/AppRoot';
+import {name as appName} from '../app.json';
+import {browserWindow} from '@/web/browser';
+import {installFonts} from './fonts';
+
+installFonts();
+AppRegistry.registerComponent(appName, () => AppRoot);
+AppRegistry.runApplication(appName, {rootTag: browserWindow.document.getElementById('root')});
