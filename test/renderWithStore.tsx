@@ -11,6 +11,7 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
+import type {RootState} from '@/core/store/types';
 
 export type StoreSource<S> =
   | {store: Store<S>}
@@ -61,4 +62,24 @@ export function renderWithStore<S>(
     );
   }
   return {...render(ui, {...renderOptions, wrapper: Wrapper}), store, actions};
+}
+
+export interface RenderWithAppStoreOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** Slices to start from; every other slice starts at its initial record. */
+  initialState?: Partial<RootState>;
+}
+
+/**
+ * Renders with the app's real store: every reducer, middleware and request worker.
+ * `actions` records everything dispatched, puts of the workers included.
+ */
+export function renderWithAppStore(
+  ui: React.ReactElement,
+  {initialState = {}, ...options}: RenderWithAppStoreOptions = {},
+): RenderWithStoreResult<RootState> {
+  // Loaded on first use, so tests of the kit do not start the whole core.
+  const {buildAppStore}: typeof import('@/core/store/createAppStore') = require('@/core/store/createAppStore');
+  const actions: Action[] = [];
+  const store = buildAppStore(initialState, {outermost: [recordActions(actions)]});
+  return {...renderWithStore(ui, {store, ...options}), actions};
 }

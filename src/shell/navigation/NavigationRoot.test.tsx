@@ -5,8 +5,7 @@ import type {InMemoryAnalytics} from '@/core/analytics/analytics';
 import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
-import {createAppStore} from '@/core/store/createAppStore';
-import {renderWithStore} from '@test/renderWithStore';
+import {renderWithAppStore} from '@test/renderWithStore';
 import {NavigationActions} from './navigationActions';
 import type {ScreenProps} from './navigationHandle';
 import {NavigationRoot} from './NavigationRoot';
@@ -37,9 +36,7 @@ const hidden = {includeHiddenElements: true};
 
 function startApp() {
   const backPress = jest.spyOn(BackHandler, 'addEventListener');
-  const store = createAppStore({});
-  renderWithStore(<NavigationRoot />, {store});
-  const dispatch = jest.spyOn(store, 'dispatch');
+  const {store, actions} = renderWithAppStore(<NavigationRoot />);
   const pressBack = (): boolean | null | undefined => {
     const handler = backPress.mock.calls[backPress.mock.calls.length - 1]?.[1];
     let handled: boolean | null | undefined;
@@ -52,7 +49,12 @@ function startApp() {
     act(() => {
       store.dispatch(action);
     });
-  return {store, dispatch, pressBack, move};
+  /** What was dispatched from now on. */
+  const dispatchedFrom = () => {
+    const start = actions.length;
+    return () => actions.slice(start);
+  };
+  return {store, pressBack, move, dispatchedFrom};
 }
 
 function selectedTab(): string | undefined {
@@ -91,13 +93,14 @@ describe('NavigationRoot', () => {
   });
 
   it('switches tab on a press, as a navigate the tracker reports, and keeps visited tabs mounted', () => {
-    const {move, dispatch} = startApp();
+    const {move, dispatchedFrom} = startApp();
     move(NavigationActions.reset('App'));
     const home = screen.getByTestId('placeholder-Home');
 
+    const dispatched = dispatchedFrom();
     fireEvent.press(screen.getByTestId('tab-Profile'));
 
-    expect(dispatch).toHaveBeenCalledWith(NavigationActions.navigate('Profile'));
+    expect(dispatched()).toEqual([NavigationActions.navigate('Profile')]);
     expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
     expect(selectedTab()).toBe('tab-Profile');
     expect(analytics.screenViews).toEqual([{screenName: 'Profile', screenClass: 'Profile'}]);
@@ -108,7 +111,7 @@ describe('NavigationRoot', () => {
   });
 
   it('keeps the screen under the top of a stack mounted and returns to it', () => {
-    const {move, pressBack, dispatch, store} = startApp();
+    const {move, pressBack, dispatchedFrom, store} = startApp();
     move(NavigationActions.reset('App'));
     const home = screen.getByTestId('placeholder-Home');
 
@@ -117,9 +120,9 @@ describe('NavigationRoot', () => {
     expect(screen.queryByTestId('placeholder-Home')).toBeNull();
     expect(screen.getByTestId('placeholder-Home', hidden)).toBe(home);
 
-    dispatch.mockClear();
+    const dispatched = dispatchedFrom();
     expect(pressBack()).toBe(true);
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+    expect(dispatched()).toEqual([
       {type: ActionTypes.PRODUCT.CLEAR_DATA},
       NavigationActions.back(),
     ]);
@@ -130,11 +133,11 @@ describe('NavigationRoot', () => {
   });
 
   it('lets the platform leave the app on the home tab with nothing above it', () => {
-    const {move, pressBack, dispatch} = startApp();
+    const {move, pressBack, dispatchedFrom} = startApp();
     move(NavigationActions.reset('App'));
-    dispatch.mockClear();
+    const dispatched = dispatchedFrom();
     expect(pressBack()).toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatched()).toEqual([]);
   });
 
   it('hands a screen its params and a handle that moves through the store and hears its route', () => {
