@@ -1,5 +1,5 @@
 import React from 'react';
-import {processColor, View, type ViewStyle} from 'react-native';
+import {View, type ViewStyle} from 'react-native';
 import type {LinearGradientProps} from 'react-native-linear-gradient';
 
 type Point = {x: number; y: number};
@@ -8,6 +8,7 @@ const DEFAULT_START: Point = {x: 0.5, y: 0};
 const DEFAULT_END: Point = {x: 0.5, y: 1};
 
 function cssColor(color: string | number): string {
+  // Colour texts of React Native ("#rrggbbaa", "rgba(...)", names) read the same in CSS.
   if (typeof color === 'string') {
     return color;
   }
@@ -33,9 +34,8 @@ export function gradientCss({
 }: Pick<LinearGradientProps, 'colors' | 'start' | 'end' | 'locations' | 'useAngle' | 'angle'>): string {
   const direction = useAngle && angle !== undefined ? angle : gradientAngle(start, end);
   const stops = colors.map((color, index) => {
-    const processed = typeof color === 'string' ? processColor(color) ?? color : color;
     const at = locations?.[index];
-    return `${cssColor(typeof processed === 'number' ? processed : color)}${at === undefined ? '' : ` ${at * 100}%`}`;
+    return `${cssColor(color)}${at === undefined ? '' : ` ${at * 100}%`}`;
   });
   // One colour alone is not a valid CSS gradient.
   const list = stops.length === 1 ? [stops[0], stops[0]] : stops;

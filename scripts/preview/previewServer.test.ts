@@ -1,0 +1,137 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import {startPreviewServer, type PreviewServer} from './previewServer';
+
+const port = Number(process.env.LUMORINDA_STAND_IN_PORT);
+const origin = `http://127.0.0.1:${port}`;
+const FONT_BYTES = Buffer.from([0x00, 0x01, 0x00, 0x00, 0xff, 0xfe, 0x80, 0x0a]);
+
+function fakeBuild(builtFor: string): string {
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-build-'));
+  fs.mkdirSync(path.join(webRoot, 'assets'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><script src="/app.1234.js"></script>');
+  fs.writeFileSync(path.join(webRoot, 'app.1234.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(webRoot, 'assets/Feather.ab12.ttf'), FONT_BYTES);
+  fs.writeFileSync(path.join(webRoot, 'preview.json'), JSON.stringify({origin: builtFor, script: 'app.1234.js'}));
+  return webRoot;
+}
+
+const options = (webRoot: string) => ({port, webRoot, appMarketId: '100001', appVersion: '1.0.0'});
+
+interface Envelope<T> {
+  body: T;
+  message: string | null;
+}
+interface Row {
+  type: string;
+  children: unknown;
+  link: Array<{url: string}> | null;
+}
+interface Summary {
+  alias: string;
+  poster: Array<{url: string}>;
+}
+
+async function getJson<T = unknown>(urlPath: string): Promise<{status: number; json: Envelope<T>}> {
+  const response = await fetch(`${origin}${urlPath}`);
+  return {status: response.status, json: (await response.json()) as Envelope<T>};
+}
+
+/** Every product path that the sample home page, tags and rows lead to. */
+function linkedAliases(): string[] {
+  const fixtures = path.join(__dirname, '../../test/fixtures/preview');
+  const read = (name: string): unknown => JSON.parse(fs.readFileSync(path.join(fixtures, name), 'utf8'));
+  const home = read('homepage.json') as {pageRows: Row[]};
+  const fromRows = home.pageRows.flatMap(row =>
+    Array.isArray(row.children) ? row.children.map((entry: {alias?: string}) => entry.alias) : [],
+  );
+  const fromTags = Object.values(read('tags.json') as Record<string, string[]>).flat();
+  const fromRowList = (read('featured-documentaries.json') as Summary[]).map(entry => entry.alias);
+  const aliases = [...fromRows, ...fromTags, ...fromRowList].filter((alias): alias is string => Boolean(alias));
+  return [...new Set(aliases.map(alias => alias.replace(/^\//, '')))];
+}
+
+describe('preview server', () => {
+  let server: PreviewServer;
+  let webRoot: string;
+
+  beforeAll(async () => {
+    webRoot = fakeBuild(origin);
+    server = await startPreviewServer(options(webRoot));
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(webRoot, {recursive: true, force: true});
+  });
+  afterEach(() => server.setOutage(null));
+
+  it('serves the page at "/" and the built files byte for byte, fonts included', async () => {
+    const page = await fetch(`${origin}/`);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await page.text()).toContain('/app.1234.js');
+    const font = await fetch(`${origin}/assets/Feather.ab12.ttf`);
+    expect(font.headers.get('content-type')).toBe('font/ttf');
+    expect(Buffer.from(await font.arrayBuffer())).toEqual(FONT_BYTES);
+  });
+
+  it('refuses a build made for another port, whose inlined hosts would miss it', async () => {
+    const elsewhere = fakeBuild('http://127.0.0.1:1');
+    await expect(startPreviewServer(options(elsewhere))).rejects.toThrow('was built for http://127.0.0.1:1');
+    fs.rmSync(elsewhere, {recursive: true, force: true});
+  });
+
+  it('answers the version check of the build with "no update"', async () => {
+    expect(await getJson('/_api/_v3/version/100001/1.0.0')).toEqual({
+      status: 200,
+      json: {body: null, message: null},
+    });
+  });
+
+  it('serves a home page with a row of each type, then an empty page', async () => {
+    const first = await getJson<{pageRows: Row[]}>('/_api/_v3/Contents/Structure/Pages/homepage?page=0');
+    const types = first.json.body.pageRows.map(row => row.type).sort();
+    expect(types).toEqual(
+      ['ads', 'banner', 'continue_watching', 'event', 'horizontal', 'normal_auto', 'normal_custom', 'slider'].sort(),
+    );
+    const banner = first.json.body.pageRows.find(row => row.type === 'banner');
+    expect(banner?.link?.[0].url).toBe(`${origin}/product/sea-of-sand`);
+    expect((await getJson('/_api/_v3/Contents/Structure/Pages/homepage?page=1')).json.body).toEqual({pageRows: []});
+  });
+
+  it('fills the home page\'s "normal_auto" row from its alias', async () => {
+    const {json} = await getJson<Summary[]>('/_api/v1/Contents/Structure/Products/featured-documentaries');
+    expect(json.body.length).toBeGreaterThan(0);
+  });
+
+  it.each(linkedAliases())('serves the product %s that the catalogue links to, with its poster', async alias => {
+    const {status, json} = await getJson<Summary>(`/_api/_v3/Contents/Products/Product/${alias}`);
+    expect(status).toBe(200);
+    expect(json.body.alias).toBe(`/${alias}`);
+    const poster = await fetch(`${origin}${json.body.poster[0].url}`);
+    expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const related = await getJson<Summary[]>(`/_api/_v3/Contents/Products/Related/${alias}`);
+    expect(related.json.body.map(entry => entry.alias)).not.toContain(`/${alias}`);
+  });
+
+  it('serves the episodes of the series and the plans', async () => {
+    const episodes = await getJson<Summary[]>('/_api/_v3/Contents/Products/SerialEpisodes/mountain-tales?page=0&limit=50&sort=DESC');
+    expect(episodes.json.body).toHaveLength(2);
+    const plans = await getJson<{plans: Array<{pid: number}>; text: string}>('/_api/_v3/Contents/Subscription/plans');
+    expect(plans.json.body.plans.map(plan => plan.pid)).toEqual([11, 12, 13]);
+    expect(plans.json.body.text.split('\n').length).toBeGreaterThan(1);
+  });
+
+  it('answers every service path with the outage status, and still serves the app', async () => {
+    server.setOutage(503);
+    expect(await getJson('/_api/_v3/Contents/Structure/Pages/homepage?page=0')).toEqual({
+      status: 503,
+      json: {body: null, message: 'Service Unavailable'},
+    });
+    expect((await getJson('/_api/_v3/no/such/path')).status).toBe(503);
+    expect((await fetch(`${origin}/`)).status).toBe(200);
+    server.setOutage(null);
+    expect((await getJson('/_api/_v3/Contents/Menu')).status).toBe(200);
+    expect((await getJson('/_api/_v3/no/such/path')).status).toBe(404);
+  });
+});
