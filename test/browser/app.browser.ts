@@ -70,7 +70,8 @@ describe('browser preview', () => {
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, errors} = await openApp(browser, server.origin);
-      assert.equal(await page.locator('#bootsplash').count(), 1, 'the splash image shows first');
+      await page.locator('#bootsplash').waitFor({state: 'attached', timeout: WAIT_MS});
+      assert.equal(await page.getByRole('tab').count(), 0, 'the splash shows first, before the tabs');
       const shownAt = await waitForHomeTab(page);
 
       // Home stands at the right edge, then Profile (signed out: "login"), Grouping, Download.
