@@ -21,5 +21,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
+  // A full run loads every suite at once; the first render of a screen can take seconds then.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/build/', '/test/browser/'],
 };

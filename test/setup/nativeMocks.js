@@ -26,3 +26,5 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, {...props, ref, testID: props.testID ?? 'webView'}));
   return {__esModule: true, WebView, default: WebView};
 });
+// Native screen containers have no native side in Jest; the app only switches them on.
+jest.mock('react-native-screens', () => ({...jest.requireActual('react-native-screens'), enableScreens: jest.fn()}));
