@@ -27,6 +27,8 @@ export interface PreviewBuild {
 export interface PreviewServer {
   readonly origin: string;
   readonly services: StandIn;
+  /** The version check's path for the build being served. */
+  readonly versionPath: string;
   /** Every service path answers this HTTP status (503: maintenance) until set back to null. */
   setOutage(status: number | null): void;
   close(): Promise<void>;
@@ -126,6 +128,7 @@ export async function startPreviewServer({
   return {
     origin,
     services: standIn,
+    versionPath,
     setOutage: status => {
       outage = status;
     },

@@ -15,6 +15,8 @@ const TEXT = {
   grouping: 'دسته بندی',
   download: 'دانلود',
   serviceUnavailable: 'در حال تعمیرات هستیم لطفا کمی بعد تلاش کنید',
+  noInternet: 'اتصال به اینترنت برقرار نیست',
+  stillOffline: 'مشکل در ارتباط لطفا اتصال خود را چک نمایید',
   tryAgain: 'تلاش مجدد',
   offlineGallery: 'تماشای آفلاین',
   // Row titles of the sample home page (test/fixtures/preview/homepage.json).
@@ -119,6 +121,29 @@ describe('browser preview', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  test(
+    'shows the no-network notice when the device is offline, and stays there on try again',
+    {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
+    async () => {
+      const versionChecksBefore = server.services.requests(server.versionPath).length;
+      const {page, errors} = await openApp(browser, server.origin, {offline: true});
+      await page.getByText(TEXT.noInternet).waitFor({state: 'visible', timeout: WAIT_MS});
+      await page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
+      assert.equal(await page.getByRole('tab').count(), 0, 'the notice stands alone, without the tab bar');
+      assert.equal(
+        server.services.requests(server.versionPath).length,
+        versionChecksBefore,
+        'no version check while offline',
+      );
+      await page.getByText(TEXT.tryAgain).click();
+      await page.getByText(TEXT.stillOffline).waitFor({state: 'visible', timeout: WAIT_MS});
+      assert.ok(await page.getByText(TEXT.noInternet).isVisible(), 'the notice stays');
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'offline.png')});
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    },
+  );
 
   test(
     'shows the no-network notice when the services answer 503',

@@ -57,8 +57,17 @@ export interface OpenedPage {
   errors: string[];
 }
 
-export async function openApp(browser: Browser, origin: string): Promise<OpenedPage> {
+export interface OpenOptions {
+  /** The device reports no network (the page itself still loads from the preview). */
+  offline?: boolean;
+}
+
+export async function openApp(browser: Browser, origin: string, options: OpenOptions = {}): Promise<OpenedPage> {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
+  if (options.offline) {
+    // Network reachability in the browser reads navigator.onLine.
+    await context.addInitScript({content: "Object.defineProperty(Navigator.prototype, 'onLine', {get: () => false});"});
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.stack ?? error.message));
