@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {EventBus} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {loginSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {t} from '@/shell/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {recordingStore} from '@test/recordingStore';
+import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {STORED_USER_KEY} from './storedUser';
 import {userInfoWorker} from './userInfoWorker';
@@ -18,8 +18,7 @@ const storedBefore = {userId: 7, name: '00989121234567', days: 2, expireSubscrib
 const loginResult = {current_user: {name: '00989121234567'}, status: 200};
 
 let services: StandIn;
-let toasts: Array<{message: string; color: string}>;
-let removeToastListener: () => void;
+const toasts = recordToasts();
 
 beforeAll(async () => {
   services = await startStandIn();
@@ -31,13 +30,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, storedBefore);
   setHasContinueWatchingRow(false);
-  toasts = [];
-  removeToastListener = EventBus.on('showToast', toast => toasts.push(toast));
 });
-afterEach(() => {
-  removeToastListener();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function answering(status: number, envelope: unknown) {
   services.on({[`GET ${INFO_PATH}`]: () => reply({status, body: envelope})});

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import {keepState, renderWithStore} from '@test/renderWithStore';
-import {EventBus, type ToastMessage} from '@/core/events/eventBus';
+import {recordToasts} from '@test/recordToasts';
 import {t} from '@/shell/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/shell/navigation/navigationActions';
@@ -25,15 +25,7 @@ function renderNoWifi(params?: {status?: number}) {
 }
 
 describe('NoWifiScreen', () => {
-  let toasts: ToastMessage[];
-  let removeToastListener: () => void;
-
-  beforeEach(() => {
-    toasts = [];
-    removeToastListener = EventBus.on('showToast', toast => toasts.push(toast));
-  });
-
-  afterEach(() => removeToastListener());
+  const toasts = recordToasts();
 
   it.each([
     [501, 'cloud-off', 'allServerHasBeenDown'],

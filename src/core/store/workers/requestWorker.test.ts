@@ -7,6 +7,7 @@ import {Palette} from '@/shell/theme/palette';
 import {getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {loginFailed} from '@/core/store/slices/authSlice';
 import {recordingStore} from '@test/recordingStore';
+import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure, storeAction, type AppAction} from '../actions';
@@ -21,19 +22,13 @@ const menu = [
 ];
 
 let services: StandIn;
-let toasts: Array<{message: string; color: string}>;
-let removeToastListener: () => void;
+const toasts = recordToasts();
 
 beforeAll(async () => {
   services = await startStandIn();
 });
 afterAll(() => services.close());
-beforeEach(() => {
-  services.reset();
-  toasts = [];
-  removeToastListener = EventBus.on('showToast', toast => toasts.push(toast));
-});
-afterEach(() => removeToastListener());
+beforeEach(() => services.reset());
 
 const PROFILE_CONFIG = ActionTypes.PROFILE.GET_PROFILE_CONFIG_REQUEST;
 const configRequest = () => storeAction(PROFILE_CONFIG);
