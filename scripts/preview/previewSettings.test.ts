@@ -1,13 +1,8 @@
 const {previewPort, previewSettings} = require('./previewSettings');
 
-const HOSTS = [
-  'LUMORINDA_API_HOST',
-  'LUMORINDA_ZEL_HOST',
-  'LUMORINDA_QUENBY_HOST',
-  'LUMORINDA_SITE_HOST',
-  'LUMORINDA_SOREL_HOST',
-  'LUMORINDA_TIVENO_HOST',
-];
+const {REQUIRED} = require('../buildSettings');
+
+const HOSTS: string[] = REQUIRED.filter((name: string) => name.endsWith('_HOST'));
 
 describe('preview settings', () => {
   const saved = process.env.LUMORINDA_API_HOST;
