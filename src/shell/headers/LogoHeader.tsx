@@ -1,7 +1,8 @@
 import FastImage from '@d11/react-native-fast-image';
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 
 const headerLogo: number = require('../../assets/img/headerLogo.png');
@@ -21,9 +22,9 @@ export function LogoHeader({goToSearch}: LogoHeaderProps): React.JSX.Element {
           testID="headerLogo"
         />
       </View>
-      <TouchableOpacity onPress={() => goToSearch()} accessibilityRole="button" testID="logoHeaderSearch">
+      <AppTouchable onPress={() => goToSearch()} accessibilityRole="button" testID="logoHeaderSearch">
         <Feather name="search" size={25} color={Palette.white} />
-      </TouchableOpacity>
+      </AppTouchable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {useDispatch} from 'react-redux';
 import type {NavigationHandle} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
@@ -35,14 +36,14 @@ export function ScreenHeader({
     <View style={styles.bar}>
       <Text style={[TextStyles.title, styles.title]}>{title}</Text>
       {showBack ? (
-        <TouchableOpacity
+        <AppTouchable
           style={styles.back}
           onPress={back}
           accessibilityRole="button"
           testID="screenHeaderBack">
           {/* Right to left: the back arrow points right. */}
           <Feather name="chevron-right" size={30} color={Palette.white} />
-        </TouchableOpacity>
+        </AppTouchable>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Feather} from '@react-native-vector-icons/feather';
 import {useDispatch} from 'react-redux';
 import type {Action, Dispatch} from 'redux';
@@ -24,12 +25,12 @@ export function NoWifiScreen({route}: ScreenProps<RouteParamsMap['NoWifi']>) {
         color="#898B8E"
       />
       <Text style={styles.message}>{t(notice.messageKey)}</Text>
-      <TouchableOpacity style={[styles.button, styles.tryAgain]} onPress={() => checkInternet(dispatch)}>
+      <AppTouchable style={[styles.button, styles.tryAgain]} onPress={() => checkInternet(dispatch)}>
         <Text style={styles.buttonText}>{t('tryAgain')}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, styles.offline]} onPress={() => goToOfflinePage(dispatch)}>
+      </AppTouchable>
+      <AppTouchable style={[styles.button, styles.offline]} onPress={() => goToOfflinePage(dispatch)}>
         <Text style={styles.buttonText}>{t('offlineGallery')}</Text>
-      </TouchableOpacity>
+      </AppTouchable>
     </View>
   );
 }

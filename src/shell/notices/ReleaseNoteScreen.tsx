@@ -1,5 +1,6 @@
 import React from 'react';
-import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {useDispatch} from 'react-redux';
 import type {Action, Dispatch} from 'redux';
 import {NavigationActions} from '@/shell/navigation/navigationActions';
@@ -44,9 +45,9 @@ export function ReleaseNoteScreen({route}: ScreenProps<RouteParamsMap['ReleaseNo
         renderItem={({item}) => <ReleaseNoteCard entry={item} />}
       />
       {isShow && (
-        <TouchableOpacity style={styles.button} onPress={() => dispatch(NavigationActions.back())}>
+        <AppTouchable style={styles.button} onPress={() => dispatch(NavigationActions.back())}>
           <Text style={styles.buttonText}>{t('understand')}</Text>
-        </TouchableOpacity>
+        </AppTouchable>
       )}
     </View>
   );

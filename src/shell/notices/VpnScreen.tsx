@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {useDispatch} from 'react-redux';
 import type {Action, Dispatch} from 'redux';
 import {t} from '@/shell/localisation/i18n';
@@ -19,9 +20,9 @@ export function VpnScreen() {
         <Text style={styles.title}>{t('youAreEntryWithOutIran')}</Text>
         <Text style={styles.message}>{t('youHaveBeAttentionBandWidthNotFree')}</Text>
       </View>
-      <TouchableOpacity style={styles.button} onPress={() => goToHome(dispatch)}>
+      <AppTouchable style={styles.button} onPress={() => goToHome(dispatch)}>
         <Text style={styles.buttonText}>{t('understand')}</Text>
-      </TouchableOpacity>
+      </AppTouchable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/shell/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
@@ -17,11 +18,11 @@ export function UpdateStrip({item, market}: UpdateStripProps) {
   return (
     <View style={styles.strip}>
       <Text style={styles.message}>{message}</Text>
-      <TouchableOpacity
+      <AppTouchable
         style={styles.button}
         onPress={() => openMarketPage(market, {buttonKey: 'ok', dismissible: true})}>
         <Text style={styles.buttonText}>{t('update')}</Text>
-      </TouchableOpacity>
+      </AppTouchable>
     </View>
   );
 }
