@@ -113,6 +113,13 @@ describe('home slice', () => {
     expect(rows[0].children).toBeNull();
   });
 
+  it('leaves a home page without a continue-watching row as it was', () => {
+    const rows = [row('slider'), row('horizontal')];
+    const next = fold({...initialHomeState, data: rows}, getContinueWatchingRowSuccess(watching)).data;
+    expect(next).toEqual(rows);
+    next.forEach((entry, index) => expect(entry).toBe(rows[index]));
+  });
+
   it('a Tag request after paging keeps the page counter; only clearing sets it back', () => {
     const paged = fold(fold(initialHomeState, tagNextPageSuccess([film])), tagNextPageSuccess([film]));
     expect(fold(paged, tagDataRequest({tid: 1})).tagPage).toBe(3);

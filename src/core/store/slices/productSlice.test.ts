@@ -1,4 +1,5 @@
-import {fetchFailure} from '../actions';
+import {fetchFailure, storeAction} from '../actions';
+import {ActionTypes} from '../actionTypes';
 import type {DownloadLinkSet, StreamLinkSet} from '../types';
 import * as product from './productSlice';
 import {initialProductState, productReducer, type ProductState} from './productSlice';
@@ -99,6 +100,16 @@ describe('product slice', () => {
     ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({}), {isLoadingLink: true}],
     ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
     ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
+    [
+      'GET_ABR_LINK_FREE_SUCCESS',
+      storeAction(ActionTypes.PRODUCT.GET_ABR_LINK_FREE_SUCCESS, link),
+      {link, isLoadingLink: false},
+    ],
+    [
+      'GET_ABR_LINK_FREE_FAILED',
+      storeAction(ActionTypes.PRODUCT.GET_ABR_LINK_FREE_FAILED),
+      {link: null, isLoadingLink: false},
+    ],
     ['GET_DOWNLOAD_LINK_REQUEST', product.downloadLinkRequest({}), {download: {}, isLoadingDownload: true}],
     [
       'GET_DOWNLOAD_LINK_SUCCESS',
