@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {BackHandler} from 'react-native';
+import {Animated, BackHandler} from 'react-native';
 import type {InMemoryAnalytics} from '@/core/analytics/analytics';
 import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
@@ -130,6 +130,21 @@ describe('NavigationRoot', () => {
     expect(screen.getByTestId('placeholder-Home')).toBe(home);
     settle();
     expect(screen.queryByTestId('placeholder-Product', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['the root stack', 150, [NavigationActions.navigate('Product', product)]],
+    ['the plan stack', 100, [NavigationActions.navigate('PlanStack'), NavigationActions.navigate('ConfirmPlan')]],
+  ])('animates the changes of %s for %i ms, in and out', (_stack, ms, moves) => {
+    const {move} = startApp();
+    move(NavigationActions.reset('App'));
+    settle();
+    const timing = jest.spyOn(Animated, 'timing');
+    moves.forEach(move);
+    const entered = timing.mock.calls.length;
+    move(NavigationActions.back());
+    const durations = timing.mock.calls.map(([, config]) => config.duration);
+    expect(durations.slice(entered - 1)).toEqual([ms, ms]);
   });
 
   it('lets the platform leave the app on the home tab with nothing above it', () => {

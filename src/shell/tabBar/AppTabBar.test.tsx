@@ -57,15 +57,17 @@ describe('AppTabBar', () => {
   });
 
   it.each([
-    // width, labels drawn, horizontal inner spacing
-    [320, false, 0],
-    [400, false, 15],
-    [401, true, 15],
-  ])('on a window %i wide: labels %s, spacing %i', (width, labels, spacing) => {
+    // width, labels drawn, horizontal inner spacing, row shift at rest (tab shift 1)
+    [320, false, 0, 0],
+    [400, false, 15, 0],
+    [401, true, 15, -8],
+  ])('on a window %i wide: labels %s, spacing %i, row shift %i', (width, labels, spacing, shift) => {
     mockWindow.width = width;
     render(tabBar(HOME, true));
     expect(screen.queryByText('خانه')).toBe(labels ? screen.getByText('خانه') : null);
     expect(styleOf('tab-Home').paddingHorizontal).toBe(spacing);
+    const [row] = screen.getByTestId('tab-Home').findAll(node => typeof node.type === 'string' && node.props.testID !== 'tab-Home');
+    expect(StyleSheet.flatten(row?.props.style).transform).toEqual([{translateX: shift}]);
   });
 
   it('marks only the focused tab with the orange border', () => {
