@@ -27,7 +27,10 @@ jest.mock('./screens', () => {
     mockProbe.props.push(props);
     return null;
   };
-  return {...actual, screenNamed: (name?: string) => (name === 'TagScreen' ? Probe : actual.screenNamed(name))};
+  return {
+    ...actual,
+    screenNamed: (name?: string) => (name === 'TagScreen' ? Probe : actual.screenNamed(name)),
+  };
 });
 
 const analytics = Analytics as InMemoryAnalytics;
@@ -122,10 +125,7 @@ describe('NavigationRoot', () => {
 
     const dispatched = dispatchedFrom();
     expect(pressBack()).toBe(true);
-    expect(dispatched()).toEqual([
-      {type: ActionTypes.PRODUCT.CLEAR_DATA},
-      NavigationActions.back(),
-    ]);
+    expect(dispatched()).toEqual([{type: ActionTypes.PRODUCT.CLEAR_DATA}, NavigationActions.back()]);
     expect(activeRouteName(store.getState().nav)).toBe('Home');
     expect(screen.getByTestId('placeholder-Home')).toBe(home);
     settle();
@@ -134,7 +134,11 @@ describe('NavigationRoot', () => {
 
   it.each([
     ['the root stack', 150, [NavigationActions.navigate('Product', product)]],
-    ['the plan stack', 100, [NavigationActions.navigate('PlanStack'), NavigationActions.navigate('ConfirmPlan')]],
+    [
+      'the plan stack',
+      100,
+      [NavigationActions.navigate('PlanStack'), NavigationActions.navigate('ConfirmPlan')],
+    ],
   ])('animates the changes of %s for %i ms, in and out', (_stack, ms, moves) => {
     const {move} = startApp();
     move(NavigationActions.reset('App'));

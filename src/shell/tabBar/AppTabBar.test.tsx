@@ -66,7 +66,9 @@ describe('AppTabBar', () => {
     render(tabBar(HOME, true));
     expect(screen.queryByText('خانه')).toBe(labels ? screen.getByText('خانه') : null);
     expect(styleOf('tab-Home').paddingHorizontal).toBe(spacing);
-    const [row] = screen.getByTestId('tab-Home').findAll(node => typeof node.type === 'string' && node.props.testID !== 'tab-Home');
+    const [row] = screen
+      .getByTestId('tab-Home')
+      .findAll(node => typeof node.type === 'string' && node.props.testID !== 'tab-Home');
     expect(StyleSheet.flatten(row?.props.style).transform).toEqual([{translateX: shift}]);
   });
 
