@@ -28,9 +28,11 @@ describe('NoWifiScreen', () => {
   const toasts = recordToasts();
 
   it.each([
+    [500, 'cloud-off', 'allServerHasBeenDown'],
     [501, 'cloud-off', 'allServerHasBeenDown'],
     [502, 'cloud-off', 'badGateWay'],
     [503, 'settings', 'serviceUnavailable'],
+    [100, 'wifi-off', 'pleaseInternetConnectionCheck'],
     [380, 'wifi-off', 'pleaseInternetConnectionCheck'],
     [undefined, 'wifi-off', 'pleaseInternetConnectionCheck'],
   ])('status %p: the %s icon and the text of %s', (status, icon, key) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, Linking} from 'react-native';
+import {Alert, BackHandler, Linking} from 'react-native';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import {t} from '@/shell/localisation/i18n';
@@ -34,6 +34,9 @@ describe('UpdateStrip', () => {
         {cancelable: true},
       ),
     );
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    (Alert.alert as jest.Mock).mock.calls[0][2][0].onPress();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('a message that is not text shows nothing instead of failing', () => {
