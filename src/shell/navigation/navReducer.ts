@@ -6,6 +6,7 @@ import {
   initialNavState,
   isNavigatorRoute,
   nextRouteKey,
+  type NavigatorRouteRecord,
   type NavRoute,
   type NavState,
 } from './navState';
@@ -140,19 +141,36 @@ function lastIndexWhere(routes: NavRoute[], test: (route: NavRoute) => boolean):
 }
 
 /**
+ * Runs a move in the navigator that the focused route holds, if it holds one;
+ * the node with that child replaced, or undefined when the child had no move.
+ */
+function inFocusedChild<T extends NavNode>(
+  node: T,
+  navigator: NavigatorConfig,
+  move: (child: NavigatorRouteRecord, childNavigator: NavigatorConfig) => NavigatorRouteRecord | undefined,
+): T | undefined {
+  const focused = node.routes[node.index];
+  const focusedConfig = focused ? routeConfigIn(navigator, focused.routeName) : undefined;
+  if (!focused || !focusedConfig?.navigator || !isNavigatorRoute(focused)) {
+    return undefined;
+  }
+  const inner = move(focused, focusedConfig.navigator);
+  if (!inner) {
+    return undefined;
+  }
+  return inner === focused ? node : replaceAt(node, node.index, inner);
+}
+
+/**
  * The focused child navigator gets the first try; then a route of this
  * navigator by name (returning to it when it is already on the stack); then a
  * route whose navigator holds the name, again returning to one already there.
  * Undefined when the name is nowhere under this navigator.
  */
 function navigateIn<T extends NavNode>(node: T, navigator: NavigatorConfig, target: NavigateTarget): T | undefined {
-  const focused = node.routes[node.index];
-  const focusedConfig = focused ? routeConfigIn(navigator, focused.routeName) : undefined;
-  if (focused && focusedConfig?.navigator && isNavigatorRoute(focused)) {
-    const inner = navigateIn(focused, focusedConfig.navigator, target);
-    if (inner) {
-      return inner === focused ? node : replaceAt(node, node.index, inner);
-    }
+  const inChild = inFocusedChild(node, navigator, (child, childNavigator) => navigateIn(child, childNavigator, target));
+  if (inChild) {
+    return inChild;
   }
 
   const direct = routeConfigIn(navigator, target.routeName);
@@ -180,13 +198,9 @@ function navigateIn<T extends NavNode>(node: T, navigator: NavigatorConfig, targ
 
 /** Adds a new route to the deepest focused stack that has the name. */
 function pushIn<T extends NavNode>(node: T, navigator: NavigatorConfig, target: NavigateTarget): T | undefined {
-  const focused = node.routes[node.index];
-  const focusedConfig = focused ? routeConfigIn(navigator, focused.routeName) : undefined;
-  if (focused && focusedConfig?.navigator && isNavigatorRoute(focused)) {
-    const inner = pushIn(focused, focusedConfig.navigator, target);
-    if (inner) {
-      return replaceAt(node, node.index, inner);
-    }
+  const inChild = inFocusedChild(node, navigator, (child, childNavigator) => pushIn(child, childNavigator, target));
+  if (inChild) {
+    return inChild;
   }
   const direct = routeConfigIn(navigator, target.routeName);
   if (navigator.kind !== 'stack' || !direct) {
@@ -197,13 +211,9 @@ function pushIn<T extends NavNode>(node: T, navigator: NavigatorConfig, target: 
 
 /** Leaves the focused route; undefined when this navigator has nothing to leave. */
 function backIn<T extends NavNode>(node: T, navigator: NavigatorConfig): T | undefined {
-  const focused = node.routes[node.index];
-  const focusedConfig = focused ? routeConfigIn(navigator, focused.routeName) : undefined;
-  if (focused && focusedConfig?.navigator && isNavigatorRoute(focused)) {
-    const inner = backIn(focused, focusedConfig.navigator);
-    if (inner) {
-      return replaceAt(node, node.index, inner);
-    }
+  const inChild = inFocusedChild(node, navigator, backIn);
+  if (inChild) {
+    return inChild;
   }
   if (navigator.kind === 'stack') {
     return node.index > 0 ? {...node, index: node.index - 1, routes: node.routes.slice(0, node.index)} : undefined;
