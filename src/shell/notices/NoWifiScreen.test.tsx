@@ -8,6 +8,7 @@ import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/shell/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {NoWifiScreen} from './NoWifiScreen';
+import {noWifiStatusCases} from './noWifiStatusCases';
 
 const featherGlyphs: Record<
   string,
@@ -27,15 +28,7 @@ function renderNoWifi(params?: {status?: number}) {
 describe('NoWifiScreen', () => {
   const toasts = recordToasts();
 
-  it.each([
-    [500, 'cloud-off', 'allServerHasBeenDown'],
-    [501, 'cloud-off', 'allServerHasBeenDown'],
-    [502, 'cloud-off', 'badGateWay'],
-    [503, 'settings', 'serviceUnavailable'],
-    [100, 'wifi-off', 'pleaseInternetConnectionCheck'],
-    [380, 'wifi-off', 'pleaseInternetConnectionCheck'],
-    [undefined, 'wifi-off', 'pleaseInternetConnectionCheck'],
-  ])('status %p: the %s icon and the text of %s', (status, icon, key) => {
+  it.each(noWifiStatusCases)('status %p: the %s icon and the text of %s', (status, icon, key) => {
     renderNoWifi(status === undefined ? undefined : {status});
     expect(screen.getByText(t(key))).toBeTruthy();
     expect(screen.getByTestId('noWifiIcon')).toHaveTextContent(String.fromCodePoint(featherGlyphs[icon]));
