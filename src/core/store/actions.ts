@@ -1,5 +1,15 @@
 import {ActionTypes, type ActionType} from './actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
+import type {
+  ErrorReportQuery,
+  FilterQuery,
+  IdValue,
+  PageQuery,
+  SearchPageQuery,
+  SearchQuery,
+  SubHomeQuery,
+  SubjectPageQuery,
+  TagQuery,
+} from '@/core/api';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -52,15 +62,20 @@ interface KnownPayloads {
   SEND_ERROR_TO_SOREL: {query: ErrorReportQuery};
   TRANSACTION_SUCCESS: TransactionRecord[];
   FETCH_FAILURE: undefined;
+  GET_ALL_GROUPING_REQUEST: {query: PageQuery};
   GET_ALL_GROUPING_SUCCESS: ProductSummary[] | null;
   GET_MENU_REQUEST: undefined;
   GET_MENU_SUCCESS: GroupingMenuEntry[];
   GET_ALL_GENRE_SUCCESS: GroupingMenuEntry[];
+  GET_SUBJECT_LIST_REQUEST: {query: IdValue};
   GET_SUBJECT_LIST_SUCCESS: ProductSummary[];
+  GET_CONTINUE_SUBJECT_LIST_REQUEST: {query: SubjectPageQuery};
   GET_CONTINUE_SUBJECT_LIST_SUCCESS: ProductSummary[];
   GET_PRODUCT_SUCCESS: ProductRecord;
   GET_SIMILAR_PRODUCT_SUCCESS: ProductSummary[];
+  SEARCH_PRODUCT_REQUEST: {query: SearchQuery};
   SEARCH_PRODUCT_SUCCESS: ProductSummary[];
+  SEARCH_CONTINUE_PRODUCT_REQUEST: {query: SearchPageQuery};
   SEARCH_CONTINUE_PRODUCT_SUCCESS: ProductSummary[];
   GET_SERIAL_SUCCESS: ProductSummary[];
   GET_ABR_LINK_SUCCESS: StreamLinkSet;
@@ -69,6 +84,7 @@ interface KnownPayloads {
   GET_FAVOURITE_PRODUCT_SUCCESS: boolean;
   GET_FAVOURITE_PRODUCT_LIST_SUCCESS: ProductSummary[];
   GET_WATCH_INFO_SUCCESS: WatchInfo;
+  GET_FILTER_REQUEST: FilterQuery;
   GET_FILTER_SUCCESS: ProductSummary[];
   PUSH_ON_REMOVE_FAVORITE_LIST: number | string;
   POP_ON_REMOVE_FAVORITE_LIST: number | string;
@@ -78,9 +94,14 @@ interface KnownPayloads {
   GET_CONUTINE_STRUCTURE_SUCCESS: PageRow[];
   GET_CW_REQUEST: UserInfo;
   GET_CW_SUCCESS: ContinueWatchItem[];
+  GET_STRUCTURE_SUB_HOME_REQUEST: {query: SubHomeQuery};
+  GET_DATA_SUB_HOME_REQUEST: SubHomePage;
   GET_DATA_SUB_HOME_SUCCESS: SubHomePage;
+  GET_CONTINUE_SUB_HOME_REQUEST: SubHomePage;
   GET_CONTINUE_SUB_HOME_SUCCESS: SubHomePage;
+  TAG_DATA_REQUEST: {query: TagQuery};
   TAG_DATA_SUCCESS: ProductSummary[];
+  TAG_CONUTINE_REQUEST: {query: TagQuery};
   TAG_CONUTINE_SUCCESS: ProductSummary[];
   SET_UPDATE: {query: VersionCheckResult};
   GET_STATUS_SUCCESS: DownloadRecord[];

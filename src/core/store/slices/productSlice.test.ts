@@ -68,7 +68,7 @@ describe('product slice', () => {
     ['GET_SIMILAR_PRODUCT_FAILED', product.getSimilarProductFailed(), {isLoading: false}],
     [
       'SEARCH_PRODUCT_REQUEST keeps the page counter',
-      product.searchRequest({q: 'x'}),
+      product.searchRequest({keys: 'x'}),
       {search: [], isEndLoadMoreSearch: false, isLoadingSearch: true},
     ],
     [
@@ -83,7 +83,7 @@ describe('product slice', () => {
     ],
     [
       'SEARCH_CONTINUE_PRODUCT_REQUEST',
-      product.searchNextPageRequest({}),
+      product.searchNextPageRequest({keys: 'x', searchPage: 1}),
       {searchPage: 3, isEndLoadMoreSearch: false},
     ],
     [
@@ -129,7 +129,7 @@ describe('product slice', () => {
     ['GET_WATCH_INFO_FAILED', product.watchInfoFailed(), {watchInfo: {}}],
     [
       'GET_FILTER_REQUEST',
-      product.filterRequest({}),
+      product.filterRequest({page: 0, field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'}),
       {isLoadingFilter: true, isEndLoadMoreFilter: false, filterPage: 3},
     ],
     [
@@ -156,12 +156,12 @@ describe('product slice', () => {
 
   it('search to page 2, open a product, come back: the results stay and the next page asked is 3', () => {
     let state = fold(initialProductState, product.searchSuccess([film]));
-    state = fold(state, product.searchNextPageRequest({}));
+    state = fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1}));
     state = fold(state, product.searchNextPageSuccess([{title: 'دوم'}]));
     state = fold(state, product.getProductRequest('film'));
     expect(state.search).toHaveLength(2);
     expect(state.searchPage).toBe(2);
-    expect(fold(state, product.searchNextPageRequest({})).searchPage).toBe(3);
+    expect(fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1})).searchPage).toBe(3);
   });
 
   it('a search page that lands after the list was cleared starts a new list', () => {

@@ -1,3 +1,4 @@
+import type {FilterQuery, SearchPageQuery, SearchQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {
@@ -164,11 +165,11 @@ export const getSimilarProductSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
 export const getSimilarProductFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_FAILED, answer);
-export const searchRequest = (query: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_REQUEST, {query});
+export const searchRequest = (query: SearchQuery) => storeAction(PRODUCT.SEARCH_PRODUCT_REQUEST, {query});
 export const searchSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_PRODUCT_SUCCESS, products);
 export const searchFailed = (answer?: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_FAILED, answer);
-export const searchNextPageRequest = (query: unknown) =>
+export const searchNextPageRequest = (query: SearchPageQuery) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST, {query});
 export const searchNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_SUCCESS, products);
@@ -198,7 +199,8 @@ export const favouriteStatusFailed = (answer?: unknown) =>
 export const watchInfoRequest = (query: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, {query});
 export const watchInfoSuccess = (info: WatchInfo) => storeAction(PRODUCT.GET_WATCH_INFO_SUCCESS, info);
 export const watchInfoFailed = (answer?: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_FAILED, answer);
-export const filterRequest = (query: unknown) => storeAction(PRODUCT.GET_FILTER_REQUEST, {query});
+/** The filter condition travels as the bare payload, not under `query`. */
+export const filterRequest = (query: FilterQuery) => storeAction(PRODUCT.GET_FILTER_REQUEST, query);
 export const filterSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FILTER_SUCCESS, products);
 export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);
