@@ -1,4 +1,5 @@
 import type {IdValue, TagQuery} from '@/core/api';
+import {rawPathAtPage} from '../pagedPaths';
 
 /** What the "Tag" route carries. */
 export interface TagRouteParams {
@@ -32,18 +33,6 @@ export function isTagOf(type: string, tid: IdValue): boolean | null | undefined 
 export function firstPageQuery({title, type, tid}: TagRouteParams): TagQuery {
   const isTag = isTagOf(type, tid);
   return isTag === undefined ? {title, type, tid} : {title, type, tid, isTag};
-}
-
-/**
- * A raw path keeps everything before its first "page" and ends in "page=" and the page.
- * One without any "page" gets the argument added, so a next page never repeats page 0.
- */
-export function rawPathAtPage(path: string, page: number): string {
-  const at = path.indexOf('page');
-  if (at === -1) {
-    return `${path}${path.includes('?') ? '&' : '?'}page=${page}`;
-  }
-  return `${path.slice(0, at)}page=${page}`;
 }
 
 export function nextPageQuery(params: TagRouteParams, tagPage: number): TagQuery {
