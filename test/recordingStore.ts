@@ -2,9 +2,9 @@
 // that records every action dispatched or put, and can wait until it is quiet.
 import type {Middleware} from 'redux';
 import type {Saga} from 'redux-saga';
-import {buildAppStore, type AppStore} from '@/core/store/createAppStore';
+import {buildAppStore, type AppStore} from '@/app/createAppStore';
 import type {AppAction} from '@/core/store/actions';
-import type {RootState} from '@/core/store/appReducer';
+import type {RootState} from '@/app/rootReducer';
 import {busyWorkers} from '@/core/store/workers/requestWorker';
 
 export interface RecordingStore extends AppStore {

@@ -3,7 +3,7 @@
 // First: the app installs its script-error handler as it loads.
 import './errorUtils';
 import {AppRegistry} from 'react-native';
-import {AppRoot} from '@/AppRoot';
+import {AppRoot} from '@/app/AppRoot';
 import {name as appName} from '../app.json';
 import {browserWindow} from '@/web/browser';
 import {installFonts} from './fonts';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Storage} from '@/core/storage/storage';
 import {loginSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';

@@ -1,6 +1,6 @@
 import {ActionTypes, type ActionType} from './actionTypes';
 import type {ErrorReportQuery} from '@/core/api';
-import type {NavigationAction} from '@/shell/navigation/navigationActions';
+import type {NavigationAction} from '@/core/navigation/navigationActions';
 import type {
   ContinueWatchItem,
   DownloadLinkSet,

@@ -2,7 +2,7 @@ import Feather, {type FeatherIconName} from '@react-native-vector-icons/feather'
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {TCO} from '@/core/config/appConfig';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 

@@ -1,6 +1,6 @@
 import type {Action} from 'redux';
 import {ActionTypes} from '@/core/store/actionTypes';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 
 export type ScreenHeaderType = 'GalleryOffline' | 'Subject' | 'Filter';
 

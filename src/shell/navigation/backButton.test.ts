@@ -1,6 +1,6 @@
 import {combineReducers, legacy_createStore as createStore} from 'redux';
 import {onBackPress, planBackPress} from './backButton';
-import {NavigationActions as nav, NavigationActionTypes} from './navigationActions';
+import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import {navReducer} from './navReducer';
 import {navAfter, roads, shapeOf} from './navTestKit';
 

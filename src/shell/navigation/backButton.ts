@@ -1,9 +1,9 @@
 // The hardware back button's rules, planned from one reading of `nav` so the
 // clean-up and the back that follows agree on where the user was.
 import {ActionTypes} from '@/core/store/actionTypes';
-import {NavigationActions} from './navigationActions';
-import {focusedPath, isNavigatorRoute, type NavState} from './navState';
-import type {RouteName} from './routes';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {focusedPath, isNavigatorRoute, type NavState} from '@/core/navigation/navState';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 export interface BackPressPlan {
   /** To dispatch in order. */

@@ -1,6 +1,6 @@
-import {NavigationActions as nav, NavigationActionTypes} from './navigationActions';
+import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import {navReducer} from './navReducer';
-import {findRoute, focusedRoute, initialNavState, isNavigatorRoute, type NavRoute, type NavState} from './navState';
+import {findRoute, focusedRoute, initialNavState, isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
 import {navAfter, roads, shapeOf} from './navTestKit';
 
 describe('navReducer moves', () => {

@@ -1,7 +1,7 @@
 // The reducer of `nav`: our own route-tree router over RootStack. Every
 // function returns the node it was given when nothing changes, so an action
 // that moves nothing keeps the state object (and the screens) as they are.
-import {NavigationActionTypes, type RouteParams} from './navigationActions';
+import {NavigationActionTypes, type RouteParams} from '@/core/navigation/navigationActions';
 import {
   initialNavState,
   isNavigatorRoute,
@@ -9,8 +9,9 @@ import {
   type NavigatorRouteRecord,
   type NavRoute,
   type NavState,
-} from './navState';
-import {isRouteName, navigatorContains, RootStack, routeConfigIn, type NavigatorConfig, type RouteConfig, type RouteName} from './routes';
+} from '@/core/navigation/navState';
+import {isRouteName, navigatorContains, RootStack, routeConfigIn, type NavigatorConfig, type RouteConfig} from './routes';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 /** A navigate read from an action, checked. */
 interface NavigateTarget {

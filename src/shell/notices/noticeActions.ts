@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import type {Action, Dispatch} from 'redux';
 import {EventBus} from '@/core/events/eventBus';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {t} from '@/shell/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 
 async function isConnected(): Promise<boolean> {

@@ -2,7 +2,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Platform, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';

@@ -3,7 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import {googleplayUrl} from '@/core/config/appConfig';
 import type {AppMarketName} from '@/core/config/buildSettings';
 import {SITE_URL} from '@/core/api/hosts';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 
 export interface MarketPage {
   url: string;

@@ -1,4 +1,4 @@
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure} from '../actions';
 import type {LoginResult, UserInfo} from '../types';

@@ -1,8 +1,8 @@
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginResult, RegisterData, UserInfo} from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface AuthState {
   /** True as soon as a refresh of the stored user is asked for, before the answer. */
@@ -181,3 +181,8 @@ export const contactUsSuccess = (answer: {message?: string | null}) =>
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
 export const logoutRequest = () => storeAction(LOGOUT.LOGOUT_REQUEST);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithAuth {
+  auth: Slice<AuthState>;
+}

@@ -1,7 +1,7 @@
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {GroupingMenuEntry, ProductSummary} from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface GroupingState {
   /** The Grouping menu or a Subject list is loading. */
@@ -112,3 +112,8 @@ export const getSubjectNextPageSuccess = (products: ProductSummary[]) =>
 export const getSubjectNextPageFailed = (answer?: unknown) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED, answer);
 export const clearSubject = () => storeAction(GROUPING.CLEAR_SUBJECT);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithGrouping {
+  grouping: Slice<GroupingState>;
+}

@@ -8,7 +8,7 @@ import type {
   StreamLinkSet,
   WatchInfo,
 } from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface ProductState {
   isLoading: boolean;
@@ -204,3 +204,8 @@ export const filterSuccess = (products: ProductSummary[]) =>
 export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);
 export const clearProductData = () => storeAction(PRODUCT.CLEAR_DATA);
 export const filterClearData = () => storeAction(PRODUCT.FILTER_CLEAR_DATA);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithProduct {
+  product: Slice<ProductState>;
+}

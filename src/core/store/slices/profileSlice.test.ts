@@ -1,4 +1,4 @@
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {fetchFailure} from '../actions';
 import type {Invoice, PlanSet} from '../types';
 import * as profile from './profileSlice';

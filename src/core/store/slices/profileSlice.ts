@@ -1,4 +1,4 @@
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import type {ErrorReportQuery} from '@/core/api';
 import {storeAction, type AppAction} from '../actions';
@@ -13,7 +13,7 @@ import type {
   ServerConfig,
   TransactionRecord,
 } from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface ProfileState {
   discount: Invoice | EmptyRecord;
@@ -192,3 +192,8 @@ export const continueWatchSuccess = (items: ContinueWatchItem[]) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_SUCCESS, items);
 export const continueWatchFailed = (answer?: unknown) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_FAILED, answer);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithProfile {
+  profile: Slice<ProfileState>;
+}

@@ -1,8 +1,8 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
 import {EventBus} from '@/core/events/eventBus';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {loginFailed} from '@/core/store/slices/authSlice';
@@ -13,7 +13,7 @@ import {ActionTypes} from '../actionTypes';
 import {fetchFailure, storeAction, type AppAction} from '../actions';
 import type {FailureAnswer} from '../types';
 import {requestWorker, type FailureKind} from './requestWorker';
-import {runRequestWorkers} from './runRequestWorkers';
+import {runRequestWorkers} from '@/app/requestWorkers';
 
 const MENU_PATH = '/_api/_v3/Contents/Menu';
 const menu = [

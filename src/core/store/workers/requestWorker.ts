@@ -1,6 +1,6 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put, take} from 'redux-saga/effects';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ActionType} from '../actionTypes';
 import {fetchFailure, type ActionOf} from '../actions';
 import {showServerInternalToast} from './workerToasts';

@@ -1,5 +1,5 @@
 import {EventBus} from '@/core/events/eventBus';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 
 export function showFailureToast(message: string): void {

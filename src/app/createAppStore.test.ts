@@ -4,15 +4,15 @@ import {EventBus} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {recordingStore} from '@test/recordingStore';
 import {startStandIn, type StandIn} from '@test/standIn';
-import {fetchFailure} from './actions';
-import {appReducer, type RootState} from './appReducer';
+import {fetchFailure} from '@/core/store/actions';
+import {rootReducer, type RootState} from './rootReducer';
 import {createAppStore} from './createAppStore';
-import {refreshUserRequest} from './slices/authSlice';
-import {getMenuRequest} from './slices/groupingSlice';
-import {initialHomeState} from './slices/homeSlice';
-import {sendErrorToSorel} from './slices/profileSlice';
-import {busyWorkers} from './workers/requestWorker';
-import {requestWorkers} from './workers/runRequestWorkers';
+import {refreshUserRequest} from '@/core/store/slices/authSlice';
+import {getMenuRequest} from '@/core/store/slices/groupingSlice';
+import {initialHomeState} from '@/core/store/slices/homeSlice';
+import {sendErrorToSorel} from '@/core/store/slices/profileSlice';
+import {busyWorkers} from '@/core/store/workers/requestWorker';
+import {requestWorkers} from './requestWorkers';
 
 const CRASH_PATH = '/crash/store';
 const MENU_PATH = '/_api/_v3/Contents/Menu';
@@ -36,7 +36,7 @@ async function until(done: () => boolean): Promise<void> {
 
 /** Every loading flag of every slice switched on, so a fold that clears one shows. */
 function allLoading(): RootState {
-  const state = appReducer(undefined, {type: 'FETCH_FAILURE'});
+  const state = rootReducer(undefined, {type: 'FETCH_FAILURE'});
   const raise = <S extends object>(main: S): S =>
     Object.fromEntries(
       Object.entries(main).map(([key, value]) => [
@@ -75,7 +75,7 @@ describe('the store', () => {
 
   it('FETCH_FAILURE clears the flags of home, auth, grouping, product and subHome, and leaves the other slices as they are', () => {
     const before = allLoading();
-    const after = appReducer(before, fetchFailure());
+    const after = rootReducer(before, fetchFailure());
 
     expect(after.profile).toBe(before.profile);
     expect(after.application).toBe(before.application);
@@ -99,8 +99,8 @@ describe('the store', () => {
   });
 
   it('an action no slice folds keeps the very same state', () => {
-    const state = appReducer(undefined, fetchFailure());
-    expect(appReducer(state, {type: 'SET_STORE_SUCCESS'})).toBe(state);
+    const state = rootReducer(undefined, fetchFailure());
+    expect(rootReducer(state, {type: 'SET_STORE_SUCCESS'})).toBe(state);
   });
 
   it('SEND_ERROR_TO_SOREL changes no slice and sends one crash-store request with the report', async () => {

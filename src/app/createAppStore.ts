@@ -1,10 +1,10 @@
-import {applyMiddleware, legacy_createStore, type Middleware, type Store} from 'redux';
+import {applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store} from 'redux';
 import createSagaMiddleware, {type Saga} from 'redux-saga';
-import {screenTracker} from '@/core/tracking/screenTracker';
+import {screenTracker} from '@/shell/navigation/screenTracker';
 import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
-import type {AppAction} from './actions';
-import {appReducer, type RootState} from './appReducer';
-import {runRequestWorkers} from './workers/runRequestWorkers';
+import type {AppAction} from '@/core/store/actions';
+import {rootReducer, type RootState} from './rootReducer';
+import {runRequestWorkers} from './requestWorkers';
 
 export type AppStore = Store<RootState, AppAction>;
 
@@ -19,8 +19,8 @@ export function buildAppStore(initialState: Partial<RootState>, parts: AppStoreP
   const {workers = runRequestWorkers, outermost = []} = parts;
   const workerRunner = createSagaMiddleware();
   // Order matters: the slices fold an action before any worker is offered it.
-  const store = legacy_createStore(
-    appReducer,
+  const store: AppStore = legacy_createStore(
+    rootReducer as Reducer<RootState, AppAction, Partial<RootState>>,
     initialState,
     applyMiddleware(...outermost, workerRunner, navigationMiddleware, screenTracker),
   );

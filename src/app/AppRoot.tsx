@@ -12,9 +12,10 @@ import {createCrashReporter} from '@/core/errors/crashReporter';
 import {createScriptErrorHandler, installScriptErrorHandler} from '@/core/errors/scriptErrorHandler';
 import {EventBus, type ToastMessage, type TrackerEvent} from '@/core/events/eventBus';
 import {AdpPushClient} from '@/core/push/AdpPushClient';
-import {createAppStore} from '@/core/store/createAppStore';
-import {t} from '@/shell/localisation/i18n';
+import {createAppStore} from '@/app/createAppStore';
+import {t} from '@/core/localisation/i18n';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
+import {screens} from './screens';
 import {Toast} from '@/shell/toast/Toast';
 
 // Order matters: the store (and its workers) exist before anything is drawn,
@@ -103,7 +104,7 @@ export function AppRoot(): React.JSX.Element {
     <Provider store={store}>
       <SafeAreaProvider>
         <Toast startDuration={3000} endDuration={3000} iconType="danger" />
-        <NavigationRoot />
+        <NavigationRoot screens={screens} />
       </SafeAreaProvider>
     </Provider>
   );

@@ -3,9 +3,9 @@
 import type {Middleware} from 'redux';
 import {Analytics, type AnalyticsService} from '@/core/analytics/analytics';
 import {EventBus, type AppEvents, type EventBusImpl} from '@/core/events/eventBus';
-import {NavigationActionTypes} from '@/shell/navigation/navigationActions';
-import {activeRouteName, type NavState} from '@/shell/navigation/navState';
-import type {RouteName} from '@/shell/navigation/routes';
+import {NavigationActionTypes} from '@/core/navigation/navigationActions';
+import {activeRouteName, type NavState} from '@/core/navigation/navState';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
