@@ -16,7 +16,7 @@ import {createAppStore} from '@/app/createAppStore';
 import {t} from '@/core/localisation/i18n';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {screens} from './screens';
-import {Toast} from '@/shell/toast/Toast';
+import {Toast, toneColour} from '@/shell/toast/Toast';
 
 // Order matters: the store (and its workers) exist before anything is drawn,
 // and the handler is in place before the first screen can throw.
@@ -79,7 +79,7 @@ function chabokTracker(chabok: AdpPushClient, event: TrackerEvent): void {
 }
 
 function showToast(message: ToastMessage): void {
-  Toast.show(message.message, message.color);
+  Toast.show(message.message, toneColour(message.tone));
 }
 
 export function AppRoot(): React.JSX.Element {

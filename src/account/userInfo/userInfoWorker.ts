@@ -8,7 +8,7 @@ import {getContinueWatchingRowRequest} from '@/core/store/slices/homeSlice';
 import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {showFailureToast, showServerInternalToast} from '@/core/store/workers/workerToasts';
+import {showFailureToast, showServerInternalToast} from '@/core/events/toasts';
 import {writeStoredUser} from './storedUser';
 import {withSubscriptionEnd} from './subscriptionEnd';
 

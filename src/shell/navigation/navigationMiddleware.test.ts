@@ -3,7 +3,7 @@ import {NavigationActions as nav} from '@/core/navigation/navigationActions';
 import {addRouteListener, clearRouteListeners, navigationMiddleware, type RouteEvent} from './navigationMiddleware';
 import {navReducer} from './navReducer';
 import {focusedRoute} from '@/core/navigation/navState';
-import {navAfter, roads} from './navTestKit';
+import {navAfter, roads} from '@test/navTestKit';
 
 function productPageStore() {
   const store = createStore(combineReducers({nav: navReducer}), {nav: navAfter(...roads.productPage)}, applyMiddleware(navigationMiddleware));

@@ -4,7 +4,7 @@ import {EventBusImpl, type AppEvents, type DownloadTabEvent} from '@/core/events
 import {NavigationActions as nav} from '@/core/navigation/navigationActions';
 import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
 import {navReducer} from '@/shell/navigation/navReducer';
-import {navAfter, roads} from '@/shell/navigation/navTestKit';
+import {navAfter, roads} from '@test/navTestKit';
 import {createScreenTracking, screenViewName} from './screenTracker';
 
 function trackedStore(...road: {type: string}[]) {

@@ -3,7 +3,7 @@ import {call, put, take} from 'redux-saga/effects';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ActionType} from '../actionTypes';
 import {fetchFailure, type ActionOf} from '../actions';
-import {showServerInternalToast} from './workerToasts';
+import {showServerInternalToast} from '@/core/events/toasts';
 
 /**
  * What a worker does when handling a request throws:

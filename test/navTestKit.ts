@@ -1,7 +1,7 @@
 // Helpers for tests that build navigation states by dispatching, and read them
 // back as short text: stacks as Name[a > b], the tab navigator as App{focused tab}.
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {navReducer} from './navReducer';
+import {navReducer} from '@/shell/navigation/navReducer';
 import {isNavigatorRoute, resetRouteKeys, type NavRoute, type NavState} from '@/core/navigation/navState';
 
 function routeShape(route: NavRoute): string {
