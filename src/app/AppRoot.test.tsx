@@ -2,7 +2,7 @@ import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import RNRestart from 'react-native-restart';
-import {ApiEndpoints} from '@/core/api/endpoints';
+import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';

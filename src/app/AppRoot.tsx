@@ -6,7 +6,7 @@ import RNRestart from 'react-native-restart';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {enableScreens} from 'react-native-screens';
 import {Provider} from 'react-redux';
-import {ApiEndpoints} from '@/core/api/endpoints';
+import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
 import {createCrashReporter} from '@/core/errors/crashReporter';
 import {createScriptErrorHandler, installScriptErrorHandler} from '@/core/errors/scriptErrorHandler';

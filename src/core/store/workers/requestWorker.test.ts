@@ -3,7 +3,6 @@ import {call, put} from 'redux-saga/effects';
 import {EventBus} from '@/core/events/eventBus';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {Palette} from '@/shell/theme/palette';
 import {getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {loginFailed} from '@/core/store/slices/authSlice';
 import {recordingStore} from '@test/recordingStore';
@@ -91,7 +90,7 @@ describe('request workers', () => {
         configRequest(),
         storeAction(ActionTypes.PROFILE.GET_PROFILE_CONFIG_SUCCESS, {served: 2}),
       ]);
-      expect(toasts).toEqual(Array(toastCount).fill({message: t('serverInternal'), color: Palette.red}));
+      expect(toasts).toEqual(Array(toastCount).fill({message: t('serverInternal'), tone: 'failure'}));
     },
   );
 
