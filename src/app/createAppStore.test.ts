@@ -6,12 +6,13 @@ import {recordingStore} from '@test/recordingStore';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {fetchFailure} from '@/core/store/actions';
 import {rootReducer, type RootState} from './rootReducer';
-import {createAppStore} from './createAppStore';
+import {buildAppStore, createAppStore} from './createAppStore';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {initialHomeState} from '@/core/store/slices/homeSlice';
 import {sendErrorToSorel} from '@/core/store/slices/profileSlice';
-import {busyWorkers} from '@/core/store/workers/requestWorker';
+import {busyMonitor} from '@test/busyMonitor';
+import {until} from '@test/until';
 import {requestWorkers} from './requestWorkers';
 
 const CRASH_PATH = '/crash/store';
@@ -24,15 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(() => services.reset({[`* ${CRASH_PATH}`]: () => ({})}));
-
-async function until(done: () => boolean): Promise<void> {
-  for (let polls = 0; !done(); polls += 1) {
-    if (polls > 500) {
-      throw new Error('the store did not get there');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 /** Every loading flag of every slice switched on, so a fold that clears one shows. */
 function allLoading(): RootState {
@@ -137,11 +129,12 @@ describe('the store', () => {
       [`GET ${MENU_PATH}`]: () => ({body: [{icon: null, title: 'ژانر', object: []}], message: null}),
       [`GET ${INFO_PATH}`]: () => ({body: {userId: 3, days: 10}, message: null}),
     });
-    const store = createAppStore({});
+    const {monitor, busy} = busyMonitor();
+    const store = buildAppStore({}, {sagaMonitor: monitor});
 
     store.dispatch(getMenuRequest());
     store.dispatch(refreshUserRequest());
-    await until(() => busyWorkers() === 0 && !store.getState().auth.main.isLoadingStorage);
+    await until(() => busy() === 0 && !store.getState().auth.main.isLoadingStorage);
     removeToasts();
 
     const state = store.getState();

@@ -25,7 +25,7 @@ function foldDownload(state: DownloadState, action: AppAction): DownloadState {
 
 export const downloadReducer = sliceReducer(initialDownloadState, foldDownload);
 
-export const downloadStatusRequest = (query?: unknown) => storeAction(DOWNLOADS.GET_STATUS_REQUEST, {query});
+export const downloadStatusRequest = () => storeAction(DOWNLOADS.GET_STATUS_REQUEST);
 export const downloadStatusSuccess = (downloads: DownloadRecord[]) =>
   storeAction(DOWNLOADS.GET_STATUS_SUCCESS, downloads);
 export const downloadStatusFailed = (answer?: unknown) => storeAction(DOWNLOADS.GET_STATUS_FAILED, answer);

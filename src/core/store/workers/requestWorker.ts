@@ -19,13 +19,6 @@ export interface RequestWorker {
   readonly failureKind: FailureKind;
 }
 
-let busyCount = 0;
-
-/** How many workers are serving a request right now (tests wait for 0). */
-export function busyWorkers(): number {
-  return busyCount;
-}
-
 // Each step stands alone: a throwing toast listener or reducer must neither skip
 // the next step nor escape, or the whole worker set would stop.
 function* attempt(step: () => SagaIterator<void>): SagaIterator<void> {
@@ -64,13 +57,10 @@ export function requestWorker<T extends ActionType>(
   function* worker(): SagaIterator<never> {
     while (true) {
       const action: ActionOf<T> = yield take(type);
-      busyCount += 1;
       try {
         yield call(handler, action);
       } catch {
         yield call(failureStep, failureKind);
-      } finally {
-        busyCount -= 1;
       }
     }
   }
