@@ -3,7 +3,7 @@ import {clientInfo} from '@/core/device/clientInfo';
 import {EventBus} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {recordingStore} from '@test/recordingStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {fetchFailure} from '@/core/store/actions';
 import {rootReducer, type RootState} from './rootReducer';
 import {buildAppStore, createAppStore} from './createAppStore';
@@ -147,5 +147,30 @@ describe('the store', () => {
     expect(await Storage.getItem('user')).toMatchObject({userId: 3, days: 10});
     expect(state.nav.routes.length).toBeGreaterThan(0);
     expect(toasts).toEqual([]);
+  });
+
+  describe('the worker table', () => {
+    const twoEntryMenu = [
+      {icon: null, title: 'ژانر', object: []},
+      {icon: '/i.png', title: 'کشور', object: []},
+    ];
+
+    it('serve one request per type: a second menu request while the first is out is dropped', async () => {
+      services.on({[`GET ${MENU_PATH}`]: () => reply({body: {body: twoEntryMenu, message: null}, delayMs: 50})});
+      const store = recordingStore();
+
+      store.dispatch(getMenuRequest());
+      store.dispatch(getMenuRequest());
+      await store.settled();
+
+      expect(services.requests(MENU_PATH)).toHaveLength(1);
+      expect(store.types().filter(type => type.startsWith('GET_MENU'))).toEqual([
+        'GET_MENU_REQUEST',
+        'GET_MENU_REQUEST',
+        'GET_MENU_SUCCESS',
+      ]);
+      expect(store.state().grouping.main.menu.map(entry => entry.index)).toEqual([0, 1]);
+      expect(store.state().grouping.main.isRefreshMenu).toBe(false);
+    });
   });
 });
