@@ -39,8 +39,9 @@ function searchAddress(keys: string, page: IdValue): string {
 }
 
 function changeFavouriteStatusV2(query: FavouriteStatusQuery): Promise<ApiReply> {
-  const change = query.status === 'addition' ? 'add' : 'delete';
-  return envelopeAt(() => `${FAVORITE}/${pathPiece(query.nid)}/${change}`, {method: methodType.POST});
+  return envelopeAt(() => `${FAVORITE}/${pathPiece(query.nid)}/${query.status === 'addition' ? 'add' : 'delete'}`, {
+    method: methodType.POST,
+  });
 }
 
 export const product = {
