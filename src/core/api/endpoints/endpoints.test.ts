@@ -215,6 +215,11 @@ const rows: Array<[string, () => Promise<CallResult | ApiResult | null>, Sent]> 
     () => product.watchMovieFree({nid: 99}),
     {method: 'GET', path: '/_api/v1/Products/WatchLinks/99'},
   ],
+  [
+    'product.getKavimo',
+    () => product.getKavimo(),
+    {method: 'GET', path: '/kavimo/media', query: [['access-token', buildSettings.kavimoToken]]},
+  ],
 
   [
     'home.getStructureV2',
