@@ -148,6 +148,18 @@ describe('navReducer state', () => {
     expect(focusedRoute(state)?.params).toEqual({title: 'U', tid: 9, type: 'product'});
   });
 
+  it('opens a filter result over a product stack of two pages as the page the user sees', () => {
+    const z = {title: 'Z', alias: 'z'};
+    const state = navAfter(
+      ...roads.productPage,
+      nav.push('Product', {data: {title: 'Y', alias: 'y'}, isFromMother: true}),
+      nav.navigate('Filter', {item: {field: 'age', value: '12', operator: '=', sort: 'DESC'}}),
+      nav.navigate('Product', {data: z, isFromMother: false}),
+    );
+    expect(shapeOf(state)).toBe('App{Home} > Product[Product]');
+    expect(focusedRoute(state)?.params).toEqual({data: z, isFromMother: false});
+  });
+
   it('keeps the routes under the top as they were', () => {
     const before = navAfter(...roads.productPage);
     const after = navReducer(before, nav.navigate('Search'));

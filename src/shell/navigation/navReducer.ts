@@ -74,7 +74,12 @@ function createRoute(config: RouteConfig, params?: RouteParams): NavRoute {
   return {...route, index: 0, routes: [createRoute(initial, params)]};
 }
 
-/** Merges params into a route already there, handing them down the way createRoute does. */
+/**
+ * Merges params into a route already there, handing them down the way
+ * createRoute does. A stack hands them to its initial route and returns to it,
+ * dropping what stands above: the params name the page to show (a product
+ * opened from the filter over two product pages), so it must be the one on top.
+ */
 function handParams(route: NavRoute, config: RouteConfig, params: RouteParams): NavRoute {
   const merged = {...route, params: {...route.params, ...params}};
   const navigator = config.navigator;
@@ -85,11 +90,10 @@ function handParams(route: NavRoute, config: RouteConfig, params: RouteParams): 
     const childConfig = routeConfigIn(navigator, child.routeName);
     return childConfig ? handParams(child, childConfig, params) : child;
   };
-  const routes =
-    navigator.kind === 'tabs'
-      ? merged.routes.map(handDown)
-      : merged.routes.map((child, position) => (position === 0 ? handDown(child) : child));
-  return {...merged, routes};
+  if (navigator.kind === 'tabs') {
+    return {...merged, routes: merged.routes.map(handDown)};
+  }
+  return {...merged, index: 0, routes: merged.routes.slice(0, 1).map(handDown)};
 }
 
 /** Applies the nested navigate to a route that holds a navigator; one that can't take it is left alone. */
