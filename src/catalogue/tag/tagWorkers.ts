@@ -10,7 +10,7 @@ import {
 } from '@/core/store/slices/homeSlice';
 import type {ProductSummary} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {productsOf, productsOfReply} from '../productLists';
 
 const MAINTENANCE_STATUS = 503;

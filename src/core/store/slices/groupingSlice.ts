@@ -2,7 +2,7 @@ import type {IdValue, PageQuery, SubjectPageQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {GroupingMenuEntry, ProductSummary} from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface GroupingState {
   /** The Grouping menu or a Subject list is loading. */
@@ -100,6 +100,7 @@ export const getAllGenreRequest = () => storeAction(GROUPING.GET_ALL_GENRE_REQUE
 export const getAllGenreSuccess = (menu: GroupingMenuEntry[]) =>
   storeAction(GROUPING.GET_ALL_GENRE_SUCCESS, menu);
 export const getAllGenreFailed = (body: unknown) => storeAction(GROUPING.GET_ALL_GENRE_FAILED, body);
+/** The query is the subject's tag id itself. */
 export const getSubjectListRequest = (query: IdValue) =>
   storeAction(GROUPING.GET_SUBJECT_LIST_REQUEST, {query});
 export const getSubjectListSuccess = (products: ProductSummary[]) =>
@@ -113,3 +114,8 @@ export const getSubjectNextPageSuccess = (products: ProductSummary[]) =>
 export const getSubjectNextPageFailed = (answer?: unknown) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED, answer);
 export const clearSubject = () => storeAction(GROUPING.CLEAR_SUBJECT);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithGrouping {
+  grouping: Slice<GroupingState>;
+}

@@ -2,7 +2,7 @@ import type {TagQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {ContinueWatchItem, EmptyRecord, PageRow, ProductSummary, UserInfo} from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface HomeState {
   data: PageRow[];
@@ -106,3 +106,8 @@ export const tagNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(TAG.TAG_CONUTINE_SUCCESS, products);
 export const tagNextPageFailed = (answer?: unknown) => storeAction(TAG.TAG_CONUTINE_FAILED, answer);
 export const tagClearData = () => storeAction(TAG.TAG_CLEAR_DATA);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithHome {
+  home: Slice<HomeState>;
+}
