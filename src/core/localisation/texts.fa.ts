@@ -235,8 +235,6 @@ export const faTexts = {
   // Asked for by screens: the gateway label for an unknown gateway and the toast for download code 998.
   trevalomundoGate: 'درگاه لوموریندا',
   couldNotCreateFile: 'امکان ساخت فایل دانلود وجود ندارد',
-  // The grouping tab's text for an entry without categories, as the service's other clients show it.
-  groupingHasNoCategory: 'EMpty',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof faTexts;
