@@ -1,4 +1,9 @@
 import type React from 'react';
+import {FilterScreen} from '@/catalogue/filter/FilterScreen';
+import {GroupingScreen} from '@/catalogue/grouping/GroupingScreen';
+import {SearchScreen} from '@/catalogue/search/SearchScreen';
+import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
+import {TagScreen} from '@/catalogue/tag/TagScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -19,6 +24,11 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Grouping: screen(GroupingScreen),
+  Search: screen(SearchScreen),
+  Tag: screen(TagScreen),
+  Subject: screen(SubjectScreen),
+  Filter: screen(FilterScreen),
 } satisfies ScreenTable;
 
 /**
@@ -27,7 +37,6 @@ export const screens = {
  */
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
-  'Grouping',
   'Profile',
   'Download',
   'Login',
@@ -35,9 +44,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Verify',
   'Product',
   'Serial',
-  'Search',
-  'Tag',
-  'Subject',
   'SubHome',
   'Account',
   'Setting',
@@ -49,5 +55,4 @@ export const notBuiltYet: readonly RouteName[] = [
   'Player',
   'OfflineGallery',
   'ContinueWatch',
-  'Filter',
 ];
