@@ -4,6 +4,7 @@ import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
 /**
@@ -13,6 +14,7 @@ import '@/core/store/workers/workerPushClient';
 export const requestWorkers: readonly RequestWorker[] = [
   groupingMenuWorker,
   userInfoWorker,
+  downloadStatusWorker,
   errorReportWorker,
 ];
 
