@@ -9,6 +9,7 @@ import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/
 import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
 /**
@@ -25,6 +26,7 @@ export const requestWorkers: readonly RequestWorker[] = [
   searchWorker,
   searchNextPageWorker,
   subjectListNextPageWorker,
+  downloadStatusWorker,
   errorReportWorker,
   filterWorker,
 ];

@@ -1,6 +1,8 @@
 import type React from 'react';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {SerialScreen} from '@/product/serial/SerialScreen';
+import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
 import {ReleaseNoteScreen} from '@/shell/notices/ReleaseNoteScreen';
 import {VpnScreen} from '@/shell/notices/VpnScreen';
@@ -19,6 +21,8 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Serial: screen(SerialScreen),
+  Setting: screen(SettingScreen),
 } satisfies ScreenTable;
 
 /**
@@ -34,13 +38,11 @@ export const notBuiltYet: readonly RouteName[] = [
   'Register',
   'Verify',
   'Product',
-  'Serial',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
   'Account',
-  'Setting',
   'Transaction',
   'Favourite',
   'Payment',
