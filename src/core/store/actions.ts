@@ -1,5 +1,5 @@
 import {ActionTypes, type ActionType} from './actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
+import type {ErrorReportQuery, JsonRecord} from '@/core/api';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -9,6 +9,7 @@ import type {
   FailureAnswer,
   GroupingMenuEntry,
   Invoice,
+  LoginPayload,
   LoginResult,
   PageRow,
   PlanSet,
@@ -27,6 +28,9 @@ import type {
 // Payloads the slices read, or that more than one module relies on. Any other
 // type carries what its worker's flow says, and that worker narrows it.
 interface KnownPayloads {
+  LOGIN_REQUEST: LoginPayload;
+  LOGOUT_REQUEST: LoginPayload | undefined;
+  CONTACT_US_REQUEST: {query: JsonRecord};
   LOGIN_SUCCESS: LoginResult;
   LOGIN_FAILED: FailureAnswer;
   SET_LOGIN_BY_STORAGE_LOCAL: {query: UserInfo | LoginResult};

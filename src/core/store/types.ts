@@ -4,6 +4,7 @@
 
 export type {RootState} from './appReducer';
 export type {AppAction, ActionOf, StoreAction} from './actions';
+import type {LoginQuery} from '@/core/api/queries';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
@@ -36,6 +37,13 @@ export interface LoginResult {
   current_user: {name?: string; [key: string]: unknown};
   status?: number;
   [key: string]: unknown;
+}
+
+/** A login request's payload; a logout that is to sign in again carries the same. */
+export interface LoginPayload {
+  query: LoginQuery;
+  /** The login that a 403 repeats after a logout: a second 403 ends the round. */
+  isRepeat?: boolean;
 }
 
 /** What a failed request leaves in a failure action: the layer's failure or the server's envelope. */

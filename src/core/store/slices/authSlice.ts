@@ -1,7 +1,16 @@
 import {t} from '@/shell/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
-import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginResult, RegisterData, UserInfo} from '../types';
+import type {JsonRecord, LoginQuery} from '@/core/api';
+import type {
+  EmptyRecord,
+  ErrorRecord,
+  FailureAnswer,
+  LoginPayload,
+  LoginResult,
+  RegisterData,
+  UserInfo,
+} from '../types';
 import {sliceReducer} from './slice';
 
 export interface AuthState {
@@ -128,7 +137,8 @@ function foldAuth(state: AuthState, action: AppAction): AuthState {
 
 export const authReducer = sliceReducer(initialAuthState, foldAuth);
 
-export const loginRequest = (query: unknown) => storeAction(LOGIN.LOGIN_REQUEST, {query});
+export const loginRequest = (query: LoginQuery, isRepeat = false) =>
+  storeAction(LOGIN.LOGIN_REQUEST, isRepeat ? {query, isRepeat} : {query});
 export const loginSuccess = (result: LoginResult) => storeAction(LOGIN.LOGIN_SUCCESS, result);
 export const loginFailed = (answer: FailureAnswer) => storeAction(LOGIN.LOGIN_FAILED, answer);
 export const refreshUserRequest = (query?: unknown) =>
@@ -175,9 +185,10 @@ export const changeProfileSuccess = (answer: {message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_SUCCESS, answer);
 export const changeProfileFailed = (answer: {error_message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_FAILED, answer);
-export const contactUsRequest = (query: unknown) => storeAction(SUPPORT.CONTACT_US_REQUEST, {query});
+export const contactUsRequest = (query: JsonRecord) => storeAction(SUPPORT.CONTACT_US_REQUEST, {query});
 export const contactUsSuccess = (answer: {message?: string | null}) =>
   storeAction(SUPPORT.CONTACT_US_SUCCESS, answer);
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
-export const logoutRequest = () => storeAction(LOGOUT.LOGOUT_REQUEST);
+/** With the credentials of a refused login, the worker signs in again once it has signed out. */
+export const logoutRequest = (relogin?: LoginPayload) => storeAction(LOGOUT.LOGOUT_REQUEST, relogin);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);

@@ -1,5 +1,6 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
 import {errorReportWorker} from './errorReportWorker';
@@ -11,8 +12,11 @@ import './workerPushClient';
  * Each feature adds its workers here, in the order of the worker table.
  */
 export const requestWorkers: readonly RequestWorker[] = [
+  loginWorker,
+  logoutWorker,
   groupingMenuWorker,
   userInfoWorker,
+  contactUsWorker,
   errorReportWorker,
 ];
 
