@@ -1,5 +1,5 @@
 import {ActionTypes, type ActionType} from './actionTypes';
-import type {ErrorReportQuery, JsonRecord} from '@/core/api';
+import type {ErrorReportQuery, JsonRecord, StepOneQuery, StepTwoQuery} from '@/core/api';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -31,6 +31,12 @@ interface KnownPayloads {
   LOGIN_REQUEST: LoginPayload;
   LOGOUT_REQUEST: LoginPayload | undefined;
   CONTACT_US_REQUEST: {query: JsonRecord};
+  REGISTER_REQUEST: {query: StepOneQuery};
+  RESET_PASSWORD_REQUEST: {query: StepOneQuery};
+  SEND_CODE_AGAIN_REGISTER_REQUEST: {query: StepOneQuery};
+  SEND_CODE_AGAIN_FORGET_REQUEST: {query: StepOneQuery};
+  VERIFY_REQUEST: {query: StepTwoQuery};
+  RESET_PASSWORD_VERIFY_REQUEST: {query: StepTwoQuery};
   LOGIN_SUCCESS: LoginResult;
   LOGIN_FAILED: FailureAnswer;
   SET_LOGIN_BY_STORAGE_LOCAL: {query: UserInfo | LoginResult};

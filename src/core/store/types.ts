@@ -243,8 +243,12 @@ export interface VersionCheckResult {
 }
 
 /** What registration, recovery and code resends leave for the verify screen. */
+/** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
-  token?: string;
+  /** A success carries a record with the token that goes back with the code. */
+  body?: unknown;
+  message?: string | null;
+  status?: number;
   userPhone?: {code: string; number: string};
   [key: string]: unknown;
 }

@@ -7,6 +7,8 @@ import {authReducer, initialAuthState, type AuthState} from './authSlice';
 
 const loginResult: LoginResult = {current_user: {name: '00989121234567'}, status: 200};
 const user: UserInfo = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1_700_000_000};
+const stepOne = {data: {code: '0098', number: '9121234567'}};
+const stepTwo = {data: {...stepOne.data, verifyCode: '1', token: 'tk', userPass: 'p'}};
 const registerData = {token: 'tk', userPhone: {code: '+98', number: '9121234567'}};
 const refusal = {message: 'کد نادرست است', status: 422};
 
@@ -74,14 +76,14 @@ describe('auth slice', () => {
       },
     ],
     ['SET_LOGIN_BY_STORAGE_LOCAL', auth.setLoginByStorageLocal(user), {isLogin: true, loginData: user}],
-    ['REGISTER_REQUEST', auth.registerRequest({}), {isLoading: true}],
+    ['REGISTER_REQUEST', auth.registerRequest(stepOne), {isLoading: true}],
     [
       'REGISTER_SUCCESS',
       auth.registerSuccess(registerData),
       {isLogin: false, isLoading: false, registerData},
     ],
     ['REGISTER_FAILED', auth.registerFailed(refusal), {isLoading: false, error: {message: refusal.message}}],
-    ['VERIFY_REQUEST', auth.verifyRequest({}), {isLoadingVerify: true, isLoading: true}],
+    ['VERIFY_REQUEST', auth.verifyRequest(stepTwo), {isLoadingVerify: true, isLoading: true}],
     [
       'VERIFY_SUCCESS keeps loading',
       auth.verifySuccess({body: null}),
@@ -92,7 +94,7 @@ describe('auth slice', () => {
       auth.verifyFailed(refusal),
       {isLoadingVerify: false, isLoading: false, error: {message: refusal.message}},
     ],
-    ['RESET_PASSWORD_REQUEST', auth.resetPasswordRequest({}), {isLoading: true, isLogin: false}],
+    ['RESET_PASSWORD_REQUEST', auth.resetPasswordRequest(stepOne), {isLoading: true, isLogin: false}],
     ['RESET_PASSWORD_SUCCESS', auth.resetPasswordSuccess(registerData), {isLoading: false, registerData}],
     [
       'RESET_PASSWORD_FAILED',
@@ -101,7 +103,7 @@ describe('auth slice', () => {
     ],
     [
       'RESET_PASSWORD_VERIFY_REQUEST',
-      auth.resetPasswordVerifyRequest({}),
+      auth.resetPasswordVerifyRequest(stepTwo),
       {isLoadingVerify: true, isLoading: true},
     ],
     [
@@ -114,8 +116,8 @@ describe('auth slice', () => {
       auth.resetPasswordVerifyFailed(refusal),
       {isLoadingVerify: false, isLoading: false, error: {message: refusal.message}},
     ],
-    ['SEND_CODE_AGAIN_REGISTER_REQUEST', auth.resendRegisterCodeRequest({}), {isLoading: true}],
-    ['SEND_CODE_AGAIN_FORGET_REQUEST', auth.resendForgotCodeRequest({}), {isLoading: true}],
+    ['SEND_CODE_AGAIN_REGISTER_REQUEST', auth.resendRegisterCodeRequest(stepOne), {isLoading: true}],
+    ['SEND_CODE_AGAIN_FORGET_REQUEST', auth.resendForgotCodeRequest(stepOne), {isLoading: true}],
     [
       'SEND_CODE_AGAIN_REGISTER_SUCCESS',
       auth.resendRegisterCodeSuccess(registerData),

@@ -1,7 +1,7 @@
 import {t} from '@/shell/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
-import type {JsonRecord, LoginQuery} from '@/core/api';
+import type {JsonRecord, LoginQuery, StepOneQuery, StepTwoQuery} from '@/core/api';
 import type {
   EmptyRecord,
   ErrorRecord,
@@ -148,31 +148,31 @@ export const refreshUserFailed = (answer: FailureAnswer) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_FAILED, answer);
 export const setLoginByStorageLocal = (user: UserInfo | LoginResult) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user});
-export const registerRequest = (query: unknown) => storeAction(REGISTER.REGISTER_REQUEST, {query});
+export const registerRequest = (query: StepOneQuery) => storeAction(REGISTER.REGISTER_REQUEST, {query});
 export const registerSuccess = (data: RegisterData) => storeAction(REGISTER.REGISTER_SUCCESS, data);
 export const registerFailed = (answer: FailureAnswer) => storeAction(REGISTER.REGISTER_FAILED, answer);
-export const verifyRequest = (query: unknown) => storeAction(VERIFY.VERIFY_REQUEST, {query});
+export const verifyRequest = (query: StepTwoQuery) => storeAction(VERIFY.VERIFY_REQUEST, {query});
 export const verifySuccess = (result?: unknown) => ({...storeAction(VERIFY.VERIFY_SUCCESS), result});
 export const verifyFailed = (answer: FailureAnswer) => storeAction(VERIFY.VERIFY_FAILED, answer);
-export const resendRegisterCodeRequest = (query: unknown) =>
+export const resendRegisterCodeRequest = (query: StepOneQuery) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST, {query});
 export const resendRegisterCodeSuccess = (data: RegisterData) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_SUCCESS, data);
 export const resendRegisterCodeFailed = (answer: FailureAnswer) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_FAILED, answer);
-export const resendForgotCodeRequest = (query: unknown) =>
+export const resendForgotCodeRequest = (query: StepOneQuery) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST, {query});
 export const resendForgotCodeSuccess = (data: RegisterData) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_SUCCESS, data);
 export const resendForgotCodeFailed = (answer: FailureAnswer) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_FAILED, answer);
-export const resetPasswordRequest = (query: unknown) =>
+export const resetPasswordRequest = (query: StepOneQuery) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_REQUEST, {query});
 export const resetPasswordSuccess = (data: RegisterData) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_SUCCESS, data);
 export const resetPasswordFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_FAILED, answer);
-export const resetPasswordVerifyRequest = (query: unknown) =>
+export const resetPasswordVerifyRequest = (query: StepTwoQuery) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST, {query});
 export const resetPasswordVerifySuccess = (result?: unknown) => ({
   ...storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_SUCCESS),

@@ -1,7 +1,14 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
 import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
+import {
+  forgotPasswordWorker,
+  registerWorker,
+  resendForgotCodeWorker,
+  resendRegisterCodeWorker,
+} from '@/account/register/registerWorkers';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
 import {errorReportWorker} from './errorReportWorker';
 import type {RequestWorker} from './requestWorker';
@@ -13,6 +20,12 @@ import './workerPushClient';
  */
 export const requestWorkers: readonly RequestWorker[] = [
   loginWorker,
+  registerWorker,
+  resendRegisterCodeWorker,
+  forgotPasswordWorker,
+  verifyForgotPasswordWorker,
+  resendForgotCodeWorker,
+  verifyRegisterWorker,
   logoutWorker,
   groupingMenuWorker,
   userInfoWorker,
