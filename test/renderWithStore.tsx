@@ -78,7 +78,9 @@ export function renderWithAppStore(
   {initialState = {}, ...options}: RenderWithAppStoreOptions = {},
 ): RenderWithStoreResult<RootState> {
   // Loaded on first use, so tests of the kit do not start the whole core.
-  const {buildAppStore}: typeof import('@/core/store/createAppStore') = require('@/core/store/createAppStore');
+  const {
+    buildAppStore,
+  }: typeof import('@/core/store/createAppStore') = require('@/core/store/createAppStore');
   const actions: Action[] = [];
   const store = buildAppStore(initialState, {outermost: [recordActions(actions)]});
   return {...renderWithStore(ui, {store, ...options}), actions};
