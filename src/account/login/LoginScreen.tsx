@@ -13,10 +13,7 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
 import {PhoneNumberInput, type PhoneNumberInputHandle} from '../phone/PhoneNumberInput';
-import {accountNameOf, phoneFieldProblem} from '../phone/phoneField';
-
-/** A sample national mobile number, shown as the placeholder. */
-export const SAMPLE_MOBILE_NUMBER = '09121234567';
+import {SAMPLE_MOBILE_NUMBER, accountNameOf, phoneFieldProblem} from '../phone/phoneField';
 
 export function LoginScreen(): React.JSX.Element {
   const dispatch = useDispatch();

@@ -15,6 +15,9 @@ export type PhoneFieldName = 'countryCode' | 'phoneNumber';
 
 export const DEFAULT_COUNTRY_CODE = '+98';
 
+/** A sample national mobile number, the placeholder of the number input. */
+export const SAMPLE_MOBILE_NUMBER = '09121234567';
+
 export const initialPhoneFieldState: PhoneFieldState = {
   countryCode: DEFAULT_COUNTRY_CODE,
   isIran: false,
