@@ -7,6 +7,7 @@ import {
   resendForgotCodeWorker,
   resendRegisterCodeWorker,
 } from '@/account/register/registerWorkers';
+import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
@@ -31,6 +32,7 @@ export const requestWorkers: readonly RequestWorker[] = [
   userInfoWorker,
   contactUsWorker,
   errorReportWorker,
+  profileConfigWorker,
 ];
 
 export function* runRequestWorkers(): SagaIterator<void> {
