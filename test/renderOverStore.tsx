@@ -1,7 +1,7 @@
 // Draws one screen over a recording store (every reducer and worker of the app),
 // with the navigation handle the navigation root would give it.
 import React from 'react';
-import type {RootState} from '@/core/store/types';
+import type {RootState} from '@/app/rootReducer';
 import {createNavigationHandle, type ScreenProps} from '@/shell/navigation/navigationHandle';
 import {recordingStore} from './recordingStore';
 import {renderWithStore} from './renderWithStore';

@@ -18,14 +18,7 @@ describe('stand-in services', () => {
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({body: '{"x":1}', message: null});
     const [request] = services.requests('/_api/echo');
-    expect(request).toMatchObject({
-      method: 'POST',
-      query: [
-        ['b', '2'],
-        ['a', 'سلام'],
-      ],
-      body: '{"x":1}',
-    });
+    expect(request).toMatchObject({method: 'POST', query: [['b', '2'], ['a', 'سلام']], body: '{"x":1}'});
     expect(request.headers['x-test']).toBe('yes');
   });
 

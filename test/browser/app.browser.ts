@@ -6,14 +6,7 @@ import {after, before, describe, test} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
 import {launchChromium} from './chromium';
-import {
-  OUTPUT_DIR,
-  openApp,
-  pageClock,
-  pendingUntilBuilt,
-  recordFigures,
-  startTestServer,
-} from './previewHarness';
+import {OUTPUT_DIR, openApp, pageClock, pendingUntilBuilt, recordFigures, startTestServer} from './previewHarness';
 
 // What the user reads, as the Persian text table has it.
 const TEXT = {
@@ -91,11 +84,7 @@ describe('browser preview', () => {
         assert.ok(box, `tab ${name} is drawn`);
         centres.push(box.x + box.width / 2);
       }
-      assert.deepEqual(
-        [...centres].sort((a, b) => b - a),
-        centres,
-        `tabs from the right: ${order.join(', ')}`,
-      );
+      assert.deepEqual([...centres].sort((a, b) => b - a), centres, `tabs from the right: ${order.join(', ')}`);
 
       await page.screenshot({path: path.join(OUTPUT_DIR, 'home-tab.png')});
       recordFigures({firstScreenMs: shownAt});

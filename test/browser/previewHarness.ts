@@ -62,17 +62,11 @@ export interface OpenOptions {
   offline?: boolean;
 }
 
-export async function openApp(
-  browser: Browser,
-  origin: string,
-  options: OpenOptions = {},
-): Promise<OpenedPage> {
+export async function openApp(browser: Browser, origin: string, options: OpenOptions = {}): Promise<OpenedPage> {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
   if (options.offline) {
     // Network reachability in the browser reads navigator.onLine.
-    await context.addInitScript({
-      content: "Object.defineProperty(Navigator.prototype, 'onLine', {get: () => false});",
-    });
+    await context.addInitScript({content: "Object.defineProperty(Navigator.prototype, 'onLine', {get: () => false});"});
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,8 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {loginPathSegment} from '@/core/api/hosts';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderOverStore} from '@test/renderOverStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
@@ -74,7 +73,7 @@ describe('LoginScreen', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, Typing, string]>([
+  it.each<[string, Typing, TextKey]>([
     [
       'a bad code and a bad number: the code alone',
       [
@@ -106,7 +105,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText(t('login')));
     await store.settled();
 
-    expect(toasts).toEqual([{message: t(key), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t(key), tone: 'failure'}]);
     expect(store.types()).not.toContain('LOGIN_REQUEST');
   });
 
@@ -120,10 +119,10 @@ describe('LoginScreen', () => {
     expect(screen.queryByText(t('login'))).toBeNull();
     await store.settled();
     expect(screen.getByText(t('login'))).toBeTruthy();
-    expect(toasts).toEqual([{message: t('yourUserNameOrPasswordIncorrect'), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t('yourUserNameOrPasswordIncorrect'), tone: 'failure'}]);
   });
 
-  it.each([
+  it.each<[TextKey, string]>([
     ['register', 'register'],
     ['forgetPassword', 'forgetPassword'],
   ])('%s opens the registration screen for %s', (key, pageType) => {

@@ -2,13 +2,12 @@ import React, {useRef} from 'react';
 import {ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {TCO} from '@/core/config/appConfig';
-import {loginRequest} from '@/core/store/slices/authSlice';
-import type {RootState} from '@/core/store/types';
-import {showFailureToast} from '@/core/store/workers/workerToasts';
+import {loginRequest, type WithAuth} from '@/core/store/slices/authSlice';
+import {showFailureToast} from '@/core/events/toasts';
 import {GradientButton} from '@/shell/buttons/GradientButton';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import type {AccountPageType} from '@/shell/navigation/routes';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import type {AccountPageType} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
@@ -17,7 +16,7 @@ import {SAMPLE_MOBILE_NUMBER, accountNameOf, phoneFieldProblem} from '../phone/p
 
 export function LoginScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const isLoading = useSelector((state: RootState) => state.auth.main.isLoading);
+  const isLoading = useSelector((state: WithAuth) => state.auth.main.isLoading);
   const phoneField = useRef<PhoneNumberInputHandle>(null);
   const passwordInput = useRef<TextInput>(null);
   // Absent until typed into; it lives only while the screen is shown.

@@ -4,8 +4,7 @@ import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
@@ -20,8 +19,8 @@ const signedIn = {current_user: {name: '00989121234567', uid: '12'}};
 
 let services: StandIn;
 const toasts = recordToasts();
-const red = (message: string) => ({message, color: Palette.red});
-const green = (message: string) => ({message, color: Palette.green});
+const red = (message: string) => ({message, tone: 'failure'});
+const green = (message: string) => ({message, tone: 'success'});
 
 beforeAll(async () => {
   services = await startStandIn();

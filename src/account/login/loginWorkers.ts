@@ -16,9 +16,9 @@ import type {LoginPayload, LoginResult} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {workerPushClient} from '@/core/store/workers/workerPushClient';
-import {showConfirmationToast, showFailureToast} from '@/core/store/workers/workerToasts';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 
 const PUSH_USER_PREFIX = 'Lumorinda-';
 

@@ -5,10 +5,11 @@ import {StyleSheet} from 'react-native';
 import {API_URL, SITE_URL, loginPathSegment} from '@/core/api/hosts';
 import {clientInfo} from '@/core/device/clientInfo';
 import {Storage} from '@/core/storage/storage';
-import {initialApplicationState} from '@/core/store/slices/applicationSlice';
+import {initialApplicationState, type WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithNav} from '@/core/navigation/navState';
 import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
-import type {RootState, UserInfo} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
+import type {UserInfo} from '@/core/store/types';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {renderOverStore} from '@test/renderOverStore';
 import {startStandIn, type StandIn} from '@test/standIn';
@@ -38,7 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function drawProfile(loginData: AuthState['loginData'] | null, more: Partial<RootState> = {}) {
+function drawProfile(loginData: AuthState['loginData'] | null, more: Partial<WithApplication> = {}) {
   const auth = loginData === null ? initialAuthState : {...initialAuthState, isLogin: true, loginData};
   return renderOverStore(ProfileScreen, 'Profile', undefined, {auth: {main: auth}, ...more});
 }
@@ -229,7 +230,7 @@ function profileActionsTitle(index: number): string {
   return profileActions[index].title;
 }
 
-function routeNames(state: RootState): string[] {
+function routeNames(state: WithNav): string[] {
   const names: string[] = [];
   const walk = (route: {routeName: string; routes?: readonly unknown[]}) => {
     names.push(route.routeName);

@@ -7,12 +7,12 @@ import {useDispatch, useSelector} from 'react-redux';
 import {API_URL} from '@/core/api/hosts';
 import {TCO, profileActions, type ProfileAction} from '@/core/config/appConfig';
 import {Storage} from '@/core/storage/storage';
-import {logoutRequest, refreshUserRequest} from '@/core/store/slices/authSlice';
-import {profileConfigRequest} from '@/core/store/slices/profileSlice';
-import type {RootState} from '@/core/store/types';
+import {logoutRequest, refreshUserRequest, type WithAuth} from '@/core/store/slices/authSlice';
+import {profileConfigRequest, type WithProfile} from '@/core/store/slices/profileSlice';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import {PillButton} from '@/shell/buttons/PillButton';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {t, textOf} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
@@ -31,7 +31,7 @@ function follow(offset: Animated.Value, upTo: number, from: number, to: number) 
 
 export function ProfileScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const isLogin = useSelector((state: RootState) => state.auth.main.isLogin);
+  const isLogin = useSelector((state: WithAuth & WithProfile & WithApplication) => state.auth.main.isLogin);
   useEffect(() => {
     dispatch(profileConfigRequest());
   }, [dispatch]);
@@ -56,10 +56,16 @@ function SignInPrompt(): React.JSX.Element {
 
 function SignedInProfile(): React.JSX.Element {
   const dispatch = useDispatch();
-  const loginData = useSelector((state: RootState) => state.auth.main.loginData);
-  const isLoadingStorage = useSelector((state: RootState) => state.auth.main.isLoadingStorage);
-  const config = useSelector((state: RootState) => state.profile.main.config);
-  const client = useSelector((state: RootState) => state.application.main.client);
+  const loginData = useSelector(
+    (state: WithAuth & WithProfile & WithApplication) => state.auth.main.loginData,
+  );
+  const isLoadingStorage = useSelector(
+    (state: WithAuth & WithProfile & WithApplication) => state.auth.main.isLoadingStorage,
+  );
+  const config = useSelector((state: WithAuth & WithProfile & WithApplication) => state.profile.main.config);
+  const client = useSelector(
+    (state: WithAuth & WithProfile & WithApplication) => state.application.main.client,
+  );
   // The header follows this on the animation driver, frame by frame, without the script thread.
   const offset = useRef(new Animated.Value(0)).current;
   const onScroll = useRef(
@@ -106,7 +112,7 @@ function SignedInProfile(): React.JSX.Element {
         {profileActions.map(entry => (
           <MenuRow key={entry.id} entry={entry} onPress={() => onAction(entry)} />
         ))}
-        <Text style={styles.version}>{`${t('version')} ${client.marketVersion} (${t(client.market)})`}</Text>
+        <Text style={styles.version}>{`${t('version')} ${client.marketVersion} (${textOf(client.market)})`}</Text>
       </Animated.ScrollView>
       {'userId' in loginData ? (
         <ProfileHeader
@@ -131,7 +137,7 @@ interface ProfileHeaderProps {
   openPlans: () => void;
 }
 
-const textOf = (value: unknown): string =>
+const shownText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function ProfileHeader({offset, pictureUrl, displayName, name, days, openPlans}: ProfileHeaderProps) {
@@ -154,12 +160,12 @@ function ProfileHeader({offset, pictureUrl, displayName, name, days, openPlans}:
           <View style={styles.plate}>
             <Feather name="user" size={50} color={Palette.orange} />
           </View>
-          <Text style={styles.displayName}>{textOf(displayName)}</Text>
+          <Text style={styles.displayName}>{shownText(displayName)}</Text>
         </LinearGradient>
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.titleBar, {opacity: follow(offset, 0.2 * H, 0, 1)}]}>
         <Animated.View style={{transform: [{translateY: follow(offset, 0.3 * H, 0.03 * H, 0)}]}}>
-          <Text style={styles.barText}>{textOf(name)}</Text>
+          <Text style={styles.barText}>{shownText(name)}</Text>
           <Text style={styles.barText}>{remainingLine(days)}</Text>
         </Animated.View>
       </Animated.View>

@@ -1,6 +1,6 @@
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
 import type {EmptyRecord, LoginResult, UserInfo} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 
 /** Days of subscription left; 0 when the record has none or they are no number. */

@@ -1,6 +1,6 @@
 import {SITE_URL} from '@/core/api/hosts';
 import type {ProfileActionType} from '@/core/config/appConfig';
-import {NavigationActions, type NavigateAction} from '@/shell/navigation/navigationActions';
+import {NavigationActions, type NavigateAction} from '@/core/navigation/navigationActions';
 
 // The web pages' titles are keys of the text table: the web-page screen looks them up.
 const MENU_ROUTES: Readonly<Record<Exclude<ProfileActionType, 'logOut'>, () => NavigateAction>> = {

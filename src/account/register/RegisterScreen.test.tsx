@@ -1,6 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderOverStore} from '@test/renderOverStore';
 import {startStandIn, type StandIn} from '@test/standIn';
@@ -30,7 +29,7 @@ function typeNumber(text: string) {
 }
 
 describe('RegisterScreen', () => {
-  it.each([
+  it.each<[string, TextKey, TextKey, string, string]>([
     ['register', 'RegisterInLumorinda', 'sendCodeRegister', '/Register/stepOne', 'REGISTER_REQUEST'],
     [
       'forgetPassword',
@@ -70,7 +69,7 @@ describe('RegisterScreen', () => {
     },
   );
 
-  it.each([
+  it.each<[string, () => void, TextKey]>([
     [
       'a bad code',
       () => fireEvent.changeText(screen.getByTestId('phone-country-code'), '+9-8'),
@@ -89,7 +88,7 @@ describe('RegisterScreen', () => {
     arrange();
     fireEvent.press(screen.getByText(t('sendCodeRegister')));
 
-    expect(toasts).toEqual([{message: t(key), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t(key), tone: 'failure'}]);
     expect(store.actions()).toEqual([]);
   });
 

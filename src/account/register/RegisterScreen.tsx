@@ -1,13 +1,12 @@
 import React, {useRef} from 'react';
 import {ActivityIndicator} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {registerRequest, resetPasswordRequest} from '@/core/store/slices/authSlice';
-import type {RootState} from '@/core/store/types';
-import {showFailureToast} from '@/core/store/workers/workerToasts';
+import {registerRequest, resetPasswordRequest, type WithAuth} from '@/core/store/slices/authSlice';
+import {showFailureToast} from '@/core/events/toasts';
 import {GradientButton} from '@/shell/buttons/GradientButton';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
 import {PhoneNumberInput, type PhoneNumberInputHandle} from '../phone/PhoneNumberInput';
@@ -16,7 +15,7 @@ import {SAMPLE_MOBILE_NUMBER, phoneFieldProblem, phoneRecordOf} from '../phone/p
 /** The first step of registration, or of recovery for any other page type. */
 export function RegisterScreen({route}: ScreenProps<RouteParamsMap['Register']>): React.JSX.Element {
   const dispatch = useDispatch();
-  const isLoading = useSelector((state: RootState) => state.auth.main.isLoading);
+  const isLoading = useSelector((state: WithAuth) => state.auth.main.isLoading);
   const phoneField = useRef<PhoneNumberInputHandle>(null);
   const isRegister = route.params?.pageType === 'register';
 

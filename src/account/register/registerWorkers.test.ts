@@ -5,8 +5,7 @@ import {
   resetPasswordRequest,
 } from '@/core/store/slices/authSlice';
 import type {StepOneQuery} from '@/core/api';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {stepsAfter, storeWith} from '@test/workerSteps';
@@ -24,8 +23,8 @@ const sent = {body: {token: 'tk-1'}, message: 'کد ارسال شد'};
 
 let services: StandIn;
 const toasts = recordToasts();
-const red = (message: string) => ({message, color: Palette.red});
-const green = (message: string) => ({message, color: Palette.green});
+const red = (message: string) => ({message, tone: 'failure'});
+const green = (message: string) => ({message, tone: 'success'});
 const serverInternal = [red(t('serverInternal'))];
 
 beforeAll(async () => {

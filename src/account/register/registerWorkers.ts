@@ -14,14 +14,10 @@ import {
 } from '@/core/store/slices/authSlice';
 import type {RegisterData} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {
-  showConfirmationToast,
-  showFailureToast,
-  showServerInternalToast,
-} from '@/core/store/workers/workerToasts';
-import {t} from '@/shell/localisation/i18n';
-import type {AccountPageType} from '@/shell/navigation/routes';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {showConfirmationToast, showFailureToast, showServerInternalToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
+import type {AccountPageType} from '@/core/navigation/routeParams';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 
 const NO_NETWORK_STATUS = 503;
 

@@ -2,8 +2,7 @@ import {act, fireEvent, getDefaultNormalizer, screen} from '@testing-library/rea
 import {clientInfo} from '@/core/device/clientInfo';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {RegisterData} from '@/core/store/types';
-import {senderCodeText, t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {senderCodeText, t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderOverStore} from '@test/renderOverStore';
 import {startStandIn, type StandIn} from '@test/standIn';
@@ -100,7 +99,7 @@ describe('VerifyScreen', () => {
     expect(clearInterval).toHaveBeenCalledWith(counting);
   });
 
-  it.each([
+  it.each<[string, TextKey, TextKey, TextKey[]]>([
     ['register', 'authorization', 'RegisterInLumorinda', ['password', 'repeatPassword']],
     [
       'forgetPassword',
@@ -114,7 +113,7 @@ describe('VerifyScreen', () => {
     expect(screen.getByText(` ${t(title)}`, {normalizer: getDefaultNormalizer({trim: false})})).toBeTruthy();
     expect(screen.getByText(senderCodeText('5551234'))).toBeTruthy();
     expect(screen.getByRole('button', {name: t(button)})).toBeTruthy();
-    for (const key of ['verfiyCode', ...placeholders]) {
+    for (const key of ['verfiyCode' as const, ...placeholders]) {
       expect(screen.getByPlaceholderText(t(key))).toBeTruthy();
     }
   });
@@ -123,7 +122,7 @@ describe('VerifyScreen', () => {
     data: {code: '0098', number: '5551234', verifyCode, token: 'tk-1', userPass},
   });
 
-  it.each<[string, Array<[string, string]>, string | null, unknown]>([
+  it.each<[string, Array<[string, string]>, TextKey | null, unknown]>([
     ['nothing typed', [], 'enterVerifyCode', null],
     ['no password', [['verify-code', '123']], 'passwordNotMatch', null],
     [
@@ -173,7 +172,7 @@ describe('VerifyScreen', () => {
 
     fireEvent(screen.getByTestId('verify-repeat-password'), 'submitEditing');
 
-    expect(toasts).toEqual(problem === null ? [] : [{message: t(problem), color: Palette.red}]);
+    expect(toasts).toEqual(problem === null ? [] : [{message: t(problem), tone: 'failure'}]);
     expect(store.actions()).toEqual(
       sent === null ? [] : [{type: 'RESET_PASSWORD_VERIFY_REQUEST', payload: {query: sent}}],
     );

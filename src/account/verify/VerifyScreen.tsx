@@ -8,14 +8,15 @@ import {
   resendRegisterCodeRequest,
   resetPasswordVerifyRequest,
   verifyRequest,
+  type WithAuth,
 } from '@/core/store/slices/authSlice';
-import type {RootState} from '@/core/store/types';
-import {showFailureToast} from '@/core/store/workers/workerToasts';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import {showFailureToast} from '@/core/events/toasts';
 import {GradientButton} from '@/shell/buttons/GradientButton';
-import {senderCodeText, t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {senderCodeText, t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {AUTH_BUTTON_WIDTH, AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
@@ -31,9 +32,9 @@ import {
 export function VerifyScreen({route}: ScreenProps<RouteParamsMap['Verify']>): React.JSX.Element {
   const dispatch = useDispatch();
   const isRegister = route.params?.pageType === 'register';
-  const registerData = useSelector((state: RootState) => state.auth.main.registerData);
-  const isLoadingVerify = useSelector((state: RootState) => state.auth.main.isLoadingVerify);
-  const client = useSelector((state: RootState) => state.application.main.client);
+  const registerData = useSelector((state: WithAuth & WithApplication) => state.auth.main.registerData);
+  const isLoadingVerify = useSelector((state: WithAuth & WithApplication) => state.auth.main.isLoadingVerify);
+  const client = useSelector((state: WithAuth & WithApplication) => state.application.main.client);
   const step = firstStepOf(registerData);
 
   const typing = useRef<VerifyTyping>({});

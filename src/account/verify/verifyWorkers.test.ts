@@ -1,7 +1,6 @@
 import {EventBus, type TrackerEvent} from '@/core/events/eventBus';
 import {resetPasswordVerifyRequest, verifyRequest} from '@/core/store/slices/authSlice';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {stepsAfter, storeWith} from '@test/workerSteps';
@@ -13,7 +12,7 @@ const data = {code: '0098', number: '5551234', verifyCode: '12345', token: 'tk-1
 
 let services: StandIn;
 const toasts = recordToasts();
-const red = (message: string) => ({message, color: Palette.red});
+const red = (message: string) => ({message, tone: 'failure'});
 let tracked: TrackerEvent[] = [];
 let stopTracking = () => {};
 

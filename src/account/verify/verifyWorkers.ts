@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type ApiEnvelope, type ApiReply} from '@/core/api';
 import {country_code} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
 import {ActionTypes} from '@/core/store/actionTypes';
@@ -12,13 +12,13 @@ import {
   verifySuccess,
 } from '@/core/store/slices/authSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showFailureToast, showServerInternalToast} from '@/core/store/workers/workerToasts';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {showFailureToast, showServerInternalToast} from '@/core/events/toasts';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 
 const NO_NETWORK_STATUS = 503;
 
 /** The second step succeeded when the server sent a body that is null. */
-const isVerified = (reply: ApiReply): boolean => 'body' in reply && reply.body === null;
+const isVerified = (reply: ApiReply): reply is ApiEnvelope => 'body' in reply && reply.body === null;
 
 /** What both verifications do before their failure action. */
 function* refusedCode(reply: ApiReply) {

@@ -1,4 +1,5 @@
-import {t} from '@/shell/localisation/i18n';
+import {nameChange, phoneStep, verifyStep} from '@test/sampleQueries';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure} from '../actions';
 import type {LoginResult, UserInfo} from '../types';
@@ -7,8 +8,6 @@ import {authReducer, initialAuthState, type AuthState} from './authSlice';
 
 const loginResult: LoginResult = {current_user: {name: '00989121234567'}, status: 200};
 const user: UserInfo = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1_700_000_000};
-const stepOne = {data: {code: '0098', number: '9121234567'}};
-const stepTwo = {data: {...stepOne.data, verifyCode: '1', token: 'tk', userPass: 'p'}};
 const registerData = {token: 'tk', userPhone: {code: '+98', number: '9121234567'}};
 const refusal = {message: 'کد نادرست است', status: 422};
 
@@ -76,14 +75,14 @@ describe('auth slice', () => {
       },
     ],
     ['SET_LOGIN_BY_STORAGE_LOCAL', auth.setLoginByStorageLocal(user), {isLogin: true, loginData: user}],
-    ['REGISTER_REQUEST', auth.registerRequest(stepOne), {isLoading: true}],
+    ['REGISTER_REQUEST', auth.registerRequest(phoneStep), {isLoading: true}],
     [
       'REGISTER_SUCCESS',
       auth.registerSuccess(registerData),
       {isLogin: false, isLoading: false, registerData},
     ],
     ['REGISTER_FAILED', auth.registerFailed(refusal), {isLoading: false, error: {message: refusal.message}}],
-    ['VERIFY_REQUEST', auth.verifyRequest(stepTwo), {isLoadingVerify: true, isLoading: true}],
+    ['VERIFY_REQUEST', auth.verifyRequest(verifyStep), {isLoadingVerify: true, isLoading: true}],
     [
       'VERIFY_SUCCESS keeps loading',
       auth.verifySuccess({body: null}),
@@ -94,7 +93,7 @@ describe('auth slice', () => {
       auth.verifyFailed(refusal),
       {isLoadingVerify: false, isLoading: false, error: {message: refusal.message}},
     ],
-    ['RESET_PASSWORD_REQUEST', auth.resetPasswordRequest(stepOne), {isLoading: true, isLogin: false}],
+    ['RESET_PASSWORD_REQUEST', auth.resetPasswordRequest(phoneStep), {isLoading: true, isLogin: false}],
     ['RESET_PASSWORD_SUCCESS', auth.resetPasswordSuccess(registerData), {isLoading: false, registerData}],
     [
       'RESET_PASSWORD_FAILED',
@@ -103,7 +102,7 @@ describe('auth slice', () => {
     ],
     [
       'RESET_PASSWORD_VERIFY_REQUEST',
-      auth.resetPasswordVerifyRequest(stepTwo),
+      auth.resetPasswordVerifyRequest(verifyStep),
       {isLoadingVerify: true, isLoading: true},
     ],
     [
@@ -116,8 +115,8 @@ describe('auth slice', () => {
       auth.resetPasswordVerifyFailed(refusal),
       {isLoadingVerify: false, isLoading: false, error: {message: refusal.message}},
     ],
-    ['SEND_CODE_AGAIN_REGISTER_REQUEST', auth.resendRegisterCodeRequest(stepOne), {isLoading: true}],
-    ['SEND_CODE_AGAIN_FORGET_REQUEST', auth.resendForgotCodeRequest(stepOne), {isLoading: true}],
+    ['SEND_CODE_AGAIN_REGISTER_REQUEST', auth.resendRegisterCodeRequest(phoneStep), {isLoading: true}],
+    ['SEND_CODE_AGAIN_FORGET_REQUEST', auth.resendForgotCodeRequest(phoneStep), {isLoading: true}],
     [
       'SEND_CODE_AGAIN_REGISTER_SUCCESS',
       auth.resendRegisterCodeSuccess(registerData),
@@ -138,7 +137,7 @@ describe('auth slice', () => {
       auth.resendForgotCodeFailed(refusal),
       {isLoading: false, error: {message: refusal.message}},
     ],
-    ['CHANGE_PROFILE_REQUEST', auth.changeProfileRequest({}), {message: null, isLoading: true}],
+    ['CHANGE_PROFILE_REQUEST', auth.changeProfileRequest(nameChange), {message: null, isLoading: true}],
     [
       'CHANGE_PROFILE_SUCCESS',
       auth.changeProfileSuccess({message: 'ذخیره شد'}),

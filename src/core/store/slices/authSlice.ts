@@ -1,7 +1,7 @@
-import {t} from '@/shell/localisation/i18n';
+import type {JsonRecord, LoginQuery, ProfileChangeQuery, StepOneQuery, StepTwoQuery} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
-import type {JsonRecord, LoginQuery, StepOneQuery, StepTwoQuery} from '@/core/api';
+import {storeAction, type AppAction, type StoredUserRecord} from '../actions';
 import type {
   EmptyRecord,
   ErrorRecord,
@@ -11,7 +11,7 @@ import type {
   RegisterData,
   UserInfo,
 } from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface AuthState {
   /** True as soon as a refresh of the stored user is asked for, before the answer. */
@@ -141,7 +141,7 @@ export const loginRequest = (query: LoginQuery, isRepeat = false) =>
   storeAction(LOGIN.LOGIN_REQUEST, isRepeat ? {query, isRepeat} : {query});
 export const loginSuccess = (result: LoginResult) => storeAction(LOGIN.LOGIN_SUCCESS, result);
 export const loginFailed = (answer: FailureAnswer) => storeAction(LOGIN.LOGIN_FAILED, answer);
-export const refreshUserRequest = (query?: unknown) =>
+export const refreshUserRequest = (query?: StoredUserRecord) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_REQUEST, {query});
 export const refreshUserSuccess = (user: UserInfo) => storeAction(LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS, user);
 export const refreshUserFailed = (answer: FailureAnswer) =>
@@ -180,7 +180,7 @@ export const resetPasswordVerifySuccess = (result?: unknown) => ({
 });
 export const resetPasswordVerifyFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_FAILED, answer);
-export const changeProfileRequest = (query: unknown) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
+export const changeProfileRequest = (query: ProfileChangeQuery) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
 export const changeProfileSuccess = (answer: {message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_SUCCESS, answer);
 export const changeProfileFailed = (answer: {error_message?: string | null}) =>
@@ -189,6 +189,12 @@ export const contactUsRequest = (query: JsonRecord) => storeAction(SUPPORT.CONTA
 export const contactUsSuccess = (answer: {message?: string | null}) =>
   storeAction(SUPPORT.CONTACT_US_SUCCESS, answer);
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
-/** With the credentials of a refused login, the worker signs in again once it has signed out. */
-export const logoutRequest = (relogin?: LoginPayload) => storeAction(LOGOUT.LOGOUT_REQUEST, relogin);
+/** With the credentials of a login the server refused with 403, which are sent once more after the logout. */
+export const logoutRequest = (relogin?: LoginPayload) =>
+  relogin === undefined ? storeAction(LOGOUT.LOGOUT_REQUEST) : storeAction(LOGOUT.LOGOUT_REQUEST, relogin);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithAuth {
+  auth: Slice<AuthState>;
+}

@@ -11,9 +11,9 @@ import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
-import {errorReportWorker} from './errorReportWorker';
-import type {RequestWorker} from './requestWorker';
-import './workerPushClient';
+import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
+import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import '@/core/store/workers/workerPushClient';
 
 /**
  * Every request worker, in the order they start; one row per request type.
