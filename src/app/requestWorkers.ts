@@ -10,9 +10,15 @@ import {
 import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
+import {filterWorker} from '@/catalogue/filter/filterWorker';
+import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
+import {searchNextPageWorker, searchWorker} from '@/catalogue/search/searchWorkers';
+import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/subjectWorkers';
+import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
 /**
@@ -28,11 +34,20 @@ export const requestWorkers: readonly RequestWorker[] = [
   resendForgotCodeWorker,
   verifyRegisterWorker,
   logoutWorker,
+  allGroupingWorker,
   groupingMenuWorker,
+  subjectListWorker,
   userInfoWorker,
+  tagWorker,
+  tagNextPageWorker,
+  searchWorker,
   contactUsWorker,
+  searchNextPageWorker,
+  subjectListNextPageWorker,
+  downloadStatusWorker,
   errorReportWorker,
   profileConfigWorker,
+  filterWorker,
 ];
 
 export function* runRequestWorkers(): SagaIterator<void> {

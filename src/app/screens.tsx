@@ -5,6 +5,8 @@ import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {SerialScreen} from '@/product/serial/SerialScreen';
+import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
 import {ReleaseNoteScreen} from '@/shell/notices/ReleaseNoteScreen';
 import {VpnScreen} from '@/shell/notices/VpnScreen';
@@ -27,6 +29,8 @@ export const screens = {
   Login: screen(LoginScreen),
   Register: screen(RegisterScreen),
   Verify: screen(VerifyScreen),
+  Serial: screen(SerialScreen),
+  Setting: screen(SettingScreen),
 } satisfies ScreenTable;
 
 /**
@@ -38,13 +42,11 @@ export const notBuiltYet: readonly RouteName[] = [
   'Grouping',
   'Download',
   'Product',
-  'Serial',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
   'Account',
-  'Setting',
   'Transaction',
   'Favourite',
   'Payment',
