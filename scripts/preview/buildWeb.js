@@ -20,9 +20,7 @@ function runWebpack(config) {
         return;
       }
       if (stats.hasErrors()) {
-        reject(
-          new Error(stats.toString({all: false, errors: true, errorDetails: false, moduleTrace: false})),
-        );
+        reject(new Error(stats.toString({all: false, errors: true, errorDetails: false, moduleTrace: false})));
         return;
       }
       resolve(stats);
@@ -40,9 +38,7 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
 
   const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
-  const html = fs
-    .readFileSync(path.join(root, 'web/index.html'), 'utf8')
-    .replace('%APP_SCRIPT%', `/${script}`);
+  const html = fs.readFileSync(path.join(root, 'web/index.html'), 'utf8').replace('%APP_SCRIPT%', `/${script}`);
   fs.writeFileSync(path.join(outDir, 'index.html'), html);
 
   const scriptBytes = fs.statSync(path.join(outDir, script)).size;

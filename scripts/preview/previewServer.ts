@@ -99,23 +99,17 @@ export async function startPreviewServer({
   const origin = `http://127.0.0.1:${port}`;
   if (build.origin !== origin) {
     // The hosts are inlined in the bundle: served elsewhere it would call the wrong port.
-    throw new Error(
-      `${webRoot} was built for ${build.origin}, not ${origin}; build it again for port ${port}`,
-    );
+    throw new Error(`${webRoot} was built for ${build.origin}, not ${origin}; build it again for port ${port}`);
   }
-  const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(
-    appVersion,
-  )}`;
+  const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
   const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes()};
   let outage: number | null = null;
 
-  const withOutage =
-    (handler: StandInHandler): StandInHandler =>
-    request =>
-      outage === null
-        ? handler(request)
-        : reply({status: outage, body: {body: null, message: 'Service Unavailable'}});
+  const withOutage = (handler: StandInHandler): StandInHandler => request =>
+    outage === null
+      ? handler(request)
+      : reply({status: outage, body: {body: null, message: 'Service Unavailable'}});
   const routes: StandInRoutes = {
     ...app,
     // The network-state layer's web form probes the page's own origin.
@@ -127,10 +121,7 @@ export async function startPreviewServer({
   }
   // Paths the catalogue has no fixture for fail as an unknown service path would.
   routes['* *'] = withOutage(request =>
-    reply({
-      status: 404,
-      body: {body: null, message: `no preview fixture for ${request.method} ${request.path}`},
-    }),
+    reply({status: 404, body: {body: null, message: `no preview fixture for ${request.method} ${request.path}`}}),
   );
 
   const standIn = await startStandIn(routes, port);

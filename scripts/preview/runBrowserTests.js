@@ -31,25 +31,18 @@ async function main() {
   const run = spawnSync(
     process.execPath,
     [
-      '--require',
-      './scripts/preview/register.js',
+      '--require', './scripts/preview/register.js',
       '--test',
       // Every file serves the preview on the same test port, so the files run one after another.
       '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=./scripts/preview/countReporter.mjs',
-      `--test-reporter-destination=${countFile}`,
+      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=./scripts/preview/countReporter.mjs', `--test-reporter-destination=${countFile}`,
       ...files,
     ],
     {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        LUMORINDA_BROWSER_TEST_PORT: String(port),
-        LUMORINDA_BROWSER_TEST_WEB_ROOT: webRoot,
-      },
+      env: {...process.env, LUMORINDA_BROWSER_TEST_PORT: String(port), LUMORINDA_BROWSER_TEST_WEB_ROOT: webRoot},
     },
   );
   // No counts means the runner itself broke: that is one failure, not a pass.
@@ -57,9 +50,7 @@ async function main() {
     ? JSON.parse(fs.readFileSync(countFile, 'utf8'))
     : {passed: 0, failed: 1, skipped: 0};
   if (fs.existsSync(path.join(outputDir, 'metrics.json'))) {
-    console.log(
-      `Figures: ${fs.readFileSync(path.join(outputDir, 'metrics.json'), 'utf8').replace(/\s+/g, ' ')}`,
-    );
+    console.log(`Figures: ${fs.readFileSync(path.join(outputDir, 'metrics.json'), 'utf8').replace(/\s+/g, ' ')}`);
   }
   console.log(`browser: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
   process.exit(run.status === 0 && counts.failed === 0 ? 0 : 1);

@@ -1,4 +1,8 @@
 import type React from 'react';
+import {LoginScreen} from '@/account/login/LoginScreen';
+import {ProfileScreen} from '@/account/profile/ProfileScreen';
+import {RegisterScreen} from '@/account/register/RegisterScreen';
+import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import {FilterScreen} from '@/catalogue/filter/FilterScreen';
 import {GroupingScreen} from '@/catalogue/grouping/GroupingScreen';
 import {SearchScreen} from '@/catalogue/search/SearchScreen';
@@ -6,6 +10,8 @@ import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
 import {TagScreen} from '@/catalogue/tag/TagScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {SerialScreen} from '@/product/serial/SerialScreen';
+import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
 import {ReleaseNoteScreen} from '@/shell/notices/ReleaseNoteScreen';
 import {VpnScreen} from '@/shell/notices/VpnScreen';
@@ -24,6 +30,12 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Profile: screen(ProfileScreen),
+  Login: screen(LoginScreen),
+  Register: screen(RegisterScreen),
+  Verify: screen(VerifyScreen),
+  Serial: screen(SerialScreen),
+  Setting: screen(SettingScreen),
   Grouping: screen(GroupingScreen),
   Search: screen(SearchScreen),
   Tag: screen(TagScreen),
@@ -37,16 +49,10 @@ export const screens = {
  */
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
-  'Profile',
   'Download',
-  'Login',
-  'Register',
-  'Verify',
   'Product',
-  'Serial',
   'SubHome',
   'Account',
-  'Setting',
   'Transaction',
   'Favourite',
   'Payment',
