@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {FilterScreen} from './FilterScreen';
 
@@ -10,7 +10,8 @@ const films = (from: number, count: number) => Array.from({length: count}, (_, i
 const queryOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query);
 const item = {field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'};
 
-const services = useStandIn();
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
 const cards = () => screen.queryAllByTestId('posterCard');
 
 describe('FilterScreen', () => {

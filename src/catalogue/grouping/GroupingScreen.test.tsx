@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {GroupingCategory} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn} from '@test/standIn';
+import {useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {GroupingScreen} from './GroupingScreen';
 
@@ -14,7 +14,8 @@ const menu = [
   {icon: null, title: 'سال', object: []},
 ];
 
-const services = useStandIn();
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
 
 async function openTab() {
   services.on({[`GET ${MENU}`]: () => ({body: menu, message: null})});

@@ -2,7 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
 import {Analytics, type InMemoryAnalytics} from '@/core/analytics/analytics';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {SearchScreen} from './SearchScreen';
 
@@ -18,7 +18,8 @@ const films = (from: number, count: number) => Array.from({length: count}, (_, i
 const queryOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query);
 const analytics = Analytics as InMemoryAnalytics;
 
-const services = useStandIn();
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
 beforeEach(() => analytics.clear());
 
 function serveResults(total: number) {

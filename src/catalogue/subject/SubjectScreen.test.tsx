@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {GroupingCategory} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {SubjectScreen} from './SubjectScreen';
 
@@ -16,7 +16,8 @@ const category = (tagId: GroupingCategory['tagId']): GroupingCategory => ({
   alias: '/doc',
 });
 
-const services = useStandIn();
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
 const cards = () => screen.queryAllByTestId('posterCard');
 
 describe('SubjectScreen', () => {

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {TagScreen} from './TagScreen';
 
@@ -11,7 +11,8 @@ const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster
 const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
 const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
 
-const services = useStandIn();
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
 
 function servePages(path: string, total: number) {
   services.on({

@@ -35,7 +35,12 @@ export function TagScreen({route}: ScreenProps<RouteParamsMap['Tag']>): React.JS
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, listKey.type, listKey.tid]);
 
-  useEffect(() => () => void dispatch(tagClearData()), [dispatch]);
+  useEffect(
+    () => () => {
+      dispatch(tagClearData());
+    },
+    [dispatch],
+  );
 
   const paged = hasNextPages(params) && !isEndLoadMoreTag;
   const content =
