@@ -118,10 +118,13 @@ describe('browsing', () => {
 
   test(
     'typing a Persian word in search shows its results, and a result opens its product',
-    {skip: pendingUntilBuilt('StartupScreen', 'HomeScreen', 'SearchScreen')},
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'GroupingScreen', 'SearchScreen')},
     async () => {
       const {page, errors} = await openHome();
-      await page.getByTestId('logoHeaderSearch').first().click();
+      // The grouping tab's top bar has the search button, as the home tab's has.
+      await tab(page, TEXT.grouping).click();
+      await page.getByRole('button', {name: TEXT.documentaries, exact: true}).waitFor({timeout: WAIT_MS});
+      await page.getByTestId('logoHeaderSearch').last().click();
       await visible(page, TEXT.searchHint);
       const field = page.getByTestId('searchField');
       await page.locator('[data-testid="searchField"]:focus').waitFor({timeout: WAIT_MS});
