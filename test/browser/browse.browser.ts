@@ -124,7 +124,7 @@ describe('browsing', () => {
       // The grouping tab's top bar has the search button, as the home tab's has.
       await tab(page, TEXT.grouping).click();
       await page.getByRole('button', {name: TEXT.documentaries, exact: true}).waitFor({timeout: WAIT_MS});
-      await page.getByTestId('logoHeaderSearch').last().click();
+      await page.getByTestId('logoHeaderSearch').filter({visible: true}).click();
       await visible(page, TEXT.searchHint);
       const field = page.getByTestId('searchField');
       await page.locator('[data-testid="searchField"]:focus').waitFor({timeout: WAIT_MS});
