@@ -87,6 +87,20 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('moreSpinner')).toBeNull();
   });
 
+  it('asks for the next page with the text the field holds, submitted or not', async () => {
+    serveResults(120);
+    renderScreen(SearchScreen, 'Search');
+    typeAndSubmit('مستند');
+    await until(() => cards().length > 0);
+
+    fireEvent.changeText(screen.getByTestId('searchField'), 'مستند تازه');
+    fireEvent(screen.getByTestId('searchResults'), 'onEndReached');
+    await until(() => services.requests(FILTER).length === 2);
+
+    expect(queryOf(services.requests(FILTER)[1]).get('search')).toBe('مستند تازه');
+    expect(cards().length).toBeGreaterThanOrEqual(50);
+  });
+
   it('shows "not found" for no results and after a failure with its toast', async () => {
     services.on({[`GET ${FILTER}`]: () => ({body: {result: []}, message: null})});
     renderScreen(SearchScreen, 'Search');
