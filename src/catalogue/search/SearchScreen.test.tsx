@@ -3,6 +3,7 @@ import {Linking} from 'react-native';
 import {Analytics, type InMemoryAnalytics} from '@/core/analytics/analytics';
 import {renderScreen} from '@test/renderScreen';
 import {reply, useStandIn as standInServices} from '@test/standIn';
+import {recordToasts} from '@test/recordToasts';
 import {until} from '@test/until';
 import {SearchScreen} from './SearchScreen';
 
@@ -20,6 +21,7 @@ const analytics = Analytics as InMemoryAnalytics;
 
 // One set of stand-in services for the file (a set-up, not a React hook).
 const services = standInServices();
+const toasts = recordToasts();
 beforeEach(() => analytics.clear());
 
 function serveResults(total: number) {
@@ -107,9 +109,12 @@ describe('SearchScreen', () => {
     typeAndSubmit('هیچ');
     expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
 
+    expect(toasts).toEqual([]);
+
     services.on({[`GET ${FILTER}`]: () => reply({status: 500})});
     typeAndSubmit('خطا');
-    await until(() => services.requests(FILTER).length === 2);
+    await until(() => toasts.length === 1, 'the toast');
+    expect(toasts[0].message).toBe('خطا در برقراری ارتباط با سرور');
     expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
   });
 
