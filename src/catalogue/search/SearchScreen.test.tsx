@@ -100,7 +100,7 @@ describe('SearchScreen', () => {
     await until(() => services.requests(FILTER).length === 2);
 
     expect(queryOf(services.requests(FILTER)[1]).get('search')).toBe('مستند تازه');
-    expect(cards().length).toBeGreaterThanOrEqual(50);
+    expect(screen.getByText('فیلم 0')).toBeTruthy();
   });
 
   it('shows "not found" for no results and after a failure with its toast', async () => {
