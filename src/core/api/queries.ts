@@ -134,7 +134,8 @@ export interface ProfileChangeQuery {
 }
 
 export interface GiftCardQuery {
-  giftCard: string;
+  /** null when nothing was typed: the server answers that itself. */
+  giftCard: string | null;
 }
 
 export interface InvoiceQuery {

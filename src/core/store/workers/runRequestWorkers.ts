@@ -1,5 +1,6 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {giftCardWorker, plansWorker} from '@/account/plans/plansWorkers';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
 import {errorReportWorker} from './errorReportWorker';
@@ -13,6 +14,8 @@ import './workerPushClient';
 export const requestWorkers: readonly RequestWorker[] = [
   groupingMenuWorker,
   userInfoWorker,
+  plansWorker,
+  giftCardWorker,
   errorReportWorker,
 ];
 
