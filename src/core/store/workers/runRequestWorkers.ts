@@ -1,5 +1,7 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {bankPaymentWorker, discountCodeWorker} from '@/account/bill/billWorkers';
+import {marketPurchaseWorker} from '@/account/billing/marketPurchaseWorker';
 import {giftCardWorker, plansWorker} from '@/account/plans/plansWorkers';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
@@ -16,6 +18,9 @@ export const requestWorkers: readonly RequestWorker[] = [
   userInfoWorker,
   plansWorker,
   giftCardWorker,
+  discountCodeWorker,
+  bankPaymentWorker,
+  marketPurchaseWorker,
   errorReportWorker,
 ];
 
