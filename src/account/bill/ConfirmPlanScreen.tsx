@@ -41,7 +41,12 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionP
   const edition = marketEditionOf();
 
   // A code applied on one visit is gone on the next.
-  useEffect(() => () => void dispatch(clearSubscription()), [dispatch]);
+  useEffect(
+    () => () => {
+      dispatch(clearSubscription());
+    },
+    [dispatch],
+  );
 
   const inputs = (): BillInputs => ({plan, discountCode, bankId, client: store.getState().application.main.client});
 
