@@ -5,7 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {planGradient} from '@/account/plans/cardColour';
 import {planImages} from '@/account/plans/planImages';
 import type {Invoice, SubscriptionPlan} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {hasFinalPrice} from './billSteps';

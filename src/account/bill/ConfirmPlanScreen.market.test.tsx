@@ -4,12 +4,18 @@ import React from 'react';
 import {inMemoryMarket} from '@/account/billing/RNCustomBilling';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
-import {showMarketFa, t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {showMarketFa, t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderWithAppStore} from '@test/renderWithStore';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
+
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn({'* /crash/store': () => ({})});
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
 
 jest.mock('@/core/config/appConfig', () => ({...jest.requireActual('@/core/config/appConfig'), AppMarket: 'cafebazzar'}));
 
@@ -17,13 +23,8 @@ const CALLBACK_PATH = '/_api/_v3/Contents/Payment/MarketCallback';
 const plan: SubscriptionPlan = {pid: 11, title: 'یک ماهه', price: 500, color: '#1f5fa8', body: 'سی روز'};
 const user = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
   services.reset({[`POST ${CALLBACK_PATH}`]: () => ({body: {transaction_id: 9001}, message: 'ثبت شد'})});
   inMemoryMarket.reset();
@@ -48,7 +49,7 @@ describe('ConfirmPlanScreen, Cafe Bazaar edition', () => {
     fireEvent.press(screen.getByText(t('confirmDiscountCode')));
     await act(async () => {});
 
-    expect(toasts).toEqual([{message: showMarketFa(t('cafebazzar')), color: Palette.red}]);
+    expect(toasts).toEqual([{message: showMarketFa(t('cafebazzar')), tone: 'failure'}]);
     expect(services.requests()).toEqual([]);
   });
 
@@ -67,6 +68,6 @@ describe('ConfirmPlanScreen, Cafe Bazaar edition', () => {
     expect(inMemoryMarket.calls().find(entry => entry.call === 'purchase')?.args).toEqual(['11', 'LUMORINDA_7', 1]);
     expect(JSON.parse(services.requests(CALLBACK_PATH)[0].body)).toMatchObject({productId: '11', token: 'token-1'});
     expect(store.getState().nav.routes[0].params).toEqual({status: 200, transactionId: 9001, message: 'ثبت شد'});
-    expect(toasts).toContainEqual({message: t('transactionSuccessWaitForBill'), color: Palette.green});
+    expect(toasts).toContainEqual({message: t('transactionSuccessWaitForBill'), tone: 'success'});
   });
 });

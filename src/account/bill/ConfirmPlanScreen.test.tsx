@@ -7,27 +7,27 @@ import {API_URL} from '@/core/api/hosts';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderWithAppStore} from '@test/renderWithStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
+
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn({'* /crash/store': () => ({})});
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
 
 const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
 const PAGES = `${API_URL}/_api/_v3/Contents/Payment`;
 const plan: SubscriptionPlan = {pid: 11, title: 'یک ماهه', price: 500, color: null, body: 'سی روز <b>تماشا</b>'};
 const user = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
   (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined);
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, user);
@@ -91,7 +91,7 @@ describe('ConfirmPlanScreen, bank edition', () => {
     fireEvent.press(screen.getByText(t('confirmDiscountCode')));
     await act(async () => {});
 
-    expect(toasts).toEqual([{message, color: Palette.red}]);
+    expect(toasts).toEqual([{message, tone: 'failure'}]);
     expect(services.requests(DISCOUNT_PATH)).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ describe('ConfirmPlanScreen, bank edition', () => {
 
     expect(JSON.parse(services.requests(DISCOUNT_PATH)[0].body)).toMatchObject({gateway: 'saman', discountCode: 'OFF20'});
     expect(screen.getByTestId('discountLine').props.children).toBe(`${t('discountApplied')} 100 ${t('rial')}`);
-    expect(toasts).toEqual([{message: t('successfulDiscount'), color: Palette.green}]);
+    expect(toasts).toEqual([{message: t('successfulDiscount'), tone: 'success'}]);
 
     fireEvent.press(screen.getByTestId('acceptRules'));
     fireEvent.press(screen.getByTestId('bank-mellat'));
@@ -151,7 +151,7 @@ describe('ConfirmPlanScreen, bank edition', () => {
     renderBill();
     await applyCode('OLD10');
 
-    expect(toasts).toEqual([{message: 'کد منقضی شده', color: Palette.red}]);
+    expect(toasts).toEqual([{message: 'کد منقضی شده', tone: 'failure'}]);
     expect(screen.queryByTestId('discountLine')).toBeNull();
     expect(screen.getByText(t('confirmDiscountCode'))).toBeTruthy();
   });

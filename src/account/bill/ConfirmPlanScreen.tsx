@@ -9,12 +9,14 @@ import {
   clearSubscription,
   discountCodeRequest,
 } from '@/core/store/slices/profileSlice';
-import type {RootState, SubscriptionPlan} from '@/core/store/types';
-import {showFailureToast} from '@/core/store/workers/workerToasts';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {SubscriptionPlan} from '@/core/store/types';
+import {showFailureToast} from '@/core/events/toasts';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {HtmlText} from '@/shell/html/HtmlText';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
@@ -32,7 +34,7 @@ const DEFAULT_BANK_ID = 1;
 export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionPlan>): React.JSX.Element {
   const plan = (route.params ?? {}) as SubscriptionPlan;
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<WithAuth & WithApplication>();
   const {discount, isLoadingDiscount, isLoadingBill} = useSelector(selectBillView, sameBillView);
   const [discountCode, setDiscountCode] = useState<string | null>(null);
   const [bankId, setBankId] = useState(DEFAULT_BANK_ID);

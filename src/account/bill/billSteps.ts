@@ -3,7 +3,7 @@ import {marketEditionOf, type MarketEdition} from '@/account/billing/marketEditi
 import {Banks, type BankGateway} from '@/core/config/appConfig';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import type {Invoice, SubscriptionPlan} from '@/core/store/types';
-import {showMarketFa, t} from '@/shell/localisation/i18n';
+import {showMarketFa, t} from '@/core/localisation/i18n';
 
 export function bankOf(bankId: number): BankGateway {
   return Banks.find(bank => bank.id === bankId) ?? Banks[1];

@@ -1,14 +1,14 @@
-import type {RootState} from '@/core/store/types';
+import type {ProfileState, WithProfile} from '@/core/store/slices/profileSlice';
 
 export interface BillView {
-  discount: RootState['profile']['main']['discount'];
+  discount: ProfileState['discount'];
   message: unknown;
   error: unknown;
   isLoadingDiscount: boolean;
   isLoadingBill: boolean;
 }
 
-export function selectBillView(state: RootState): BillView {
+export function selectBillView(state: WithProfile): BillView {
   const {discount, message, error, isLoadingDiscount, isLoadingBill} = state.profile.main;
   return {discount, message, error, isLoadingDiscount, isLoadingBill};
 }

@@ -1,41 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
-import {fork} from 'redux-saga/effects';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {API_URL} from '@/core/api/hosts';
 import {clientInfo} from '@/core/device/clientInfo';
 import {Storage} from '@/core/storage/storage';
 import {bankPaymentRequest, discountCodeRequest} from '@/core/store/slices/profileSlice';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
+import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn} from '@test/standIn';
 import {bankPaymentWorker, discountCodeWorker} from './billWorkers';
 import {gatewayPageUrl} from './gatewayPage';
+
+const services = useStandIn();
 
 const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
 const storedUser = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
 const invoice = {invoiceHash: 'h-55', finalPrice: 400};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
   (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined);
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, storedUser);
 });
 
-function* billWorkers() {
-  yield fork(discountCodeWorker);
-  yield fork(bankPaymentWorker);
-}
+const billWorkers = workerSet(discountCodeWorker, bankPaymentWorker);
 
 async function run(action: Parameters<ReturnType<typeof recordingStore>['dispatch']>[0]) {
   const store = recordingStore({workers: billWorkers});
@@ -63,7 +55,7 @@ describe('discountCodeWorker', () => {
       message: t('successfulDiscount'),
       isLoadingDiscount: false,
     });
-    expect(toasts).toEqual([{message: t('successfulDiscount'), color: Palette.green}]);
+    expect(toasts).toEqual([{message: t('successfulDiscount'), tone: 'success'}]);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
@@ -92,7 +84,7 @@ describe('discountCodeWorker', () => {
     await store.settled();
 
     expect(store.state().profile.main).toMatchObject({discount: {}, message: null, isLoadingDiscount: false, error: {message}});
-    expect(toasts).toEqual([{message, color: Palette.red}]);
+    expect(toasts).toEqual([{message, tone: 'failure'}]);
   });
 });
 
@@ -116,7 +108,7 @@ describe('bankPaymentWorker', () => {
 
     const store = await run(bankPaymentRequest(query('saman', '')));
 
-    expect(toasts).toEqual([{message: 'طرح یافت نشد', color: Palette.red}]);
+    expect(toasts).toEqual([{message: 'طرح یافت نشد', tone: 'failure'}]);
     expect(store.types()).toEqual(['DEFAULT_PAYMENT_REQUEST', 'DEFAULT_PAYMENT_FAILED']);
     expect(store.state().profile.main.isLoadingBill).toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();

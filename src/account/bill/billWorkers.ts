@@ -12,8 +12,8 @@ import {
 } from '@/core/store/slices/profileSlice';
 import type {Invoice} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showConfirmationToast, showFailureToast} from '@/core/store/workers/workerToasts';
-import {t} from '@/shell/localisation/i18n';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
 import {openGatewayPage} from './gatewayPage';
 
 /** The discount endpoint's answer for a code that pays the whole price. */

@@ -1,4 +1,5 @@
 import {NativeModules} from 'react-native';
+import {pickNativeModule} from '@/core/device/nativeModules';
 
 /** The market's billing, as the bill screen calls it; every call returns a promise. */
 export interface CustomBillingModule {
@@ -102,8 +103,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Stands in for the market's billing in tests and the browser preview. */
 export const inMemoryMarket: InMemoryMarket = createInMemoryMarket();
 
-const nativeBilling: CustomBillingModule | undefined = NativeModules.RNCustomBilling;
-
-export const RNCustomBilling: CustomBillingModule = nativeBilling ?? inMemoryMarket;
+// Only the market editions carry the native module; the bank edition never calls it.
+export const RNCustomBilling: CustomBillingModule = pickNativeModule<CustomBillingModule>(
+  'RNCustomBilling',
+  NativeModules.RNCustomBilling,
+  () => inMemoryMarket,
+);

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
 import type {Action} from 'redux';
 import {clientInfo} from '@/core/device/clientInfo';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import type {MarketEdition} from './marketEdition';
 import {MARKET_LOGIN_PAGES, runMarketPurchase} from './marketPurchase';
@@ -13,8 +12,8 @@ import {markPurchaseVerified} from './verifiedPurchases';
 const toasts = recordToasts();
 const client = JSON.stringify(clientInfo);
 const PAYLOAD = 'LUMORINDA_7';
-const green = (key: string) => ({message: t(key), color: Palette.green});
-const red = (key: string) => ({message: t(key), color: Palette.red});
+const green = (key: TextKey) => ({message: t(key), tone: 'success'});
+const red = (key: TextKey) => ({message: t(key), tone: 'failure'});
 const save = (productId: string, token: string) => ({
   type: 'MARKET_SAVE_REQUEST',
   payload: {query: {productId, token, client: clientInfo}},
@@ -226,7 +225,7 @@ describe('runMarketPurchase', () => {
     expect(market.calls().find(entry => entry.call === 'purchase')?.args).toEqual(['11', PAYLOAD, 1]);
   });
 
-  it.each<[MarketEdition, string]>([
+  it.each<[MarketEdition, TextKey]>([
     ['cafebazzar', 'cafebazzarNotInstallOnYourDevice'],
     ['myket', 'myketNotInstallOnYourDevice'],
   ])('open failing without the %s app: a red not-installed toast', async (edition, key) => {

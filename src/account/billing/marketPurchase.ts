@@ -2,8 +2,8 @@ import {Linking} from 'react-native';
 import type {Dispatch} from 'redux';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {marketSaveRequest, sendErrorToSorel} from '@/core/store/slices/profileSlice';
-import {showConfirmationToast, showFailureToast} from '@/core/store/workers/workerToasts';
-import {t} from '@/shell/localisation/i18n';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {t, type TextKey} from '@/core/localisation/i18n';
 import type {MarketEdition} from './marketEdition';
 import {isPurchased, ownedPlan, parsePurchaseResult, saveQueryOf} from './purchaseRecord';
 import {RNCustomBilling, type CustomBillingModule} from './RNCustomBilling';
@@ -14,7 +14,7 @@ export const MARKET_LOGIN_PAGES: Readonly<Record<MarketEdition, string>> = {
   cafebazzar: 'bazaar://login',
   myket: 'myket://login',
 };
-const NOT_INSTALLED: Readonly<Record<MarketEdition, string>> = {
+const NOT_INSTALLED: Readonly<Record<MarketEdition, TextKey>> = {
   cafebazzar: 'cafebazzarNotInstallOnYourDevice',
   myket: 'myketNotInstallOnYourDevice',
 };

@@ -2,20 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clientInfo} from '@/core/device/clientInfo';
 import {marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn} from '@test/standIn';
 import {marketPurchaseWorker} from './marketPurchaseWorker';
 import {isVerifiedPurchase} from './verifiedPurchases';
+
+const services = useStandIn();
 
 const CALLBACK_PATH = '/_api/_v3/Contents/Payment/MarketCallback';
 const query = {productId: '11', token: 'tok-1', client: clientInfo};
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
   await AsyncStorage.clear();
 });
 

@@ -4,7 +4,7 @@ import {isJsonRecord} from '@/core/api/types';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {markPurchaseVerified} from './verifiedPurchases';
 
 export const marketPurchaseWorker = requestWorker(

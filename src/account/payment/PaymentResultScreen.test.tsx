@@ -5,21 +5,23 @@ import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {EventBus, type TrackerEvent} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {renderWithAppStore} from '@test/renderWithStore';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {PaymentResultScreen} from './PaymentResultScreen';
 import {shownMessage} from './paymentResult';
 
-const user = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1};
 let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn({'* /crash/store': () => ({})});
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+
+const user = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1};
 let tracked: TrackerEvent[] = [];
 let stopTracking = () => {};
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
   services.reset({'GET /_api/_v3/Users/Profile/info': () => ({body: user, message: null})});
   tracked = [];

@@ -4,12 +4,11 @@ import {useDispatch, useSelector} from 'react-redux';
 import {readStoredUser} from '@/account/userInfo/storedUser';
 import {Images} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
-import {refreshUserRequest} from '@/core/store/slices/authSlice';
-import type {RootState} from '@/core/store/types';
+import {refreshUserRequest, type WithAuth} from '@/core/store/slices/authSlice';
 import {planImages} from '@/account/plans/planImages';
 import {GradientButton} from '@/shell/buttons/GradientButton';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
@@ -19,7 +18,7 @@ import {isPaymentSuccess, shownMessage, shownTransactionId, type PaymentResultPa
 const CARD_WIDTH = WidthPresets.lg.width + 100;
 
 /** The user's login name, which is the phone number. */
-function loginName(state: RootState): string {
+function loginName(state: WithAuth): string {
   const loginData: Record<string, unknown> = state.auth.main.loginData;
   return typeof loginData.name === 'string' ? loginData.name : '';
 }

@@ -4,7 +4,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import type {SubscriptionPlan} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {planGradient} from './cardColour';

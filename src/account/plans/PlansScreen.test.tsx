@@ -4,11 +4,18 @@ import {SITE_URL} from '@/core/api/hosts';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import type {PlanSet} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {renderWithAppStore} from '@test/renderWithStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {planGradient} from './cardColour';
 import {PlansScreen} from './PlansScreen';
+
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn({'* /crash/store': () => ({})});
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
 
 const GIFT_PATH = '/_api/_v3/Contents/Subscription/GiftCard';
 const plans: PlanSet = {
@@ -19,11 +26,6 @@ const plans: PlanSet = {
   text: ['نکته ها', 'از روز خرید', 'برای یک حساب'],
 };
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(() =>
   services.reset({
     'GET /_api/_v3/Contents/Subscription/plans': () => ({body: {...plans, text: plans.text.join('\n')}, message: null}),

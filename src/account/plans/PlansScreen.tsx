@@ -3,11 +3,11 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {SITE_URL} from '@/core/api/hosts';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
-import type {PlanSet, RootState, SubscriptionPlan} from '@/core/store/types';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {PlanSet, SubscriptionPlan} from '@/core/store/types';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
 import {Palette} from '@/shell/theme/palette';
 import {GiftBox} from './GiftBox';
 import {PlanCard} from './PlanCard';
@@ -18,9 +18,9 @@ function hasFields(subscription: object): subscription is PlanSet {
   return Object.keys(subscription).length > 0;
 }
 
-export function PlansScreen({navigation}: ScreenProps<RouteParamsMap['Plans'] & {}>): React.JSX.Element {
+export function PlansScreen({navigation}: ScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<WithAuth>();
   const {isLogin, subscription, isLoadingGift} = useSelector(selectPlansView, samePlansView);
   // Typed text is view state only; null until the user types.
   const giftCode = useRef<string | null>(null);

@@ -1,14 +1,15 @@
-import type {RootState} from '@/core/store/types';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {ProfileState, WithProfile} from '@/core/store/slices/profileSlice';
 
 export interface PlansView {
   isLogin: boolean;
-  subscription: RootState['profile']['main']['subscription'];
+  subscription: ProfileState['subscription'];
   message: unknown;
   error: unknown;
   isLoadingGift: boolean;
 }
 
-export function selectPlansView(state: RootState): PlansView {
+export function selectPlansView(state: WithAuth & WithProfile): PlansView {
   const {subscription, message, error, isLoadingGift} = state.profile.main;
   return {isLogin: state.auth.main.isLogin, subscription, message, error, isLoadingGift};
 }

@@ -1,37 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fork} from 'redux-saga/effects';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {Storage} from '@/core/storage/storage';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
+import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn} from '@test/standIn';
 import {giftCardWorker, plansWorker} from './plansWorkers';
+
+const services = useStandIn();
 
 const PLANS_PATH = '/_api/_v3/Contents/Subscription/plans';
 const GIFT_PATH = '/_api/_v3/Contents/Subscription/GiftCard';
 const plan = {pid: 11, title: 'یک ماهه', price: '1500000', color: null, body: '<p>سی روز</p>'};
 const storedUser = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, storedUser);
 });
 
-function* bothWorkers() {
-  yield fork(plansWorker);
-  yield fork(giftCardWorker);
-}
+const bothWorkers = workerSet(plansWorker, giftCardWorker);
 
 async function run(action: Parameters<ReturnType<typeof recordingStore>['dispatch']>[0]) {
   const store = recordingStore({workers: bothWorkers});
@@ -76,7 +68,7 @@ describe('plansWorker', () => {
     const store = await run(plansRequest());
 
     expect(store.types()).toEqual(['PLANS_REQUEST', 'FETCH_FAILURE']);
-    expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]);
     expect(store.state().profile.main.isLoading).toBe(true);
   });
 });
@@ -90,7 +82,7 @@ describe('giftCardWorker', () => {
     expect(JSON.parse(services.requests(GIFT_PATH)[0].body)).toEqual({giftCard: 'GIFT-1'});
     expect(store.types()).toEqual(['GIFT_REQUEST', 'SET_LOGIN_BY_STORAGE_REQUEST', 'GIFT_SUCCESS']);
     expect(store.actions()[1]).toMatchObject({payload: {query: storedUser}});
-    expect(toasts).toEqual([{message: 'هدیه فعال شد', color: Palette.green}]);
+    expect(toasts).toEqual([{message: 'هدیه فعال شد', tone: 'success'}]);
     expect(store.state().profile.main.isLoadingGift).toBe(false);
   });
 
@@ -105,7 +97,7 @@ describe('giftCardWorker', () => {
     const store = await run(giftRequest('GIFT-1'));
 
     expect(store.types()).toEqual(['GIFT_REQUEST', 'GIFT_FAILED']);
-    expect(toasts).toEqual([{message, color: Palette.red}]);
+    expect(toasts).toEqual([{message, tone: 'failure'}]);
     expect(store.state().profile.main.isLoadingGift).toBe(false);
   });
 

@@ -7,8 +7,8 @@ import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {giftFailed, giftSuccess, plansFailed, plansSuccess} from '@/core/store/slices/profileSlice';
 import type {PlanSet} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showConfirmationToast, showFailureToast} from '@/core/store/workers/workerToasts';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {noteLines} from './planNotes';
 
 const NO_NETWORK_STATUS = 503;

@@ -134,7 +134,7 @@ export interface ProfileChangeQuery {
 }
 
 export interface GiftCardQuery {
-  /** null when nothing was typed: the server answers that itself. */
+  /** Null when nothing was typed. */
   giftCard: string | null;
 }
 
