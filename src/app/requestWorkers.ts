@@ -3,7 +3,16 @@ import {all, fork} from 'redux-saga/effects';
 import {bankPaymentWorker, discountCodeWorker} from '@/account/bill/billWorkers';
 import {marketPurchaseWorker} from '@/account/billing/marketPurchaseWorker';
 import {giftCardWorker, plansWorker} from '@/account/plans/plansWorkers';
+import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
+import {
+  forgotPasswordWorker,
+  registerWorker,
+  resendForgotCodeWorker,
+  resendRegisterCodeWorker,
+} from '@/account/register/registerWorkers';
+import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
 import {filterWorker} from '@/catalogue/filter/filterWorker';
 import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
@@ -12,6 +21,7 @@ import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/
 import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
 /**
@@ -19,6 +29,14 @@ import '@/core/store/workers/workerPushClient';
  * Each feature adds its workers here, in the order of the worker table.
  */
 export const requestWorkers: readonly RequestWorker[] = [
+  loginWorker,
+  registerWorker,
+  resendRegisterCodeWorker,
+  forgotPasswordWorker,
+  verifyForgotPasswordWorker,
+  resendForgotCodeWorker,
+  verifyRegisterWorker,
+  logoutWorker,
   allGroupingWorker,
   groupingMenuWorker,
   subjectListWorker,
@@ -31,9 +49,12 @@ export const requestWorkers: readonly RequestWorker[] = [
   discountCodeWorker,
   bankPaymentWorker,
   marketPurchaseWorker,
+  contactUsWorker,
   searchNextPageWorker,
   subjectListNextPageWorker,
+  downloadStatusWorker,
   errorReportWorker,
+  profileConfigWorker,
   filterWorker,
 ];
 

@@ -2,8 +2,14 @@ import type React from 'react';
 import {ConfirmPlanScreen} from '@/account/bill/ConfirmPlanScreen';
 import {PaymentResultScreen} from '@/account/payment/PaymentResultScreen';
 import {PlansScreen} from '@/account/plans/PlansScreen';
+import {LoginScreen} from '@/account/login/LoginScreen';
+import {ProfileScreen} from '@/account/profile/ProfileScreen';
+import {RegisterScreen} from '@/account/register/RegisterScreen';
+import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {SerialScreen} from '@/product/serial/SerialScreen';
+import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
 import {ReleaseNoteScreen} from '@/shell/notices/ReleaseNoteScreen';
 import {VpnScreen} from '@/shell/notices/VpnScreen';
@@ -25,6 +31,12 @@ export const screens = {
   Payment: screen(PaymentResultScreen),
   Plans: screen(PlansScreen),
   ConfirmPlan: screen(ConfirmPlanScreen),
+  Profile: screen(ProfileScreen),
+  Login: screen(LoginScreen),
+  Register: screen(RegisterScreen),
+  Verify: screen(VerifyScreen),
+  Serial: screen(SerialScreen),
+  Setting: screen(SettingScreen),
 } satisfies ScreenTable;
 
 /**
@@ -34,19 +46,13 @@ export const screens = {
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
-  'Profile',
   'Download',
-  'Login',
-  'Register',
-  'Verify',
   'Product',
-  'Serial',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
   'Account',
-  'Setting',
   'Transaction',
   'Favourite',
   'Player',
