@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Linking} from 'react-native';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
-import {API_URL} from '@/core/api/hosts';
+import {API_URL} from '@/core/api';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';

@@ -3,7 +3,7 @@ import {ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleShee
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {runMarketPurchase} from '@/account/billing/marketPurchase';
 import {marketEditionOf} from '@/account/billing/marketEdition';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {
   bankPaymentRequest,
   clearSubscription,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
-import {API_URL} from '@/core/api/hosts';
+import {API_URL} from '@/core/api';
 import {clientInfo} from '@/core/device/clientInfo';
 import {Storage} from '@/core/storage/storage';
 import {bankPaymentRequest, discountCodeRequest} from '@/core/store/slices/profileSlice';

@@ -1,7 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
-import {ApiEndpoints, type ApiReply, type InvoiceQuery} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {ApiEndpoints, isJsonRecord, type ApiReply, type InvoiceQuery} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {

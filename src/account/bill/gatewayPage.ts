@@ -1,6 +1,8 @@
 import {Linking} from 'react-native';
 import {API_URL, versionApi} from '@/core/api';
-import {queryOf} from '@/core/api/encoding';
+
+// Same text a template literal gives, so an absent id still reaches the page as the server expects.
+const queryValue = (value: unknown): string => encodeURIComponent(String(value));
 
 const GATEWAY_PAGES = {mellat: 'MellatApp', saman: 'SamanApp'} as const;
 
@@ -11,10 +13,9 @@ const GATEWAY_PAGES = {mellat: 'MellatApp', saman: 'SamanApp'} as const;
  */
 export function gatewayPageUrl(gateway: string, invoiceHash: unknown, userId: unknown): string {
   const page = gateway === 'mellat' ? GATEWAY_PAGES.mellat : GATEWAY_PAGES.saman;
-  return `${API_URL}/_api/${versionApi}/Contents/Payment/${page}${queryOf([
-    ['i', invoiceHash],
-    ['u', userId],
-  ])}`;
+  return `${API_URL}/_api/${versionApi}/Contents/Payment/${page}?i=${queryValue(invoiceHash)}&u=${queryValue(
+    userId,
+  )}`;
 }
 
 /** Opens the page in the system browser; the outcome comes back as a link, so nothing is awaited. */

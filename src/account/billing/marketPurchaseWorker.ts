@@ -1,6 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isRequestFailure, type ApiReply, type MarketSaveQuery} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply, type MarketSaveQuery} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';

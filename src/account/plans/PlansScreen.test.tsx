@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import type {PlanSet} from '@/core/store/types';

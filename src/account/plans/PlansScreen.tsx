@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {PlanSet, SubscriptionPlan} from '@/core/store/types';
