@@ -1,5 +1,5 @@
 import {ActionTypes, type ActionType} from './actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
+import type {ErrorReportQuery, IdValue, ProfileChangeQuery} from '@/core/api';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -42,6 +42,7 @@ interface KnownPayloads {
   SEND_CODE_AGAIN_REGISTER_FAILED: FailureAnswer;
   SEND_CODE_AGAIN_FORGET_SUCCESS: RegisterData;
   SEND_CODE_AGAIN_FORGET_FAILED: FailureAnswer;
+  CHANGE_PROFILE_REQUEST: {query: ProfileChangeQuery};
   CHANGE_PROFILE_SUCCESS: {message?: string | null};
   CHANGE_PROFILE_FAILED: {error_message?: string | null};
   CONTACT_US_SUCCESS: {message?: string | null};
@@ -70,6 +71,7 @@ interface KnownPayloads {
   GET_FAVOURITE_PRODUCT_LIST_SUCCESS: ProductSummary[];
   GET_WATCH_INFO_SUCCESS: WatchInfo;
   GET_FILTER_SUCCESS: ProductSummary[];
+  REMOVE_FAVOURITE_REQUEST: {query: IdValue[]};
   PUSH_ON_REMOVE_FAVORITE_LIST: number | string;
   POP_ON_REMOVE_FAVORITE_LIST: number | string;
   GET_STRUCTURE_REQUEST: UserInfo | EmptyRecord | null;

@@ -136,7 +136,7 @@ describe('auth slice', () => {
       auth.resendForgotCodeFailed(refusal),
       {isLoading: false, error: {message: refusal.message}},
     ],
-    ['CHANGE_PROFILE_REQUEST', auth.changeProfileRequest({}), {message: null, isLoading: true}],
+    ['CHANGE_PROFILE_REQUEST', auth.changeProfileRequest({newValue: 'سارا', type: 'Name'}), {message: null, isLoading: true}],
     [
       'CHANGE_PROFILE_SUCCESS',
       auth.changeProfileSuccess({message: 'ذخیره شد'}),

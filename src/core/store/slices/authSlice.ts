@@ -1,8 +1,9 @@
 import {t} from '@/shell/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
+import type {ProfileChangeQuery} from '@/core/api';
 import {storeAction, type AppAction} from '../actions';
 import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginResult, RegisterData, UserInfo} from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface AuthState {
   /** True as soon as a refresh of the stored user is asked for, before the answer. */
@@ -170,7 +171,8 @@ export const resetPasswordVerifySuccess = (result?: unknown) => ({
 });
 export const resetPasswordVerifyFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_FAILED, answer);
-export const changeProfileRequest = (query: unknown) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
+export const changeProfileRequest = (query: ProfileChangeQuery) =>
+  storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
 export const changeProfileSuccess = (answer: {message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_SUCCESS, answer);
 export const changeProfileFailed = (answer: {error_message?: string | null}) =>
@@ -181,3 +183,8 @@ export const contactUsSuccess = (answer: {message?: string | null}) =>
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
 export const logoutRequest = () => storeAction(LOGOUT.LOGOUT_REQUEST);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithAuth {
+  auth: Slice<AuthState>;
+}

@@ -108,7 +108,7 @@ describe('profile slice', () => {
       {config: {profileHeader: [{url: '/h.jpg'}]}},
     ],
     ['GET_PROFILE_CONFIG_FAILED', profile.profileConfigFailed(), {}],
-    ['GET_CONTINUE_WATCH_REQUEST', profile.continueWatchRequest({uid: 7}), {isLoadingContinueWatch: true}],
+    ['GET_CONTINUE_WATCH_REQUEST', profile.continueWatchRequest(), {isLoadingContinueWatch: true}],
     [
       'GET_CONTINUE_WATCH_SUCCESS',
       profile.continueWatchSuccess([]),

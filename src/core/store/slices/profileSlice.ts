@@ -1,6 +1,6 @@
 import {t} from '@/shell/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
+import type {ErrorReportQuery, IdValue} from '@/core/api';
 import {storeAction, type AppAction} from '../actions';
 import type {
   ContinueWatchItem,
@@ -13,7 +13,7 @@ import type {
   ServerConfig,
   TransactionRecord,
 } from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface ProfileState {
   discount: Invoice | EmptyRecord;
@@ -167,8 +167,7 @@ export const transactionRequest = () => storeAction(TRANSACTION.TRANSACTION_REQU
 export const transactionSuccess = (records: TransactionRecord[]) =>
   storeAction(TRANSACTION.TRANSACTION_SUCCESS, records);
 export const transactionFailed = (answer?: unknown) => storeAction(TRANSACTION.TRANSACTION_FAILED, answer);
-export const favouriteListRequest = (query?: unknown) =>
-  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST, {query});
+export const favouriteListRequest = () => storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST);
 export const favouriteListSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS, products);
 export const favouriteListFailed = (answer?: unknown) =>
@@ -177,7 +176,7 @@ export const pushOnRemoveFavouriteList = (nid: number | string) =>
   storeAction(PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, nid);
 export const popOnRemoveFavouriteList = (nid: number | string) =>
   storeAction(PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, nid);
-export const removeFavouriteRequest = (query: unknown) =>
+export const removeFavouriteRequest = (query: IdValue[]) =>
   storeAction(PRODUCT.REMOVE_FAVOURITE_REQUEST, {query});
 export const removeFavouriteSuccess = (answer?: unknown) =>
   storeAction(PRODUCT.REMOVE_FAVOURITE_SUCCESS, answer);
@@ -186,9 +185,13 @@ export const profileConfigSuccess = (config: ServerConfig) =>
   storeAction(PROFILE.GET_PROFILE_CONFIG_SUCCESS, config);
 export const profileConfigFailed = (answer?: unknown) =>
   storeAction(PROFILE.GET_PROFILE_CONFIG_FAILED, answer);
-export const continueWatchRequest = (query: unknown) =>
-  storeAction(PROFILE.GET_CONTINUE_WATCH_REQUEST, {query});
+export const continueWatchRequest = () => storeAction(PROFILE.GET_CONTINUE_WATCH_REQUEST);
 export const continueWatchSuccess = (items: ContinueWatchItem[]) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_SUCCESS, items);
 export const continueWatchFailed = (answer?: unknown) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_FAILED, answer);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithProfile {
+  profile: Slice<ProfileState>;
+}
