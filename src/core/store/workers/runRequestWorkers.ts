@@ -1,7 +1,11 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {changeProfileWorker} from '@/account/account/changeProfileWorker';
+import {transactionsWorker} from '@/account/transactions/transactionsWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
+import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
+import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {errorReportWorker} from './errorReportWorker';
 import type {RequestWorker} from './requestWorker';
 import './workerPushClient';
@@ -13,7 +17,12 @@ import './workerPushClient';
 export const requestWorkers: readonly RequestWorker[] = [
   groupingMenuWorker,
   userInfoWorker,
+  changeProfileWorker,
+  transactionsWorker,
+  favouriteListWorker,
   errorReportWorker,
+  removeFavouritesWorker,
+  continueWatchListWorker,
 ];
 
 export function* runRequestWorkers(): SagaIterator<void> {
