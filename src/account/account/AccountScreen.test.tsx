@@ -34,11 +34,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 function renderAccount(auth: Partial<AuthState> = {isLogin: true, loginData: user}) {
-  return renderWithAppStore(<AccountScreen />, {initialState: {auth: {main: {...initialAuthState, ...auth}}}});
+  return renderWithAppStore(<AccountScreen />, {
+    initialState: {auth: {main: {...initialAuthState, ...auth}}},
+  });
 }
 
 const card = () => screen.queryByTestId('profileChangeCard');
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`input_${field}`), text);
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`input_${field}`), text);
 const confirm = () => fireEvent.press(screen.getByText(t('confirm')));
 const sent = (path: string) => services.requests(path).map(request => JSON.parse(request.body));
 
@@ -158,8 +161,16 @@ describe('AccountScreen', () => {
   describe('the password card', () => {
     it.each([
       ['nothing typed: asks for the current password', {}, 'enterYourCurrentPassword'],
-      ['no current password: asks for it', {new_pass: 'a1', repeat_new_password: 'a1'}, 'enterYourCurrentPassword'],
-      ['the two new ones differ', {current_pass: 'old', new_pass: 'a1', repeat_new_password: 'a2'}, 'passwordNotMatch'],
+      [
+        'no current password: asks for it',
+        {new_pass: 'a1', repeat_new_password: 'a1'},
+        'enterYourCurrentPassword',
+      ],
+      [
+        'the two new ones differ',
+        {current_pass: 'old', new_pass: 'a1', repeat_new_password: 'a2'},
+        'passwordNotMatch',
+      ],
       ['the repeat not typed', {current_pass: 'old', new_pass: 'a1'}, 'passwordNotMatch'],
     ])('%s: red toast, nothing sent', (_name, fields, key) => {
       renderAccount();

@@ -37,7 +37,9 @@ export function ProfileChangeCard({
     transform: [{translateY: shown.interpolate({inputRange: [0, 1], outputRange: [200, 0]})}],
   };
   return (
-    <Animated.View style={[styles.card, {height: cardHeight(card, WindowSize)}, motion]} testID="profileChangeCard">
+    <Animated.View
+      style={[styles.card, {height: cardHeight(card, WindowSize)}, motion]}
+      testID="profileChangeCard">
       <Text style={[TextStyles.title, styles.title]}>{t(card)}</Text>
       <View style={styles.fields}>
         {card === 'changeName' ? (
@@ -89,7 +91,12 @@ export function ProfileChangeCard({
           )}
         </View>
         <View style={styles.footerButton}>
-          <GradientButton text={t('close')} colors={[Palette.white, Palette.white]} horizontal onPress={onClose} />
+          <GradientButton
+            text={t('close')}
+            colors={[Palette.white, Palette.white]}
+            horizontal
+            onPress={onClose}
+          />
         </View>
       </View>
     </Animated.View>

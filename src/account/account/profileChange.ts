@@ -18,7 +18,9 @@ export type ProfileChangeDecision = {query: ProfileChangeQuery} | {refusal: stri
 // The current password is asked for but not sent: the session is what the service checks.
 export function profileChangeFor(card: AccountActionType, typed: TypedValues): ProfileChangeDecision {
   if (card === 'changeName') {
-    return typed.new_name === null ? {refusal: 'pleaseTypeYourName'} : {query: {newValue: typed.new_name, type: 'Name'}};
+    return typed.new_name === null
+      ? {refusal: 'pleaseTypeYourName'}
+      : {query: {newValue: typed.new_name, type: 'Name'}};
   }
   if (typed.current_pass === null) {
     return {refusal: 'enterYourCurrentPassword'};

@@ -9,7 +9,13 @@ import {continueWatchListWorker} from './continueWatchListWorker';
 const USER = {userId: 42, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1};
 const LIST_PATH = '/api/list/42';
 const watching = [
-  {title: 'جاده بلند', poster: '/files/posters/the-long-road.svg', videoTime: 12, halfDuration: 45, alias: 'the-long-road'},
+  {
+    title: 'جاده بلند',
+    poster: '/files/posters/the-long-road.svg',
+    videoTime: 12,
+    halfDuration: 45,
+    alias: 'the-long-road',
+  },
 ];
 
 let services: StandIn;
@@ -40,7 +46,10 @@ describe('continueWatchListWorker', () => {
     await store.settled();
 
     expect(store.types()).toEqual(['GET_CONTINUE_WATCH_REQUEST', 'GET_CONTINUE_WATCH_SUCCESS']);
-    expect(store.state().profile.main).toMatchObject({continueWatch: watching, isLoadingContinueWatch: false});
+    expect(store.state().profile.main).toMatchObject({
+      continueWatch: watching,
+      isLoadingContinueWatch: false,
+    });
     expect(services.requests(LIST_PATH)[0].headers.authorization).toBe(tivenoAuth);
   });
 

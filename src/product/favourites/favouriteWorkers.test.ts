@@ -1,7 +1,11 @@
 import {all, fork} from 'redux-saga/effects';
 import {t} from '@/shell/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
-import {favouriteListRequest, initialProfileState, removeFavouriteRequest} from '@/core/store/slices/profileSlice';
+import {
+  favouriteListRequest,
+  initialProfileState,
+  removeFavouriteRequest,
+} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
@@ -34,7 +38,10 @@ describe('favouriteListWorker', () => {
     store.dispatch(favouriteListRequest());
     await store.settled();
 
-    expect(store.types()).toEqual(['GET_FAVOURITE_PRODUCT_LIST_REQUEST', 'GET_FAVOURITE_PRODUCT_LIST_SUCCESS']);
+    expect(store.types()).toEqual([
+      'GET_FAVOURITE_PRODUCT_LIST_REQUEST',
+      'GET_FAVOURITE_PRODUCT_LIST_SUCCESS',
+    ]);
     expect(store.state().profile.main).toMatchObject({favourites, isLoadingFavouite: false});
     expect(services.requests(LIST_PATH)).toMatchObject([{method: 'GET', query: [], body: ''}]);
     expect(toasts).toEqual([]);
@@ -58,7 +65,10 @@ describe('favouriteListWorker', () => {
     store.dispatch(favouriteListRequest());
     await store.settled();
 
-    expect(store.types()).toEqual(['GET_FAVOURITE_PRODUCT_LIST_REQUEST', 'GET_FAVOURITE_PRODUCT_LIST_FAILED']);
+    expect(store.types()).toEqual([
+      'GET_FAVOURITE_PRODUCT_LIST_REQUEST',
+      'GET_FAVOURITE_PRODUCT_LIST_FAILED',
+    ]);
     expect(store.state().profile.main).toMatchObject({favourites: null, isLoadingFavouite: false});
     expect(toasts).toEqual([]);
   });
