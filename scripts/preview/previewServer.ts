@@ -4,6 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -103,7 +104,11 @@ export async function startPreviewServer({
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
-  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes()};
+  const services = {
+    ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
+    ...imageRoutes(),
+    ...accountRoutes(),
+  };
   let outage: number | null = null;
 
   const withOutage = (handler: StandInHandler): StandInHandler => request =>
