@@ -1,6 +1,5 @@
 // The preview's sample user, read by the app's own workers: what the browser
 // tests and a person trying the preview will see.
-import {all, fork} from 'redux-saga/effects';
 import {changeProfileWorker} from '@/account/account/changeProfileWorker';
 import {transactionsWorker} from '@/account/transactions/transactionsWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
@@ -14,29 +13,22 @@ import {
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {workerSet} from '@test/workerSet';
+import {useStandIn} from '@test/standIn';
 import {accountRoutes} from './accountRoutes';
 
-let services: StandIn;
+const services = useStandIn();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({...accountRoutes(), 'GET /crash/store': () => ({})}));
+beforeEach(() => services.reset(accountRoutes()));
 
-function* workers() {
-  yield all(
-    [
-      userInfoWorker,
-      changeProfileWorker,
-      transactionsWorker,
-      favouriteListWorker,
-      removeFavouritesWorker,
-      continueWatchListWorker,
-    ].map(worker => fork(worker)),
-  );
-}
+const workers = workerSet(
+  userInfoWorker,
+  changeProfileWorker,
+  transactionsWorker,
+  favouriteListWorker,
+  removeFavouritesWorker,
+  continueWatchListWorker,
+);
 
 async function signedIn() {
   const store = recordingStore({workers, initialState: {auth: {main: {...initialAuthState}}}});
@@ -48,7 +40,11 @@ async function signedIn() {
 describe('preview account routes', () => {
   it('the sample user signs in, and a changed name comes back on the next refresh', async () => {
     const store = await signedIn();
-    expect(store.state().auth.main.loginData).toMatchObject({userId: 5001, displayName: 'سارا رضایی', days: 24});
+    expect(store.state().auth.main.loginData).toMatchObject({
+      userId: 5001,
+      displayName: 'سارا رضایی',
+      days: 24,
+    });
 
     store.dispatch(changeProfileRequest({newValue: 'نگار', type: 'Name'}));
     await store.settled();
@@ -64,8 +60,17 @@ describe('preview account routes', () => {
     await store.settled();
 
     const {transactions, favourites, continueWatch} = store.state().profile.main;
-    expect(transactions?.map(record => record.status)).toEqual(['successful', 'init', 'failed', 'successful']);
-    expect(favourites?.map(product => product.alias)).toEqual(['/sea-of-sand', '/the-long-road', '/mountain-tales']);
+    expect(transactions?.map(record => record.status)).toEqual([
+      'successful',
+      'init',
+      'failed',
+      'successful',
+    ]);
+    expect(favourites?.map(product => product.alias)).toEqual([
+      '/sea-of-sand',
+      '/the-long-road',
+      '/mountain-tales',
+    ]);
     expect(continueWatch?.map(item => [item.title, item.poster])).toEqual([
       ['جاده بلند', '/files/posters/the-long-road.svg'],
       ['قصه های کوهستان', '/files/posters/mountain-tales.svg'],

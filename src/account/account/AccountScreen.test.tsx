@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import React from 'react';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
-import {renderWithAppStore} from '@test/renderWithStore';
+import {t, type TextKey} from '@/core/localisation/i18n';
+import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
@@ -19,22 +17,23 @@ const user = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 
 const CHANGE_NAME = 'تغییر نام';
 const CHANGE_PASSWORD = 'تغییر رمز عبور';
 
+// Screens' test files hold components, so the set-up is spelled out rather than taken from useStandIn.
 let services: StandIn;
-const toasts = recordToasts();
-
 beforeAll(async () => {
   services = await startStandIn();
 });
 afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const toasts = recordToasts();
+
 beforeEach(async () => {
-  services.reset({'GET /crash/store': () => ({})});
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, user);
 });
 afterEach(() => jest.useRealTimers());
 
 function renderAccount(auth: Partial<AuthState> = {isLogin: true, loginData: user}) {
-  return renderWithAppStore(<AccountScreen />, {
+  return renderScreen(AccountScreen, 'Account', undefined, {
     initialState: {auth: {main: {...initialAuthState, ...auth}}},
   });
 }
@@ -66,7 +65,7 @@ describe('AccountScreen', () => {
     expect(screen.getByTestId('accountNameBusy')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('accountName')).toHaveTextContent('نگار'));
     expect(sent(NAME_PATH)).toEqual([{newValue: 'نگار'}]);
-    expect(toasts).toEqual([{message: 'نام تغییر کرد', color: Palette.green}]);
+    expect(toasts).toEqual([{message: 'نام تغییر کرد', tone: 'success'}]);
     // The dispatched change closes the card as the close button does.
     await act(() => new Promise(resolve => setTimeout(resolve, CARD_CLOSE_MS)));
     expect(card()).toBeNull();
@@ -85,7 +84,7 @@ describe('AccountScreen', () => {
     type('new_name', 'نگار');
     confirm();
 
-    await waitFor(() => expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]));
+    await waitFor(() => expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]));
     expect(sent(NAME_PATH)).toEqual([{newValue: 'نگار'}]);
     expect(services.requests(INFO_PATH)).toEqual([]);
   });
@@ -112,7 +111,7 @@ describe('AccountScreen', () => {
       confirm();
       act(() => jest.advanceTimersByTime(CARD_CLOSE_MS * 2));
 
-      expect(toasts).toEqual([{message: t('pleaseTypeYourName'), color: Palette.red}]);
+      expect(toasts).toEqual([{message: t('pleaseTypeYourName'), tone: 'failure'}]);
       expect(card()).not.toBeNull();
       expect(services.requests()).toEqual([]);
     });
@@ -172,16 +171,19 @@ describe('AccountScreen', () => {
         'passwordNotMatch',
       ],
       ['the repeat not typed', {current_pass: 'old', new_pass: 'a1'}, 'passwordNotMatch'],
-    ])('%s: red toast, nothing sent', (_name, fields, key) => {
-      renderAccount();
-      fireEvent.press(screen.getByText(CHANGE_PASSWORD));
-      Object.entries(fields).forEach(([field, text]) => type(field, text));
-      confirm();
+    ] as Array<[string, Record<string, string>, TextKey]>)(
+      '%s: red toast, nothing sent',
+      (_name, fields, key) => {
+        renderAccount();
+        fireEvent.press(screen.getByText(CHANGE_PASSWORD));
+        Object.entries(fields).forEach(([field, text]) => type(field, text));
+        confirm();
 
-      expect(toasts).toEqual([{message: t(key), color: Palette.red}]);
-      expect(card()).not.toBeNull();
-      expect(services.requests()).toEqual([]);
-    });
+        expect(toasts).toEqual([{message: t(key), tone: 'failure'}]);
+        expect(card()).not.toBeNull();
+        expect(services.requests()).toEqual([]);
+      },
+    );
 
     it('current password typed and the new ones equal: only the new password goes, to its own address', async () => {
       services.on({[`POST ${PASSWORD_PATH}`]: () => ({body: null, message: 'رمز تغییر کرد'})});
@@ -194,7 +196,7 @@ describe('AccountScreen', () => {
       type('repeat_new_password', 'n3w');
       confirm();
 
-      await waitFor(() => expect(toasts).toEqual([{message: 'رمز تغییر کرد', color: Palette.green}]));
+      await waitFor(() => expect(toasts).toEqual([{message: 'رمز تغییر کرد', tone: 'success'}]));
       expect(sent(PASSWORD_PATH)).toEqual([{newValue: 'n3w'}]);
       expect(services.requests(NAME_PATH)).toEqual([]);
     });

@@ -4,10 +4,10 @@ import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native'
 import {useDispatch, useSelector} from 'react-redux';
 import {Accounts, type AccountActionType} from '@/core/config/appConfig';
 import {changeProfileRequest, type WithAuth} from '@/core/store/slices/authSlice';
-import {showFailureToast} from '@/core/store/workers/workerToasts';
+import {showFailureToast} from '@/core/events/toasts';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

@@ -1,14 +1,13 @@
 import React from 'react';
 import {StyleSheet, TextInput, View, type StyleProp, type ViewStyle} from 'react-native';
-import {t} from '@/shell/localisation/i18n';
+import {t, type TextKey} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 
 export type TypedField = 'new_name' | 'current_pass' | 'new_pass' | 'repeat_new_password';
 
 export interface LabelledInputProps {
-  /** A key of the text table. */
-  placeholder: string;
+  placeholder: TextKey;
   /** The name under which the screen keeps what is typed here. */
   type: TypedField;
   secureText?: boolean;
@@ -19,7 +18,7 @@ export interface LabelledInputProps {
   changeText: (type: TypedField, text: string) => void;
 }
 
-export function labelledPlaceholder(placeholder: string, value?: string): string {
+export function labelledPlaceholder(placeholder: TextKey, value?: string): string {
   return `${t(placeholder)} ${value !== undefined ? `(${value})` : ''}`;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
 import type {AccountActionType} from '@/core/config/appConfig';
 import {GradientButton} from '@/shell/buttons/GradientButton';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {all, fork} from 'redux-saga/effects';
 import {Storage} from '@/core/storage/storage';
 import {changeProfileRequest, initialAuthState} from '@/core/store/slices/authSlice';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
+import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
+import {reply, useStandIn, type StandInReply} from '@test/standIn';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {changeProfileWorker} from './changeProfileWorker';
@@ -14,22 +13,15 @@ import {changeProfileWorker} from './changeProfileWorker';
 const INFO_PATH = '/_api/_v3/Users/Profile/info';
 const stored = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1};
 
-let services: StandIn;
+const services = useStandIn();
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset({'GET /crash/store': () => ({})});
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, stored);
 });
 
-function* accountWorkers() {
-  yield all([fork(changeProfileWorker), fork(userInfoWorker)]);
-}
+const accountWorkers = workerSet(changeProfileWorker, userInfoWorker);
 
 function signedIn() {
   return recordingStore({
@@ -71,7 +63,7 @@ describe('changeProfileWorker', () => {
       'SET_LOGIN_BY_STORAGE_SUCCESS',
     ]);
     expect(store.actions()[2]).toMatchObject({payload: {query: stored}});
-    expect(toasts).toEqual([{message: 'نام تغییر کرد', color: Palette.green}]);
+    expect(toasts).toEqual([{message: 'نام تغییر کرد', tone: 'success'}]);
     expect(store.state().auth.main).toMatchObject({isLoading: false, message: 'نام تغییر کرد'});
     expect(store.state().auth.main.loginData).toMatchObject({displayName: 'نگار'});
     expect(await Storage.getItem(STORED_USER_KEY)).toMatchObject({displayName: 'نگار'});
@@ -105,7 +97,7 @@ describe('changeProfileWorker', () => {
     await store.settled();
 
     expect(store.types()).toEqual(['CHANGE_PROFILE_REQUEST', 'FETCH_FAILURE']);
-    expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]);
     expect(store.state().auth.main).toMatchObject({isLoading: false, isLogin: true, loginData: stored});
     expect(services.requests(INFO_PATH)).toEqual([]);
   });

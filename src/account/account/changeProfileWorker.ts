@@ -4,7 +4,7 @@ import {ActionTypes} from '@/core/store/actionTypes';
 import {changeProfileFailed, changeProfileSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
 import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showConfirmationToast} from '@/core/store/workers/workerToasts';
+import {showConfirmationToast} from '@/core/events/toasts';
 import {readStoredUser} from '@/account/userInfo/storedUser';
 
 /** Thrown for a reply that is neither an acceptance nor a refusal, so the worker's catch shows the connection toast. */

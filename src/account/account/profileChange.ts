@@ -1,4 +1,5 @@
 import type {ProfileChangeQuery} from '@/core/api';
+import type {TextKey} from '@/core/localisation/i18n';
 import type {AccountActionType} from '@/core/config/appConfig';
 import type {TypedField} from './LabelledInput';
 
@@ -13,7 +14,7 @@ export const noTypedValues: TypedValues = {
 };
 
 /** A change to send, or the key of the text that says what is missing. */
-export type ProfileChangeDecision = {query: ProfileChangeQuery} | {refusal: string};
+export type ProfileChangeDecision = {query: ProfileChangeQuery} | {refusal: TextKey};
 
 // The current password is asked for but not sent: the session is what the service checks.
 export function profileChangeFor(card: AccountActionType, typed: TypedValues): ProfileChangeDecision {

@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import type {TransactionRecord} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {statusText, transactionRows} from './transactionTexts';

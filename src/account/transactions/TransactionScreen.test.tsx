@@ -1,8 +1,7 @@
 import {act, screen, waitFor, within} from '@testing-library/react-native';
-import React from 'react';
 import LinearGradient from 'react-native-linear-gradient';
-import {t} from '@/shell/localisation/i18n';
-import {renderWithAppStore} from '@test/renderWithStore';
+import {t} from '@/core/localisation/i18n';
+import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {TransactionScreen} from './TransactionScreen';
@@ -31,14 +30,14 @@ const failed = {
 };
 const started = {status: 'init', planName: 'سه ماهه', created: 1710892900};
 
+// Screens' test files hold components, so the set-up is spelled out rather than taken from useStandIn.
 let services: StandIn;
-recordToasts();
-
 beforeAll(async () => {
   services = await startStandIn();
 });
 afterAll(() => services.close());
-beforeEach(() => services.reset({'GET /crash/store': () => ({})}));
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+recordToasts();
 
 function answering(records: unknown[], delayMs = 0) {
   services.on({[`GET ${PATH}`]: () => reply({delayMs, body: {body: records, message: null}})});
@@ -49,7 +48,7 @@ const cards = () => screen.queryAllByTestId('transactionCard');
 describe('TransactionScreen', () => {
   it('signed in: asks on mount, spins while loading, then shows each finished payment with its Jalali date', async () => {
     answering([paid, started, failed], 80);
-    renderWithAppStore(<TransactionScreen />);
+    renderScreen(TransactionScreen, 'Transaction');
     expect(screen.getByText(t('transactions'))).toBeTruthy();
     expect(screen.getByTestId('transactionsBusy')).toBeTruthy();
 
@@ -76,7 +75,7 @@ describe('TransactionScreen', () => {
 
   it('the gold card is for the plan id as text; the same number as a number gets the green card', async () => {
     answering([paid, failed]);
-    renderWithAppStore(<TransactionScreen />);
+    renderScreen(TransactionScreen, 'Transaction');
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.UNSAFE_getAllByType(LinearGradient).map(gradient => gradient.props.colors)).toEqual([
       ['#d2ab56', '#c8af7e'],
@@ -86,7 +85,7 @@ describe('TransactionScreen', () => {
 
   it('a list of unfinished payments alone: no card, no text and no spinner', async () => {
     answering([started]);
-    const {store} = renderWithAppStore(<TransactionScreen />);
+    const {store} = renderScreen(TransactionScreen, 'Transaction');
     await waitFor(() => expect(store.getState().profile.main.isLoading).toBe(false));
     expect(cards()).toEqual([]);
     expect(screen.queryByText(t('youHaveNotTransaction'))).toBeNull();
@@ -101,14 +100,14 @@ describe('TransactionScreen', () => {
     ],
   ])('%s: the no-transaction text', async (_name, serve) => {
     serve();
-    renderWithAppStore(<TransactionScreen />);
+    renderScreen(TransactionScreen, 'Transaction');
     await waitFor(() => expect(screen.getByText(t('youHaveNotTransaction'))).toBeTruthy());
     expect(cards()).toEqual([]);
   });
 
   it('a record without a gateway has no gateway row; one without keys shows its header alone', async () => {
     answering([{status: 'successful', planName: 'بی درگاه'}, {planName: 'خالی'}]);
-    renderWithAppStore(<TransactionScreen />);
+    renderScreen(TransactionScreen, 'Transaction');
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(cards()[0]).queryByText(new RegExp(t('gateWay')))).toBeNull();
     expect(within(cards()[1]).queryByText(t('status'))).toBeNull();
@@ -116,7 +115,7 @@ describe('TransactionScreen', () => {
 
   it('pulling the list down asks for the whole list again', async () => {
     answering([paid]);
-    renderWithAppStore(<TransactionScreen />);
+    renderScreen(TransactionScreen, 'Transaction');
     await waitFor(() => expect(cards()).toHaveLength(1));
 
     await act(async () => {

@@ -4,7 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {transactionRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import type {TransactionRecord} from '@/core/store/types';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

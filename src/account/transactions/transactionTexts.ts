@@ -1,8 +1,8 @@
-import {t} from '@/shell/localisation/i18n';
+import {t, type TextKey} from '@/core/localisation/i18n';
 import type {TransactionRecord} from '@/core/store/types';
 import {jalaliDateTime} from './jalaliDateTime';
 
-const GATEWAY_KEYS: Readonly<Record<string, string>> = {
+const GATEWAY_KEYS: Readonly<Record<string, TextKey>> = {
   Saman: 'saman',
   Mellat: 'mellat',
   cafebazzar: 'cafeBazzarGate',
@@ -11,7 +11,10 @@ const GATEWAY_KEYS: Readonly<Record<string, string>> = {
 
 /** The name of a payment's gateway; names are compared exactly, so "saman" is another kind of payment. */
 export function gatewayName(gateway: unknown): string {
-  const key = typeof gateway === 'string' && Object.prototype.hasOwnProperty.call(GATEWAY_KEYS, gateway) ? GATEWAY_KEYS[gateway] : null;
+  const key =
+    typeof gateway === 'string' && Object.prototype.hasOwnProperty.call(GATEWAY_KEYS, gateway)
+      ? GATEWAY_KEYS[gateway]
+      : null;
   return t(key ?? 'trevalomundoGate');
 }
 
@@ -22,8 +25,7 @@ export function statusText(status: unknown): string {
   return status === 'failed' ? t('transactionfailed') : '';
 }
 
-const orDash = (value: unknown): string =>
-  value === null || value === undefined ? '-' : String(value);
+const orDash = (value: unknown): string => (value === null || value === undefined ? '-' : String(value));
 
 /** The card's text rows, one for each key the record holds, in the card's order. */
 export interface TransactionRows {

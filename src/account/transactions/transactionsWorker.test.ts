@@ -1,10 +1,9 @@
 import {ApiEndpoints} from '@/core/api';
 import {transactionRequest} from '@/core/store/slices/profileSlice';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
+import {reply, useStandIn, type StandInReply} from '@test/standIn';
 import {transactionsWorker} from './transactionsWorker';
 
 const PATH = '/_api/_v3/Users/Profile/Transactions';
@@ -13,14 +12,9 @@ const records = [
   {status: 'init', planName: 'سه ماهه', created: 1700000100},
 ];
 
-let services: StandIn;
+const services = useStandIn();
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'GET /crash/store': () => ({})}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('transactionsWorker', () => {
@@ -65,7 +59,7 @@ describe('transactionsWorker', () => {
     await store.settled();
 
     expect(store.types()).toEqual(['TRANSACTION_REQUEST', 'FETCH_FAILURE']);
-    expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]);
     expect(store.state().profile.main).toMatchObject({transactions: [], isLoading: true});
   });
 });

@@ -3,7 +3,7 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
+import {reply, useStandIn, type StandInReply} from '@test/standIn';
 import {continueWatchListWorker} from './continueWatchListWorker';
 
 const USER = {userId: 42, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1};
@@ -18,14 +18,8 @@ const watching = [
   },
 ];
 
-let services: StandIn;
+const services = useStandIn();
 const toasts = recordToasts();
-
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset());
 
 function storeOf(loginData: object = USER, continueWatch: unknown[] | null = []) {
   return recordingStore({

@@ -1,14 +1,13 @@
-import {all, fork} from 'redux-saga/effects';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {
   favouriteListRequest,
   initialProfileState,
   removeFavouriteRequest,
 } from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
+import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn} from '@test/standIn';
 import {favouriteListWorker, removeFavouritesWorker} from './favouriteWorkers';
 
 const LIST_PATH = '/_api/_v3/Contents/Products/Favorite/list';
@@ -17,18 +16,10 @@ const favourites = [
   {title: 'کوه‌ها', alias: 'mountain-tales', poster: [{url: '/files/posters/mountain-tales.svg'}]},
 ];
 
-let services: StandIn;
+const services = useStandIn();
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset());
-
-function* favouriteWorkers() {
-  yield all([fork(favouriteListWorker), fork(removeFavouritesWorker)]);
-}
+const favouriteWorkers = workerSet(favouriteListWorker, removeFavouritesWorker);
 
 describe('favouriteListWorker', () => {
   it('a list with entries becomes the favourites, asked of the user API without a user field', async () => {
@@ -56,7 +47,7 @@ describe('favouriteListWorker', () => {
     ['an error status', reply({status: 500, body: {message: 'down'}})],
     ['a dropped connection', reply({destroy: true})],
   ])('%s: the favourites become absent, without a toast', async (_name, answer) => {
-    services.on({[`GET ${LIST_PATH}`]: () => answer, 'GET /crash/store': () => ({})});
+    services.on({[`GET ${LIST_PATH}`]: () => answer});
     const store = recordingStore({
       workers: favouriteWorkers,
       initialState: {profile: {main: {...initialProfileState, favourites}}},
@@ -123,7 +114,7 @@ describe('removeFavouritesWorker', () => {
     await store.settled();
 
     expect(store.types()).toEqual(['REMOVE_FAVOURITE_REQUEST', 'FETCH_FAILURE']);
-    expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]);
     expect(store.state().profile.main.isLoadingFavouite).toBe(true);
   });
 });

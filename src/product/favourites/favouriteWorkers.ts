@@ -1,6 +1,6 @@
 import {all, call, put} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {isJsonRecord} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   favouriteListFailed,
@@ -34,7 +34,7 @@ export const removeFavouritesWorker = requestWorker(
   ActionTypes.PRODUCT.REMOVE_FAVOURITE_REQUEST,
   'S',
   function* (action) {
-    yield all(action.payload.query.map(nid => call(ApiEndpoints.product.removeFavourite, nid)));
+    yield all(action.payload.map(nid => call(ApiEndpoints.product.removeFavourite, nid)));
     yield put(favouriteListRequest());
     yield put(removeFavouriteSuccess());
   },
