@@ -1,122 +1,144 @@
-// The preview's signed-in user: profile, name and password changes, payments,
-// favourites and the watch-progress list, from test/fixtures/preview/. Changes
-// last as long as the server runs, so a changed name comes back on the next refresh.
-import fs from 'fs';
-import path from 'path';
-import {type RecordedRequest, type StandInRoutes} from '../../test/standIn';
-import {FIXTURES_DIR} from './catalogueRoutes';
+// The preview's user-account service: one sample account that can sign in at
+// once, registration and password recovery with a fixed code, and the session
+// of whoever signed in last. It lives in memory and starts afresh with the server.
+import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
 
-interface ProductFixture {
-  nid?: number;
-  alias: string;
-  title: string;
-  poster: Array<{url: string}>;
+/** The sample account, as a person types it in the app. */
+export const SAMPLE_ACCOUNT = Object.freeze({
+  phoneNumber: '09121234567',
+  /** The login name the app builds from it with the default country code. */
+  name: '00989121234567',
+  password: 'lumorinda123',
+  displayName: 'کاربر نمونه',
+  days: 30,
+});
+
+/** Every code sent by the preview's "SMS" or "voice call". */
+export const SAMPLE_CODE = '12345';
+
+interface Account {
+  password: string;
+  displayName: string;
+  days: number;
+  userId: number;
 }
 
-interface WatchEntry {
-  alias: string;
-  videoTime: number;
-  halfDuration: number;
+interface PendingStep {
+  name: string;
+  flow: 'register' | 'forgot';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const AUTHENTICATION = '/_api/_v3/Users/Authentication';
 
-function readJson(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
-}
-
-function textList(value: unknown, name: string): string[] {
-  if (!Array.isArray(value) || !value.every(entry => typeof entry === 'string')) {
-    throw new Error(`${name} must be a list of product aliases`);
-  }
-  return value;
-}
-
-function watchEntries(value: unknown): WatchEntry[] {
-  const valid =
-    Array.isArray(value) &&
-    value.every(
-      entry =>
-        isRecord(entry) &&
-        typeof entry.alias === 'string' &&
-        typeof entry.videoTime === 'number' &&
-        typeof entry.halfDuration === 'number',
-    );
-  if (!valid) {
-    throw new Error('continue-watch.json must list records of alias, videoTime and halfDuration');
-  }
-  return value as WatchEntry[];
-}
-
-function productsByAlias(): Map<string, ProductFixture> {
-  const products = new Map<string, ProductFixture>();
-  for (const file of fs.readdirSync(path.join(FIXTURES_DIR, 'products'))) {
-    const record = readJson(path.join('products', file)) as ProductFixture;
-    products.set(record.alias.replace(/^\//, ''), record);
-  }
-  return products;
-}
-
-const envelope = (body: unknown, message: string | null = null) => ({body, message});
-
-export function accountRoutes(): StandInRoutes {
-  const products = productsByAlias();
-  const productOf = (alias: string): ProductFixture => {
-    const product = products.get(alias);
-    if (!product) {
-      throw new Error(`no sample product ${alias}`);
-    }
-    return product;
-  };
-  const userFixture = readJson('user.json');
-  if (!isRecord(userFixture) || userFixture.userId === undefined) {
-    throw new Error('user.json must be a user record with its userId');
-  }
-  let user: Record<string, unknown> = {...userFixture};
-  let favourites = textList(readJson('favourites.json'), 'favourites.json');
-  const watching = watchEntries(readJson('continue-watch.json')).map(({alias, videoTime, halfDuration}) => {
-    const {title, poster} = productOf(alias);
-    return {alias, title, poster: poster[0].url, videoTime, halfDuration};
+// The app sends codes as typed; a Persian or Arabic keyboard types its own digits.
+const latin = (text: string): string =>
+  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, digit => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
   });
-  const transactions = readJson('transactions.json');
 
-  const newValueOf = (request: RecordedRequest): unknown => {
-    const body: unknown = request.body === '' ? null : JSON.parse(request.body);
-    return isRecord(body) ? body.newValue : undefined;
-  };
-
-  const routes: StandInRoutes = {
-    'GET /_api/_v3/Users/Profile/info': () => envelope(user),
-    'POST /_api/_v3/Users/Profile/Name/Update': request => {
-      const newValue = newValueOf(request);
-      if (typeof newValue !== 'string') {
-        return {error_message: 'نام داده نشد'};
-      }
-      user = {...user, displayName: newValue};
-      return envelope(null, 'نام شما تغییر کرد');
-    },
-    'POST /_api/_v3/Users/Profile/Password/Update': request =>
-      typeof newValueOf(request) === 'string'
-        ? envelope(null, 'رمز عبور شما تغییر کرد')
-        : {error_message: 'رمز داده نشد'},
-    'GET /_api/_v3/Users/Profile/Transactions': () => envelope(transactions),
-    'GET /_api/_v3/Contents/Products/Favorite/list': () =>
-      envelope(
-        favourites.map(alias => {
-          const product = productOf(alias);
-          return {nid: product.nid, title: product.title, poster: product.poster, alias: product.alias};
-        }),
-      ),
-    [`GET /api/list/${String(user.userId)}`]: () => envelope(watching),
-  };
-  for (const alias of favourites) {
-    const {nid} = productOf(alias);
-    routes[`POST /_api/_v3/Contents/Products/Favorite/${nid}/delete`] = () => {
-      favourites = favourites.filter(other => other !== alias);
-      return envelope(null);
-    };
+function bodyOf(request: RecordedRequest): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(request.body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
   }
-  return routes;
+}
+
+function dataOf(request: RecordedRequest): Record<string, unknown> {
+  const data = bodyOf(request).data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const refused = (status: number, message: string) => reply({status, body: {body: null, message}});
+
+export function accountRoutes(loginPathSegment: string): StandInRoutes {
+  const accounts = new Map<string, Account>([
+    [
+      SAMPLE_ACCOUNT.name,
+      {password: SAMPLE_ACCOUNT.password, displayName: SAMPLE_ACCOUNT.displayName, days: SAMPLE_ACCOUNT.days, userId: 1},
+    ],
+  ]);
+  const pending = new Map<string, PendingStep>();
+  let session: string | null = null;
+  let tokens = 0;
+
+  const sendCode = (name: string, flow: PendingStep['flow']) => {
+    tokens += 1;
+    const token = `preview-token-${tokens}`;
+    pending.set(token, {name, flow});
+    return {body: {token}, message: 'کد فعال سازی ارسال شد'};
+  };
+  const checkCode = (request: RecordedRequest, flow: PendingStep['flow']): PendingStep | null => {
+    const data = dataOf(request);
+    const step = pending.get(text(data.token));
+    return step !== undefined && step.flow === flow && latin(text(data.verifyCode)) === SAMPLE_CODE ? step : null;
+  };
+
+  return {
+    // A session that is still open refuses a new login with 403, as the real service does.
+    [`POST /${loginPathSegment}/login`]: request => {
+      if (session !== null) {
+        return refused(403, 'This route can only be accessed by anonymous users.');
+      }
+      const {name, pass} = bodyOf(request);
+      const account = accounts.get(text(name));
+      if (account === undefined || account.password !== pass) {
+        return refused(400, 'Sorry, unrecognized username or password.');
+      }
+      session = text(name);
+      return {current_user: {uid: String(account.userId), name: session}};
+    },
+    [`POST /${loginPathSegment}/logout`]: () => {
+      session = null;
+      return {};
+    },
+    'GET /_api/_v3/Users/Profile/info': () => {
+      const account = session === null ? undefined : accounts.get(session);
+      if (session === null || account === undefined) {
+        return refused(403, 'نشست کاربری وجود ندارد');
+      }
+      const {userId, displayName, days} = account;
+      return {body: {userId, name: session, displayName, days}, message: null};
+    },
+    [`POST ${AUTHENTICATION}/Register/stepOne`]: request => {
+      const data = dataOf(request);
+      const name = text(data.code) + text(data.number);
+      return accounts.has(name) ? refused(400, 'این شماره قبلا ثبت شده است') : sendCode(name, 'register');
+    },
+    // The new account is named with Iran's code, as the app names it at its login.
+    [`POST ${AUTHENTICATION}/Register/stepTwo`]: request => {
+      const step = checkCode(request, 'register');
+      if (step === null) {
+        return refused(400, 'کد وارد شده صحیح نیست');
+      }
+      const data = dataOf(request);
+      pending.clear();
+      accounts.set(`0098${text(data.number)}`, {
+        password: text(data.userPass),
+        displayName: 'کاربر تازه',
+        days: 0,
+        userId: accounts.size + 1,
+      });
+      return {body: null, message: 'ثبت نام شما انجام شد'};
+    },
+    [`POST ${AUTHENTICATION}/ForgotPassword/stepOne`]: request => {
+      const data = dataOf(request);
+      const name = text(data.code) + text(data.number);
+      return accounts.has(name) ? sendCode(name, 'forgot') : refused(400, 'این شماره ثبت نشده است');
+    },
+    [`POST ${AUTHENTICATION}/ForgotPassword/stepTwo`]: request => {
+      const step = checkCode(request, 'forgot');
+      const account = step === null ? undefined : accounts.get(step.name);
+      if (step === null || account === undefined) {
+        return refused(400, 'کد وارد شده صحیح نیست');
+      }
+      pending.clear();
+      account.password = text(dataOf(request).userPass);
+      session = step.name;
+      return {body: null, message: 'رمز عبور تغییر کرد'};
+    },
+  };
 }

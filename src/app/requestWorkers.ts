@@ -2,7 +2,16 @@ import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
 import {changeProfileWorker} from '@/account/account/changeProfileWorker';
 import {transactionsWorker} from '@/account/transactions/transactionsWorker';
+import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
+import {
+  forgotPasswordWorker,
+  registerWorker,
+  resendForgotCodeWorker,
+  resendRegisterCodeWorker,
+} from '@/account/register/registerWorkers';
+import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
 import {filterWorker} from '@/catalogue/filter/filterWorker';
 import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
@@ -21,6 +30,14 @@ import '@/core/store/workers/workerPushClient';
  * Each feature adds its workers here, in the order of the worker table.
  */
 export const requestWorkers: readonly RequestWorker[] = [
+  loginWorker,
+  registerWorker,
+  resendRegisterCodeWorker,
+  forgotPasswordWorker,
+  verifyForgotPasswordWorker,
+  resendForgotCodeWorker,
+  verifyRegisterWorker,
+  logoutWorker,
   allGroupingWorker,
   groupingMenuWorker,
   subjectListWorker,
@@ -30,12 +47,14 @@ export const requestWorkers: readonly RequestWorker[] = [
   changeProfileWorker,
   searchWorker,
   transactionsWorker,
+  contactUsWorker,
   searchNextPageWorker,
   subjectListNextPageWorker,
   downloadStatusWorker,
   favouriteListWorker,
   errorReportWorker,
   removeFavouritesWorker,
+  profileConfigWorker,
   continueWatchListWorker,
   filterWorker,
 ];

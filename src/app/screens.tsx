@@ -1,4 +1,8 @@
 import type React from 'react';
+import {LoginScreen} from '@/account/login/LoginScreen';
+import {ProfileScreen} from '@/account/profile/ProfileScreen';
+import {RegisterScreen} from '@/account/register/RegisterScreen';
+import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
@@ -23,6 +27,10 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Profile: screen(ProfileScreen),
+  Login: screen(LoginScreen),
+  Register: screen(RegisterScreen),
+  Verify: screen(VerifyScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
   Account: screen(AccountScreen),
@@ -36,11 +44,7 @@ export const screens = {
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
-  'Profile',
   'Download',
-  'Login',
-  'Register',
-  'Verify',
   'Product',
   'Search',
   'Tag',

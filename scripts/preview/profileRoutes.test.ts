@@ -1,9 +1,11 @@
 // The preview's sample user, read by the app's own workers: what the browser
 // tests and a person trying the preview will see.
 import {changeProfileWorker} from '@/account/account/changeProfileWorker';
+import {loginWorker} from '@/account/login/loginWorkers';
 import {transactionsWorker} from '@/account/transactions/transactionsWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
-import {changeProfileRequest, initialAuthState, refreshUserRequest} from '@/core/store/slices/authSlice';
+import {loginPathSegment} from '@/core/api';
+import {changeProfileRequest, loginRequest, refreshUserRequest} from '@/core/store/slices/authSlice';
 import {
   continueWatchRequest,
   favouriteListRequest,
@@ -13,15 +15,17 @@ import {
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {useStandIn} from '@test/standIn';
-import {accountRoutes} from './accountRoutes';
+import {workerSet} from '@test/workerSet';
+import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
+import {profileRoutes} from './profileRoutes';
 
 const services = useStandIn();
 
-beforeEach(() => services.reset(accountRoutes()));
+beforeEach(() => services.reset(profileRoutes(accountRoutes(loginPathSegment))));
 
 const workers = workerSet(
+  loginWorker,
   userInfoWorker,
   changeProfileWorker,
   transactionsWorker,
@@ -31,24 +35,23 @@ const workers = workerSet(
 );
 
 async function signedIn() {
-  const store = recordingStore({workers, initialState: {auth: {main: {...initialAuthState}}}});
-  store.dispatch(refreshUserRequest(null));
+  const store = recordingStore({workers});
+  store.dispatch(loginRequest({name: SAMPLE_ACCOUNT.name, pass: SAMPLE_ACCOUNT.password}));
   await store.settled();
   return store;
 }
 
-describe('preview account routes', () => {
-  it('the sample user signs in, and a changed name comes back on the next refresh', async () => {
+describe('preview profile routes', () => {
+  it('the sample account signs in, and a changed name comes back on the next refresh', async () => {
     const store = await signedIn();
-    expect(store.state().auth.main.loginData).toMatchObject({
-      userId: 5001,
-      displayName: 'سارا رضایی',
-      days: 24,
-    });
+    expect(store.state().auth.main.loginData).toMatchObject({displayName: SAMPLE_ACCOUNT.displayName});
 
     store.dispatch(changeProfileRequest({newValue: 'نگار', type: 'Name'}));
     await store.settled();
+    expect(store.state().auth.main.loginData).toMatchObject({displayName: 'نگار'});
 
+    store.dispatch(refreshUserRequest(null));
+    await store.settled();
     expect(store.state().auth.main.loginData).toMatchObject({displayName: 'نگار'});
   });
 
@@ -86,5 +89,17 @@ describe('preview account routes', () => {
       '/the-long-road',
       '/mountain-tales',
     ]);
+  });
+
+  it('signed out: payments, favourites and name changes are refused', async () => {
+    const store = recordingStore({workers});
+    store.dispatch(transactionRequest());
+    store.dispatch(favouriteListRequest());
+    store.dispatch(changeProfileRequest({newValue: 'نگار', type: 'Name'}));
+    await store.settled();
+
+    expect(store.state().profile.main).toMatchObject({transactions: null, favourites: null});
+    expect(store.types()).toContain('FETCH_FAILURE');
+    expect(services.requests('/_api/_v3/Users/Profile/Name/Update')).toHaveLength(1);
   });
 });
