@@ -4,6 +4,7 @@
 // script-error handler as it loads.
 import './inMemoryNatives';
 import './errorUtils';
+import './previewDownloads';
 import {AppRegistry} from 'react-native';
 import {AppRoot} from '@/app/AppRoot';
 import {name as appName} from '../app.json';
