@@ -5,8 +5,9 @@ import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {accountRoutes} from './accountRoutes';
-import {profileRoutes} from './profileRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {paymentRoutes} from './paymentRoutes';
+import {profileRoutes} from './profileRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,7 +71,6 @@ export function readPreviewBuild(webRoot: string): PreviewBuild {
   return {origin: summary.origin, script: summary.script};
 }
 
-/** The built files, read once: the page at "/" and every asset at its own path. */
 /** The login path segment of the preview build, which the app's login address starts with. */
 function previewLoginPathSegment(port: number): string {
   const {previewSettings} = require('./previewSettings') as {
@@ -79,6 +79,7 @@ function previewLoginPathSegment(port: number): string {
   return previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT;
 }
 
+/** The built files, read once: the page at "/" and every asset at its own path. */
 function appRoutes(webRoot: string): StandInRoutes {
   const routes: StandInRoutes = {};
   for (const file of listFiles(webRoot)) {
@@ -109,28 +110,23 @@ export async function startPreviewServer({
   const origin = `http://127.0.0.1:${port}`;
   if (build.origin !== origin) {
     // The hosts are inlined in the bundle: served elsewhere it would call the wrong port.
-    throw new Error(
-      `${webRoot} was built for ${build.origin}, not ${origin}; build it again for port ${port}`,
-    );
+    throw new Error(`${webRoot} was built for ${build.origin}, not ${origin}; build it again for port ${port}`);
   }
-  const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(
-    appVersion,
-  )}`;
+  const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
   const services = {
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
+    ...paymentRoutes(),
     // The sample user signs in through the user-account routes; its own pages wrap them.
     ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
   };
   let outage: number | null = null;
 
-  const withOutage =
-    (handler: StandInHandler): StandInHandler =>
-    request =>
-      outage === null
-        ? handler(request)
-        : reply({status: outage, body: {body: null, message: 'Service Unavailable'}});
+  const withOutage = (handler: StandInHandler): StandInHandler => request =>
+    outage === null
+      ? handler(request)
+      : reply({status: outage, body: {body: null, message: 'Service Unavailable'}});
   const routes: StandInRoutes = {
     ...app,
     // The network-state layer's web form probes the page's own origin.
@@ -142,10 +138,7 @@ export async function startPreviewServer({
   }
   // Paths the catalogue has no fixture for fail as an unknown service path would.
   routes['* *'] = withOutage(request =>
-    reply({
-      status: 404,
-      body: {body: null, message: `no preview fixture for ${request.method} ${request.path}`},
-    }),
+    reply({status: 404, body: {body: null, message: `no preview fixture for ${request.method} ${request.path}`}}),
   );
 
   const standIn = await startStandIn(routes, port);

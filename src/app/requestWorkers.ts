@@ -2,6 +2,9 @@ import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
 import {changeProfileWorker} from '@/account/account/changeProfileWorker';
 import {transactionsWorker} from '@/account/transactions/transactionsWorker';
+import {bankPaymentWorker, discountCodeWorker} from '@/account/bill/billWorkers';
+import {marketPurchaseWorker} from '@/account/billing/marketPurchaseWorker';
+import {giftCardWorker, plansWorker} from '@/account/plans/plansWorkers';
 import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
 import {
   forgotPasswordWorker,
@@ -44,9 +47,14 @@ export const requestWorkers: readonly RequestWorker[] = [
   userInfoWorker,
   tagWorker,
   tagNextPageWorker,
+  plansWorker,
   changeProfileWorker,
   searchWorker,
+  giftCardWorker,
+  discountCodeWorker,
+  bankPaymentWorker,
   transactionsWorker,
+  marketPurchaseWorker,
   contactUsWorker,
   searchNextPageWorker,
   subjectListNextPageWorker,
