@@ -13,6 +13,11 @@ export interface AliasQuery {
   alias: string;
 }
 
+/** The product page's request; `isFromMother` is carried for the page, the endpoint does not send it. */
+export interface ProductQuery extends AliasQuery {
+  isFromMother?: boolean;
+}
+
 export interface SerialQuery extends AliasQuery {
   /** Carried for the worker; not sent. */
   title?: string | null;

@@ -1,5 +1,14 @@
 import {ActionTypes, type ActionType} from './actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
+import type {
+  AliasQuery,
+  ErrorReportQuery,
+  FavouriteStatusQuery,
+  IdValue,
+  LinkQuery,
+  ProductQuery,
+  SerialQuery,
+  WatchInfoQuery,
+} from '@/core/api';
 import type {NavigationAction} from '@/shell/navigation/navigationActions';
 import type {
   ContinueWatchItem,
@@ -58,16 +67,25 @@ interface KnownPayloads {
   GET_ALL_GENRE_SUCCESS: GroupingMenuEntry[];
   GET_SUBJECT_LIST_SUCCESS: ProductSummary[];
   GET_CONTINUE_SUBJECT_LIST_SUCCESS: ProductSummary[];
+  GET_PRODUCT_REQUEST: {query: ProductQuery};
   GET_PRODUCT_SUCCESS: ProductRecord;
+  GET_SIMILAR_PRODUCT_REQUEST: {query: AliasQuery};
   GET_SIMILAR_PRODUCT_SUCCESS: ProductSummary[];
   SEARCH_PRODUCT_SUCCESS: ProductSummary[];
   SEARCH_CONTINUE_PRODUCT_SUCCESS: ProductSummary[];
+  GET_SERIAL_REQUEST: {query: SerialQuery};
   GET_SERIAL_SUCCESS: ProductSummary[];
+  GET_ABR_LINK_REQUEST: {query: LinkQuery};
   GET_ABR_LINK_SUCCESS: StreamLinkSet;
   GET_ABR_LINK_FREE_SUCCESS: StreamLinkSet;
+  GET_DOWNLOAD_LINK_REQUEST: {query: LinkQuery};
   GET_DOWNLOAD_LINK_SUCCESS: DownloadLinkSet;
+  /** A bare id reads the state; a record with `status` toggles it. */
+  GET_FAVOURITE_PRODUCT_REQUEST: IdValue | FavouriteStatusQuery;
   GET_FAVOURITE_PRODUCT_SUCCESS: boolean;
   GET_FAVOURITE_PRODUCT_LIST_SUCCESS: ProductSummary[];
+  /** The one product request without a `query` envelope. */
+  GET_WATCH_INFO_REQUEST: WatchInfoQuery;
   GET_WATCH_INFO_SUCCESS: WatchInfo;
   GET_FILTER_SUCCESS: ProductSummary[];
   PUSH_ON_REMOVE_FAVORITE_LIST: number | string;

@@ -1,5 +1,6 @@
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
+import type {LinkQuery} from '@/core/api';
 import type {DownloadLinkSet, StreamLinkSet} from '../types';
 import * as product from './productSlice';
 import {initialProductState, productReducer, type ProductState} from './productSlice';
@@ -12,6 +13,7 @@ const link: StreamLinkSet = {
   poster: '',
   title: '',
 };
+const linkQuery: LinkQuery = {duration: 95, nid: 11, userID: 7, ad: 1, kd: 2, def_st: 'a', client: '{}'};
 const download: DownloadLinkSet = {
   downloadLinks: [{address: 'https://x/720.mp4', type: '720p'}],
   service: 'a',
@@ -54,12 +56,12 @@ describe('product slice', () => {
   it.each([
     [
       'GET_PRODUCT_REQUEST starts clean but keeps the search',
-      product.getProductRequest('film'),
+      product.getProductRequest({alias: 'film'}),
       {...initialProductState, search: [film], isEndLoadMoreSearch: true, searchPage: 2, isLoading: true},
     ],
     ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
     ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, product: {}}],
-    ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({}), {isLoading: true}],
+    ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({alias: 'film'}), {isLoading: true}],
     [
       'GET_SIMILAR_PRODUCT_SUCCESS',
       product.getSimilarProductSuccess([]),
@@ -93,10 +95,10 @@ describe('product slice', () => {
     ],
     ['SEARCH_CONTINUE_PRODUCT_FAILED', product.searchNextPageFailed(), {isEndLoadMoreSearch: true}],
     ['SEARCH_CLEAR_DATA', product.searchClearData(), {search: null, isLoading: false, searchPage: 1}],
-    ['GET_SERIAL_REQUEST', product.getSerialRequest({}), {serials: [], isLoading: true}],
+    ['GET_SERIAL_REQUEST', product.getSerialRequest({alias: '/film', title: 'فیلم'}), {serials: [], isLoading: true}],
     ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
     ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
-    ['GET_ABR_LINK_REQUEST', product.streamLinkRequest({}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_REQUEST', product.streamLinkRequest(linkQuery), {isLoadingLink: true}],
     ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({}), {isLoadingLink: true}],
     ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
     ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
@@ -110,21 +112,21 @@ describe('product slice', () => {
       storeAction(ActionTypes.PRODUCT.GET_ABR_LINK_FREE_FAILED),
       {link: null, isLoadingLink: false},
     ],
-    ['GET_DOWNLOAD_LINK_REQUEST', product.downloadLinkRequest({}), {download: {}, isLoadingDownload: true}],
+    ['GET_DOWNLOAD_LINK_REQUEST', product.downloadLinkRequest(linkQuery), {download: {}, isLoadingDownload: true}],
     [
       'GET_DOWNLOAD_LINK_SUCCESS',
       product.downloadLinkSuccess(download),
       {download, isLoadingDownload: false},
     ],
     ['GET_DOWNLOAD_LINK_FAILED', product.downloadLinkFailed(), {download: {}, isLoadingDownload: false}],
-    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest({}), {}],
+    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest(11), {}],
     ['GET_FAVOURITE_PRODUCT_SUCCESS', product.favouriteStatusSuccess(false), {isFavourite: false}],
     [
       'GET_FAVOURITE_PRODUCT_FAILED keeps the watch position',
       product.favouriteStatusFailed(),
       {isFavourite: false},
     ],
-    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({}), {}],
+    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({nid: 11, userID: 7}), {}],
     ['GET_WATCH_INFO_SUCCESS', product.watchInfoSuccess({videoTime: 9}), {watchInfo: {videoTime: 9}}],
     ['GET_WATCH_INFO_FAILED', product.watchInfoFailed(), {watchInfo: {}}],
     [
@@ -158,7 +160,7 @@ describe('product slice', () => {
     let state = fold(initialProductState, product.searchSuccess([film]));
     state = fold(state, product.searchNextPageRequest({}));
     state = fold(state, product.searchNextPageSuccess([{title: 'دوم'}]));
-    state = fold(state, product.getProductRequest('film'));
+    state = fold(state, product.getProductRequest({alias: 'film'}));
     expect(state.search).toHaveLength(2);
     expect(state.searchPage).toBe(2);
     expect(fold(state, product.searchNextPageRequest({})).searchPage).toBe(3);

@@ -1,3 +1,12 @@
+import type {
+  AliasQuery,
+  FavouriteStatusQuery,
+  IdValue,
+  LinkQuery,
+  ProductQuery,
+  SerialQuery,
+  WatchInfoQuery,
+} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {
@@ -154,11 +163,11 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
 
 export const productReducer = sliceReducer(initialProductState, foldProduct);
 
-export const getProductRequest = (query: unknown) => storeAction(PRODUCT.GET_PRODUCT_REQUEST, {query});
+export const getProductRequest = (query: ProductQuery) => storeAction(PRODUCT.GET_PRODUCT_REQUEST, {query});
 export const getProductSuccess = (product: ProductRecord) =>
   storeAction(PRODUCT.GET_PRODUCT_SUCCESS, product);
 export const getProductFailed = (answer?: unknown) => storeAction(PRODUCT.GET_PRODUCT_FAILED, answer);
-export const getSimilarProductRequest = (query: unknown) =>
+export const getSimilarProductRequest = (query: AliasQuery) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_REQUEST, {query});
 export const getSimilarProductSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
@@ -175,27 +184,28 @@ export const searchNextPageSuccess = (products: ProductSummary[]) =>
 export const searchNextPageFailed = (answer?: unknown) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_FAILED, answer);
 export const searchClearData = () => storeAction(PRODUCT.SEARCH_CLEAR_DATA);
-export const getSerialRequest = (query: unknown) => storeAction(PRODUCT.GET_SERIAL_REQUEST, {query});
+export const getSerialRequest = (query: SerialQuery) => storeAction(PRODUCT.GET_SERIAL_REQUEST, {query});
 export const getSerialSuccess = (episodes: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SERIAL_SUCCESS, episodes);
 export const getSerialFailed = (answer?: unknown) => storeAction(PRODUCT.GET_SERIAL_FAILED, answer);
-export const streamLinkRequest = (query: unknown) => storeAction(PRODUCT.GET_ABR_LINK_REQUEST, {query});
+export const streamLinkRequest = (query: LinkQuery) => storeAction(PRODUCT.GET_ABR_LINK_REQUEST, {query});
 export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
 export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
 export const freeStreamLinkRequest = (query: unknown) =>
   storeAction(PRODUCT.GET_ABR_LINK_FREE_REQUEST, {query});
-export const downloadLinkRequest = (query: unknown) =>
+export const downloadLinkRequest = (query: LinkQuery) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_REQUEST, {query});
 export const downloadLinkSuccess = (links: DownloadLinkSet) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_SUCCESS, links);
 export const downloadLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_DOWNLOAD_LINK_FAILED, answer);
-export const favouriteStatusRequest = (query: unknown) =>
-  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST, {query});
+/** A bare id reads the state; `{status, nid}` toggles it. */
+export const favouriteStatusRequest = (payload: IdValue | FavouriteStatusQuery) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST, payload);
 export const favouriteStatusSuccess = (isFavourite: boolean) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_SUCCESS, isFavourite);
 export const favouriteStatusFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_FAILED, answer);
-export const watchInfoRequest = (query: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, {query});
+export const watchInfoRequest = (query: WatchInfoQuery) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, query);
 export const watchInfoSuccess = (info: WatchInfo) => storeAction(PRODUCT.GET_WATCH_INFO_SUCCESS, info);
 export const watchInfoFailed = (answer?: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_FAILED, answer);
 export const filterRequest = (query: unknown) => storeAction(PRODUCT.GET_FILTER_REQUEST, {query});

@@ -131,7 +131,7 @@ describe('request workers', () => {
         yield call(() => Promise.reject(new Error('rejected platform call')));
       }),
     });
-    store.dispatch(storeAction(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, {query: 'film'}));
+    store.dispatch(storeAction(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, {query: {alias: 'film'}}));
     store.dispatch(configRequest());
     await store.settled();
     store.dispatch(configRequest());
