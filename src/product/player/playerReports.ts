@@ -118,7 +118,8 @@ async function postWithTimeOut(
     console.log(`${name} answered ${response.status}`);
   } catch (error) {
     // Only the kind of failure: an error's message may quote the address.
-    const kind = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : 'Error';
+    const kind =
+      typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : 'Error';
     console.log(`${name} failed: ${kind}`);
   } finally {
     clearTimeout(timer);
