@@ -1,3 +1,22 @@
+// Floors of the app, from the top: app -> features -> shell -> core. Imports
+// point down only, and a feature never reaches into another feature's folder.
+// scripts/checkImports.js checks the same over relative paths and for loops.
+const FEATURES = ['catalogue', 'product', 'account'];
+
+// The request layer shows one face: outside src/core/api, code imports '@/core/api' itself.
+const API_FACE = {
+  group: ['@/core/api/*'],
+  message: "import the endpoint groups and reply helpers from '@/core/api'; its inner modules are its own.",
+};
+
+function restrict(folders, why, {apiFace = true} = {}) {
+  const patterns = apiFace ? [API_FACE] : [];
+  if (folders.length > 0) {
+    patterns.push({group: folders.map(folder => `@/${folder}/*`), message: why});
+  }
+  return {'no-restricted-imports': ['error', {patterns}]};
+}
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -5,4 +24,37 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
   },
+  overrides: [
+    {
+      files: ['src/**', 'test/**', 'web/**', 'scripts/**'],
+      rules: restrict([], ''),
+    },
+    {
+      // Test files without components: useStandIn() is a per-file set-up, not a hook.
+      files: ['**/*.test.ts'],
+      rules: {'react-hooks/rules-of-hooks': 'off'},
+    },
+    {
+      files: ['src/core/**'],
+      rules: restrict(['app', 'shell', ...FEATURES], 'core is the bottom floor: it imports nothing above it.'),
+    },
+    {
+      files: ['src/shell/**'],
+      rules: restrict(['app', ...FEATURES], 'the shell serves the features; it imports only core.'),
+    },
+    {
+      // The request layer's own modules import one another.
+      files: ['src/core/api/**'],
+      rules: restrict(['app', 'shell', ...FEATURES], 'core is the bottom floor: it imports nothing above it.', {
+        apiFace: false,
+      }),
+    },
+    ...FEATURES.map(feature => ({
+      files: [`src/${feature}/**`],
+      rules: restrict(
+        ['app', ...FEATURES.filter(other => other !== feature)],
+        'a feature imports shell and core only; what two features share moves down a floor.',
+      ),
+    })),
+  ],
 };

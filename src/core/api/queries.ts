@@ -13,11 +13,6 @@ export interface AliasQuery {
   alias: string;
 }
 
-/** The product page's request; `isFromMother` is carried for the page, the endpoint does not send it. */
-export interface ProductQuery extends AliasQuery {
-  isFromMother?: boolean;
-}
-
 export interface SerialQuery extends AliasQuery {
   /** Carried for the worker; not sent. */
   title?: string | null;
@@ -140,7 +135,8 @@ export interface ProfileChangeQuery {
 }
 
 export interface GiftCardQuery {
-  giftCard: string;
+  /** Null when nothing was typed. */
+  giftCard: string | null;
 }
 
 export interface InvoiceQuery {

@@ -2,14 +2,27 @@ import {ActionTypes, type ActionType} from './actionTypes';
 import type {
   AliasQuery,
   ErrorReportQuery,
-  FavouriteStatusQuery,
+  FilterQuery,
+  GiftCardQuery,
   IdValue,
+  InvoiceQuery,
+  JsonRecord,
   LinkQuery,
-  ProductQuery,
+  MarketSaveQuery,
+  NidQuery,
+  PageQuery,
+  ProfileChangeQuery,
+  SearchPageQuery,
+  SearchQuery,
   SerialQuery,
+  StepOneQuery,
+  StepTwoQuery,
+  SubHomeQuery,
+  SubjectPageQuery,
+  TagQuery,
   WatchInfoQuery,
 } from '@/core/api';
-import type {NavigationAction} from '@/shell/navigation/navigationActions';
+import type {NavigationAction} from '@/core/navigation/navigationActions';
 import type {
   ContinueWatchItem,
   DownloadLinkSet,
@@ -18,6 +31,7 @@ import type {
   FailureAnswer,
   GroupingMenuEntry,
   Invoice,
+  LoginPayload,
   LoginResult,
   PageRow,
   PlanSet,
@@ -33,9 +47,63 @@ import type {
   WatchInfo,
 } from './types';
 
-// Payloads the slices read, or that more than one module relies on. Any other
-// type carries what its worker's flow says, and that worker narrows it.
+/** What the user refresh is sent with; its worker never reads it (the server knows the session's user). */
+export type StoredUserRecord = UserInfo | LoginResult | JsonRecord | null;
+
+/** The product page's request: the alias, and whether the page was opened from another product. */
+export interface ProductQuery extends AliasQuery {
+  isFromMother?: boolean;
+}
+
+/** Without `status` the request reads the favourite mark; a bare id stands for `{nid}`. */
+export type FavouriteStatusRequest = {nid: IdValue; status?: string} | IdValue;
+
+// Every request's query, and the payloads the slices read or that more than one
+// module relies on. Any other type carries what its worker's flow says, and that
+// worker narrows it.
 interface KnownPayloads {
+  LOGIN_REQUEST: LoginPayload;
+  LOGOUT_REQUEST: LoginPayload | undefined;
+  SET_LOGIN_BY_STORAGE_REQUEST: {query?: StoredUserRecord};
+  REGISTER_REQUEST: {query: StepOneQuery};
+  RESET_PASSWORD_REQUEST: {query: StepOneQuery};
+  VERIFY_REQUEST: {query: StepTwoQuery};
+  RESET_PASSWORD_VERIFY_REQUEST: {query: StepTwoQuery};
+  SEND_CODE_AGAIN_REGISTER_REQUEST: {query: StepOneQuery};
+  SEND_CODE_AGAIN_FORGET_REQUEST: {query: StepOneQuery};
+  CHANGE_PROFILE_REQUEST: {query: ProfileChangeQuery};
+  CONTACT_US_REQUEST: {query: JsonRecord};
+  GET_ALL_GROUPING_REQUEST: {query: PageQuery};
+  GET_ALL_GENRE_REQUEST: undefined;
+  GET_SUBJECT_LIST_REQUEST: {query: IdValue};
+  GET_CONTINUE_SUBJECT_LIST_REQUEST: {query: SubjectPageQuery};
+  TAG_DATA_REQUEST: {query: TagQuery};
+  TAG_CONUTINE_REQUEST: {query: TagQuery};
+  GET_STRUCTURE_SUB_HOME_REQUEST: {query: SubHomeQuery};
+  GET_DATA_SUB_HOME_REQUEST: SubHomePage;
+  GET_CONTINUE_SUB_HOME_REQUEST: SubHomePage;
+  GET_PRODUCT_REQUEST: {query: ProductQuery};
+  GET_SIMILAR_PRODUCT_REQUEST: {query: AliasQuery};
+  GET_SERIAL_REQUEST: {query: SerialQuery};
+  SEARCH_PRODUCT_REQUEST: {query: SearchQuery};
+  SEARCH_CONTINUE_PRODUCT_REQUEST: {query: SearchPageQuery};
+  GET_FILTER_REQUEST: FilterQuery;
+  GET_ABR_LINK_REQUEST: {query: LinkQuery};
+  GET_ABR_LINK_FREE_REQUEST: {query: NidQuery};
+  GET_DOWNLOAD_LINK_REQUEST: {query: LinkQuery};
+  GET_FAVOURITE_PRODUCT_REQUEST: FavouriteStatusRequest;
+  GET_WATCH_INFO_REQUEST: WatchInfoQuery;
+  GET_FAVOURITE_PRODUCT_LIST_REQUEST: undefined;
+  REMOVE_FAVOURITE_REQUEST: IdValue[];
+  GET_CONTINUE_WATCH_REQUEST: undefined;
+  GET_STATUS_REQUEST: undefined;
+  PLANS_REQUEST: undefined;
+  GIFT_REQUEST: {query: GiftCardQuery};
+  DISCOUNT_CODE_REQUEST: {query: InvoiceQuery};
+  DEFAULT_PAYMENT_REQUEST: {query: InvoiceQuery};
+  MARKET_SAVE_REQUEST: {query: MarketSaveQuery};
+  TRANSACTION_REQUEST: undefined;
+  GET_PROFILE_CONFIG_REQUEST: undefined;
   LOGIN_SUCCESS: LoginResult;
   LOGIN_FAILED: FailureAnswer;
   SET_LOGIN_BY_STORAGE_LOCAL: {query: UserInfo | LoginResult};
@@ -67,25 +135,16 @@ interface KnownPayloads {
   GET_ALL_GENRE_SUCCESS: GroupingMenuEntry[];
   GET_SUBJECT_LIST_SUCCESS: ProductSummary[];
   GET_CONTINUE_SUBJECT_LIST_SUCCESS: ProductSummary[];
-  GET_PRODUCT_REQUEST: {query: ProductQuery};
   GET_PRODUCT_SUCCESS: ProductRecord;
-  GET_SIMILAR_PRODUCT_REQUEST: {query: AliasQuery};
   GET_SIMILAR_PRODUCT_SUCCESS: ProductSummary[];
   SEARCH_PRODUCT_SUCCESS: ProductSummary[];
   SEARCH_CONTINUE_PRODUCT_SUCCESS: ProductSummary[];
-  GET_SERIAL_REQUEST: {query: SerialQuery};
   GET_SERIAL_SUCCESS: ProductSummary[];
-  GET_ABR_LINK_REQUEST: {query: LinkQuery};
   GET_ABR_LINK_SUCCESS: StreamLinkSet;
   GET_ABR_LINK_FREE_SUCCESS: StreamLinkSet;
-  GET_DOWNLOAD_LINK_REQUEST: {query: LinkQuery};
   GET_DOWNLOAD_LINK_SUCCESS: DownloadLinkSet;
-  /** A bare id reads the state; a record with `status` toggles it. */
-  GET_FAVOURITE_PRODUCT_REQUEST: IdValue | FavouriteStatusQuery;
   GET_FAVOURITE_PRODUCT_SUCCESS: boolean;
   GET_FAVOURITE_PRODUCT_LIST_SUCCESS: ProductSummary[];
-  /** The one product request without a `query` envelope. */
-  GET_WATCH_INFO_REQUEST: WatchInfoQuery;
   GET_WATCH_INFO_SUCCESS: WatchInfo;
   GET_FILTER_SUCCESS: ProductSummary[];
   PUSH_ON_REMOVE_FAVORITE_LIST: number | string;

@@ -2,8 +2,7 @@
 // servers' JSON keys, kept as they are; every record may carry more keys than
 // the ones the app reads.
 
-export type {RootState} from './appReducer';
-export type {AppAction, ActionOf, StoreAction} from './actions';
+import type {LoginQuery} from '@/core/api';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
@@ -36,6 +35,13 @@ export interface LoginResult {
   current_user: {name?: string; [key: string]: unknown};
   status?: number;
   [key: string]: unknown;
+}
+
+/** A login request's payload; a logout that is to sign in again carries the same. */
+export interface LoginPayload {
+  query: LoginQuery;
+  /** The login that a 403 repeats after a logout: a second 403 ends the round. */
+  isRepeat?: boolean;
 }
 
 /** What a failed request leaves in a failure action: the layer's failure or the server's envelope. */
@@ -194,18 +200,50 @@ export interface DownloadLinkSet {
 
 export type DownloadStatus = 'QUEUED' | 'DOWNLOADING' | 'PAUSED' | 'CANCELLED' | 'COMPLETED' | 'FAILED';
 
-export interface DownloadRecord {
-  id?: string | number;
-  status?: DownloadStatus;
-  progress?: number;
-  total?: number;
-  downloaded?: number;
-  isLock?: boolean;
-  path?: string;
-  nid?: number | string;
-  name?: string;
-  fileName?: string;
-  [key: string]: unknown;
+/** One subtitle file that the download manager fetches with its film. */
+export interface DownloadSubtitleFile {
+  fileName: string;
+  link: string;
+}
+
+/** One download as the product page hands it to the download manager, keys in the order sent. */
+export interface DownloadRequestRecord {
+  /** Seconds since the epoch. */
+  startTime: number;
+  /** Seconds since the epoch: when the download link stops being valid. */
+  expireTime: number;
+  /** Hours here; the manager reports it back in seconds. */
+  expireHour: number;
+  quality: string;
+  name: string;
+  alias: string;
+  uid: number | string;
+  ad: unknown;
+  kd: unknown;
+  nid: number | string;
+  duration: number | string | null;
+  downloadType: string;
+  expireSubscriber: number | null;
+  downloadLink: string;
+  service: string;
+  subtitles: DownloadSubtitleFile[];
+  fileName: string;
+}
+
+/** One download as the download manager reports it. */
+export interface DownloadRecord extends DownloadRequestRecord {
+  id: number;
+  /** One of `DownloadStatus`; a text the app does not know is kept as it came. */
+  status: DownloadStatus | string;
+  /** 0 to 100, or -1 before any. */
+  progress: number;
+  /** Bytes; -1 before the size is known. */
+  total: number;
+  downloaded: number;
+  /** True while the subscription has ended. */
+  isLock: boolean;
+  /** URI-encoded location of the file. */
+  path: string;
 }
 
 export interface SubscriptionPlan {
@@ -258,8 +296,12 @@ export interface VersionCheckResult {
 }
 
 /** What registration, recovery and code resends leave for the verify screen. */
+/** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
-  token?: string;
+  /** A success carries a record with the token that goes back with the code. */
+  body?: unknown;
+  message?: string | null;
+  status?: number;
   userPhone?: {code: string; number: string};
   [key: string]: unknown;
 }

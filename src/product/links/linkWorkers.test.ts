@@ -1,5 +1,6 @@
+import type {WithProduct} from '@/core/store/slices/productSlice';
 import {initialProductState, downloadLinkRequest, streamLinkRequest} from '@/core/store/slices/productSlice';
-import type {ProductRecord, RootState, WatchInfo} from '@/core/store/types';
+import type {ProductRecord, WatchInfo} from '@/core/store/types';
 import {clientInfo} from '@/core/device/clientInfo';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
@@ -24,7 +25,7 @@ const film: ProductRecord = {
   provider: {stream: 'abr'},
 };
 
-function onProductPage(product: ProductRecord, watchInfo: WatchInfo = {}): Partial<RootState> {
+function onProductPage(product: ProductRecord, watchInfo: WatchInfo = {}): Partial<WithProduct> {
   return {product: {main: {...initialProductState, product, watchInfo}}};
 }
 

@@ -2,7 +2,7 @@
 // replies that carry them are ever written to the console or a report.
 import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord, type JsonRecord} from '@/core/api/types';
+import {isJsonRecord, type JsonRecord} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   downloadLinkFailed,
@@ -10,11 +10,12 @@ import {
   streamLinkFailed,
   streamLinkSuccess,
   type ProductState,
+  type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {DownloadLinkSet, RootState, StreamLinkSet} from '@/core/store/types';
+import type {DownloadLinkSet, StreamLinkSet} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showServerInternalToast} from '@/core/store/workers/workerToasts';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {showServerInternalToast} from '@/core/events/toasts';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {streamPlayerConfig} from './streamPlayerConfig';
 
 type StreamSource = StreamLinkSet['source'][number];
@@ -35,7 +36,7 @@ export const streamLinkWorker = requestWorker(
   ActionTypes.PRODUCT.GET_ABR_LINK_REQUEST,
   'S',
   function* (action) {
-    const {product, watchInfo}: ProductState = yield select((state: RootState) => state.product.main);
+    const {product, watchInfo}: ProductState = yield select((state: WithProduct) => state.product.main);
     const {query} = action.payload;
     const reply: ApiReply = yield call(ApiEndpoints.product.watchMovieV3, query);
     const links = playableSet(reply.body);

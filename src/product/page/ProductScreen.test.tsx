@@ -1,25 +1,20 @@
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {WithProduct} from '@/core/store/slices/productSlice';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
-import type {SagaIterator} from 'redux-saga';
-import {all, fork} from 'redux-saga/effects';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {ProductRecord, RootState, UserInfo} from '@/core/store/types';
+import type {ProductRecord, UserInfo} from '@/core/store/types';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {isNavigatorRoute, resetRouteKeys, type NavRoute} from '@/shell/navigation/navState';
-import {streamLinkWorker} from '@/product/links/linkWorkers';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {isNavigatorRoute, resetRouteKeys, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderWithStore} from '@test/renderWithStore';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {resetLeftPageFlag} from './leftPageFlag';
-import {
-  favouriteStatusWorker,
-  productWorker,
-  serialWorker,
-  similarProductWorker,
-  watchInfoWorker,
-} from './productWorkers';
+import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
+
+const screenOf = (component: unknown) => component as ScreenComponent;
 
 const PRODUCT = '/_api/_v3/Contents/Products/Product';
 const poster = [{url: '/img/poster.jpg'}];
@@ -67,19 +62,6 @@ const similar = [
 
 const subscriber: UserInfo = {userId: 7, days: 30, expireSubscriber: null};
 
-function* productPage(): SagaIterator<void> {
-  yield all(
-    [
-      productWorker,
-      favouriteStatusWorker,
-      serialWorker,
-      similarProductWorker,
-      watchInfoWorker,
-      streamLinkWorker,
-    ].map(worker => fork(worker)),
-  );
-}
-
 let services: StandIn;
 beforeAll(async () => {
   services = await startStandIn();
@@ -101,7 +83,7 @@ function serve(product: ProductRecord) {
   });
 }
 
-function signedAs(user: UserInfo | null): Partial<RootState> {
+function signedAs(user: UserInfo | null): Partial<WithAuth & WithProduct> {
   return user ? {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}} : {};
 }
 
@@ -116,7 +98,7 @@ function productRouteOf(store: RecordingStore): NavRoute {
 /** Opens the page as a home poster does, and draws it once its header is measured. */
 async function openPage(product: ProductRecord = film, user: UserInfo | null = subscriber) {
   serve(product);
-  const store = recordingStore({workers: productPage, initialState: signedAs(user)});
+  const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
   store.dispatch(
     NavigationActions.navigate('Product', {data: {alias: '/long-road', title: 'جاده'}, isFromMother: false}),
@@ -143,7 +125,7 @@ describe('ProductScreen: loading', () => {
       [`GET ${PRODUCT}/long-road`]: () =>
         new Promise(resolve => setTimeout(() => resolve({body: film}), 200)),
     });
-    const store = recordingStore({workers: productPage, initialState: signedAs(subscriber)});
+    const store = recordingStore({initialState: signedAs(subscriber)});
     store.dispatch(NavigationActions.reset('App'));
     store.dispatch(NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}));
     const route = productRouteOf(store);
@@ -412,5 +394,86 @@ describe('ProductScreen: tabs', () => {
       {data: {alias: '/long-road', title: 'جاده'}, isFromMother: false},
       {data: similar[0], isFromMother: true, itemId: expect.any(Number)},
     ]);
+  });
+});
+
+describe('ProductScreen: pages on the stack', () => {
+  const other: ProductRecord = {
+    ...film,
+    nid: 43,
+    alias: '/other',
+    title: 'فیلم دیگر',
+    gallery: null,
+    teaser: null,
+  };
+
+  async function openOverNavigator() {
+    serve(film);
+    services.on({
+      [`GET ${PRODUCT}/other`]: () => ({body: other, message: null}),
+      [`GET ${PRODUCT}/second`]: () => ({
+        body: {...film, nid: 44, alias: '/second', title: 'دومی'},
+        message: null,
+      }),
+      'GET /_api/_v3/Contents/Products/Related/other': () => ({body: similar, message: null}),
+      'GET /_api/_v3/Contents/Products/Related/second': () => ({body: similar, message: null}),
+    });
+    const store = recordingStore({initialState: signedAs(null)});
+    store.dispatch(NavigationActions.reset('App'));
+    renderWithStore(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    act(() => {
+      store.dispatch(
+        NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),
+      );
+    });
+    await act(() => store.settled());
+    return store;
+  }
+
+  const titles = () => screen.queryAllByTestId('productTitle').map(title => title.props.children);
+  const productRequests = (store: RecordingStore) =>
+    store
+      .actions()
+      .filter(action => action.type === 'GET_PRODUCT_REQUEST')
+      .map(action => (action as {payload: {query: {alias: string}}}).payload.query.alias);
+
+  it('a similar product opens a page above; its back button reloads the page below', async () => {
+    const store = await openOverNavigator();
+    fireEvent(screen.getByTestId('productHeader'), 'layout', {nativeEvent: {layout: {height: 520}}});
+
+    fireEvent.press(screen.getByTestId('similar-0'));
+    await act(() => store.settled());
+    expect(productRequests(store)).toEqual(['long-road', 'other']);
+    expect(titles().at(-1)).toBe('فیلم دیگر');
+
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(productRequests(store)).toEqual(['long-road', 'other', 'long-road']));
+    await act(() => store.settled());
+
+    expect(store.types()).toContain('CLEAR_DATA');
+    expect(titles()).toEqual(['جاده طولانی']);
+  });
+
+  it('closing the last product page back to the tabs requests nothing', async () => {
+    const store = await openOverNavigator();
+    fireEvent(screen.getByTestId('productHeader'), 'layout', {nativeEvent: {layout: {height: 520}}});
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('productPage')).toBeNull());
+    await act(() => store.settled());
+
+    expect(productRequests(store)).toEqual(['long-road']);
+  });
+
+  it('new data for the page on the stack reloads it', async () => {
+    const store = await openOverNavigator();
+
+    act(() => {
+      store.dispatch(NavigationActions.navigate('Product', {data: {url: '//second'}, isFromMother: false}));
+    });
+    await act(() => store.settled());
+
+    // A url with two slashes keeps the second one.
+    expect(productRequests(store)).toEqual(['long-road', '/second']);
   });
 });

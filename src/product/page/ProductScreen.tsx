@@ -3,17 +3,22 @@ import {Animated} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {Storage} from '@/core/storage/storage';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
+import {isJsonRecord} from '@/core/api';
 import {
   clearProductData,
   favouriteStatusRequest,
   getProductRequest,
   streamLinkRequest,
+  type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {NamedTag, ProductRecord, ProductSummary, RootState} from '@/core/store/types';
-import {t} from '@/shell/localisation/i18n';
+import type {NamedTag, ProductRecord, ProductSummary} from '@/core/store/types';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {WithNav} from '@/core/navigation/navState';
+import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {streamLinkQuery} from '@/product/links/linkQuery';
 import {PlayerConfigBuilder} from '@/product/player/PlayerConfigBuilder';
 import {markPageLeft} from './leftPageFlag';
@@ -33,7 +38,7 @@ type ProductParams = RouteParamsMap['Product'];
 
 const STORED_USER_KEY = 'user';
 
-function productInputs(state: RootState) {
+function productInputs(state: WithProduct) {
   const {
     product,
     watchInfo,
@@ -59,11 +64,11 @@ function productInputs(state: RootState) {
 /** The page of one film or series; the slice holds the product of the page on top. */
 export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.Element {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<WithNav & WithAuth>();
   const slice = useSelector(productInputs, shallowEqualRecord);
-  const isLogin = useSelector((state: RootState) => state.auth.main.isLogin);
-  const loginData = useSelector((state: RootState) => state.auth.main.loginData);
-  const client = useSelector((state: RootState) => state.application.main.client);
+  const isLogin = useSelector((state: WithAuth) => state.auth.main.isLogin);
+  const loginData = useSelector((state: WithAuth) => state.auth.main.loginData);
+  const client = useSelector((state: WithApplication) => state.application.main.client);
   const userSub = subscriptionDaysOf(loginData);
 
   const [view, setView] = useState<PageViewState>(initialPageViewState);
@@ -97,7 +102,8 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
         if (!mounted) {
           return;
         }
-        dispatch(refreshUserRequest(stored));
+        // The refresh reads the session's user; what was stored only rides along.
+        dispatch(refreshUserRequest(isJsonRecord(stored) ? stored : null));
       }
       getDataAfterMount();
     };

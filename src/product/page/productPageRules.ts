@@ -3,8 +3,8 @@
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
 import {API_URL} from '@/core/api';
 import type {EmptyRecord, NamedTag, ProductRecord, ProductSummary, UrlEntry} from '@/core/store/types';
-import {ageClassification, t} from '@/shell/localisation/i18n';
-import {isNavigatorRoute, type NavRoute, type NavState} from '@/shell/navigation/navState';
+import {ageClassification, t} from '@/core/localisation/i18n';
+import {isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
 import {Palette} from '@/shell/theme/palette';
 
 export function hasEntries<T>(list: readonly T[] | null | undefined): list is readonly T[] {

@@ -1,5 +1,5 @@
-import type {SagaIterator} from 'redux-saga';
-import {all, fork} from 'redux-saga/effects';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {WithProduct} from '@/core/store/slices/productSlice';
 import {storeAction} from '@/core/store/actions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {initialAuthState} from '@/core/store/slices/authSlice';
@@ -8,8 +8,9 @@ import {
   getProductRequest,
   initialProductState,
 } from '@/core/store/slices/productSlice';
-import type {RootState} from '@/core/store/types';
+
 import {recordingStore} from '@test/recordingStore';
+import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {
@@ -26,15 +27,15 @@ const RELATED = '/_api/_v3/Contents/Products/Related';
 const EPISODES = '/_api/_v3/Contents/Products/SerialEpisodes';
 const RESUME = '/api/resume';
 
-function* productPage(): SagaIterator<void> {
-  yield all(
-    [productWorker, favouriteStatusWorker, serialWorker, similarProductWorker, watchInfoWorker].map(w =>
-      fork(w),
-    ),
-  );
-}
+const productPage = workerSet(
+  productWorker,
+  favouriteStatusWorker,
+  serialWorker,
+  similarProductWorker,
+  watchInfoWorker,
+);
 
-const signedIn: Partial<RootState> = {
+const signedIn: Partial<WithAuth & WithProduct> = {
   auth: {
     main: {...initialAuthState, isLogin: true, loginData: {userId: 7, days: 30, expireSubscriber: null}},
   },
@@ -199,7 +200,7 @@ describe('productWorker', () => {
 });
 
 describe('favouriteStatusWorker', () => {
-  const startingFavourite: Partial<RootState> = {
+  const startingFavourite: Partial<WithAuth & WithProduct> = {
     product: {main: {...initialProductState, isFavourite: true}},
   };
 

@@ -3,7 +3,7 @@
 // worker so the four answers land in whatever order the servers give them.
 import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply, type ApiResult, type FavouriteStatusQuery} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {isJsonRecord} from '@/core/api';
 import {SHORT_MOVIE} from '@/core/config/appConfig';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {fetchFailure} from '@/core/store/actions';
@@ -23,10 +23,10 @@ import {
   watchInfoRequest,
   watchInfoSuccess,
 } from '@/core/store/slices/productSlice';
-import type {AuthState} from '@/core/store/slices/authSlice';
-import type {ProductRecord, ProductSummary, RootState, WatchInfo} from '@/core/store/types';
+import type {AuthState, WithAuth} from '@/core/store/slices/authSlice';
+import type {ProductRecord, ProductSummary, WatchInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {userIdOf} from './signedInUser';
 
 const NO_NETWORK_STATUS = 503;
@@ -48,7 +48,7 @@ function withoutLeadingSlash(alias: string): string {
 
 export const productWorker = requestWorker(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, 'S', function* (action) {
   // Read after the request arrived: a sign-in that landed meanwhile counts.
-  const auth: AuthState = yield select((state: RootState) => state.auth.main);
+  const auth: AuthState = yield select((state: WithAuth) => state.auth.main);
   const reply: ApiReply = yield call(ApiEndpoints.product.getProductV2, action.payload.query);
   if (!isJsonRecord(reply.body)) {
     if (reply.status === NO_NETWORK_STATUS) {

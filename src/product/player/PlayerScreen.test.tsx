@@ -1,10 +1,11 @@
+import type {WithAuth} from '@/core/store/slices/authSlice';
 import {act} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StatusBar} from 'react-native';
 import {inMemoryApiSystem} from '@/core/device/ApiSystem';
 import {clientInfo} from '@/core/device/clientInfo';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {RootState} from '@/core/store/types';
+
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {renderWithAppStore} from '@test/renderWithStore';
@@ -27,7 +28,7 @@ const paused = (currentDuration: number): PlayerState => ({
   currentDuration,
 });
 
-const signedIn: Partial<RootState> = {
+const signedIn: Partial<WithAuth> = {
   auth: {main: {...initialAuthState, isLogin: true, loginData: {userId: 7, days: 3, expireSubscriber: null}}},
 };
 
@@ -42,7 +43,7 @@ const streamParams = {
 
 function drawPlayer(
   params: Record<string, unknown> = streamParams,
-  initialState: Partial<RootState> = signedIn,
+  initialState: Partial<WithAuth> = signedIn,
 ) {
   const navigation = createNavigationHandle(() => undefined as never, 'player-1');
   return renderWithAppStore(

@@ -2,9 +2,10 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {ApiSystem} from '@/core/device/ApiSystem';
-import type {RootState} from '@/core/store/types';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {parsePlayerState, type PlayerEvent, type PlayerState, type VideoPlayerHandle} from './playerState';
 import {reportUserId, sendPlayerReport, type ReportContext} from './playerReports';
@@ -22,8 +23,8 @@ function ignoreFailure(promise: Promise<unknown>): void {
 /** The whole screen in landscape: the native view, fed one configuration text. */
 export function PlayerScreen({route}: ScreenProps<PlayerParams>): React.JSX.Element {
   const params = route.params ?? {};
-  const loginData = useSelector((state: RootState) => state.auth.main.loginData);
-  const client = useSelector((state: RootState) => state.application.main.client);
+  const loginData = useSelector((state: WithAuth) => state.auth.main.loginData);
+  const client = useSelector((state: WithApplication) => state.application.main.client);
   const player = useRef<VideoPlayerHandle>(null);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 

@@ -3,8 +3,8 @@
 // goes to the watch-progress service and the report to the player-log store.
 import {Dimensions} from 'react-native';
 import {ApiEndpoints, SOREL_STORE, TIVENO_ADD, type CallResult, type GatewayMessage} from '@/core/api';
-import {TIVENO_TIMEOUT_MS} from '@/core/api/requestLayer';
-import {isJsonRecord} from '@/core/api/types';
+import {TIVENO_TIMEOUT_MS} from '@/core/config/timeouts';
+import {isJsonRecord} from '@/core/api';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {TIME_OUT_FETCH} from '@/core/config/timeouts';
 import type {ClientInfo} from '@/core/device/clientInfo';

@@ -1,6 +1,6 @@
+import {linkQuery} from '@test/sampleQueries';
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
-import type {LinkQuery} from '@/core/api';
 import type {DownloadLinkSet, StreamLinkSet} from '../types';
 import * as product from './productSlice';
 import {initialProductState, productReducer, type ProductState} from './productSlice';
@@ -13,7 +13,6 @@ const link: StreamLinkSet = {
   poster: '',
   title: '',
 };
-const linkQuery: LinkQuery = {duration: 95, nid: 11, userID: 7, ad: 1, kd: 2, def_st: 'a', client: '{}'};
 const download: DownloadLinkSet = {
   downloadLinks: [{address: 'https://x/720.mp4', type: '720p'}],
   service: 'a',
@@ -70,7 +69,7 @@ describe('product slice', () => {
     ['GET_SIMILAR_PRODUCT_FAILED', product.getSimilarProductFailed(), {isLoading: false}],
     [
       'SEARCH_PRODUCT_REQUEST keeps the page counter',
-      product.searchRequest({q: 'x'}),
+      product.searchRequest({keys: 'x'}),
       {search: [], isEndLoadMoreSearch: false, isLoadingSearch: true},
     ],
     [
@@ -85,7 +84,7 @@ describe('product slice', () => {
     ],
     [
       'SEARCH_CONTINUE_PRODUCT_REQUEST',
-      product.searchNextPageRequest({}),
+      product.searchNextPageRequest({keys: 'x', searchPage: 1}),
       {searchPage: 3, isEndLoadMoreSearch: false},
     ],
     [
@@ -95,11 +94,11 @@ describe('product slice', () => {
     ],
     ['SEARCH_CONTINUE_PRODUCT_FAILED', product.searchNextPageFailed(), {isEndLoadMoreSearch: true}],
     ['SEARCH_CLEAR_DATA', product.searchClearData(), {search: null, isLoading: false, searchPage: 1}],
-    ['GET_SERIAL_REQUEST', product.getSerialRequest({alias: '/film', title: 'فیلم'}), {serials: [], isLoading: true}],
+    ['GET_SERIAL_REQUEST', product.getSerialRequest({alias: 'series', title: 'سریال'}), {serials: [], isLoading: true}],
     ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
     ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
     ['GET_ABR_LINK_REQUEST', product.streamLinkRequest(linkQuery), {isLoadingLink: true}],
-    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({nid: 12}), {isLoadingLink: true}],
     ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
     ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
     [
@@ -119,19 +118,19 @@ describe('product slice', () => {
       {download, isLoadingDownload: false},
     ],
     ['GET_DOWNLOAD_LINK_FAILED', product.downloadLinkFailed(), {download: {}, isLoadingDownload: false}],
-    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest(11), {}],
+    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest({nid: 12}), {}],
     ['GET_FAVOURITE_PRODUCT_SUCCESS', product.favouriteStatusSuccess(false), {isFavourite: false}],
     [
       'GET_FAVOURITE_PRODUCT_FAILED keeps the watch position',
       product.favouriteStatusFailed(),
       {isFavourite: false},
     ],
-    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({nid: 11, userID: 7}), {}],
+    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({userID: 5, nid: 12}), {}],
     ['GET_WATCH_INFO_SUCCESS', product.watchInfoSuccess({videoTime: 9}), {watchInfo: {videoTime: 9}}],
     ['GET_WATCH_INFO_FAILED', product.watchInfoFailed(), {watchInfo: {}}],
     [
       'GET_FILTER_REQUEST',
-      product.filterRequest({}),
+      product.filterRequest({page: 0, field: 'age', value: 12, operator: '>', sort: 'DESC'}),
       {isLoadingFilter: true, isEndLoadMoreFilter: false, filterPage: 3},
     ],
     [
@@ -158,12 +157,12 @@ describe('product slice', () => {
 
   it('search to page 2, open a product, come back: the results stay and the next page asked is 3', () => {
     let state = fold(initialProductState, product.searchSuccess([film]));
-    state = fold(state, product.searchNextPageRequest({}));
+    state = fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1}));
     state = fold(state, product.searchNextPageSuccess([{title: 'دوم'}]));
     state = fold(state, product.getProductRequest({alias: 'film'}));
     expect(state.search).toHaveLength(2);
     expect(state.searchPage).toBe(2);
-    expect(fold(state, product.searchNextPageRequest({})).searchPage).toBe(3);
+    expect(fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1})).searchPage).toBe(3);
   });
 
   it('a search page that lands after the list was cleared starts a new list', () => {

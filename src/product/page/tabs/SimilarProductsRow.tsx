@@ -3,7 +3,7 @@ import React, {useRef} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {cutText, pictureAddress} from '../productPageRules';

@@ -4,7 +4,7 @@ import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import type {ProductRecord} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {hasEntries, pictureAddress, trailerPictureOf} from '../productPageRules';
 import {SectionHeading} from './SectionHeading';

@@ -1,0 +1,70 @@
+import type {SagaIterator} from 'redux-saga';
+import {all, fork} from 'redux-saga/effects';
+import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
+import {
+  forgotPasswordWorker,
+  registerWorker,
+  resendForgotCodeWorker,
+  resendRegisterCodeWorker,
+} from '@/account/register/registerWorkers';
+import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
+import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
+import {filterWorker} from '@/catalogue/filter/filterWorker';
+import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
+import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
+import {searchNextPageWorker, searchWorker} from '@/catalogue/search/searchWorkers';
+import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/subjectWorkers';
+import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
+import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
+import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadLinkWorker, streamLinkWorker} from '@/product/links/linkWorkers';
+import {
+  favouriteStatusWorker,
+  productWorker,
+  serialWorker,
+  similarProductWorker,
+  watchInfoWorker,
+} from '@/product/page/productWorkers';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
+import '@/core/store/workers/workerPushClient';
+
+/**
+ * Every request worker, in the order they start; one row per request type.
+ * Each feature adds its workers here, in the order of the worker table.
+ */
+export const requestWorkers: readonly RequestWorker[] = [
+  loginWorker,
+  registerWorker,
+  resendRegisterCodeWorker,
+  forgotPasswordWorker,
+  verifyForgotPasswordWorker,
+  resendForgotCodeWorker,
+  verifyRegisterWorker,
+  logoutWorker,
+  allGroupingWorker,
+  groupingMenuWorker,
+  subjectListWorker,
+  productWorker,
+  favouriteStatusWorker,
+  serialWorker,
+  similarProductWorker,
+  userInfoWorker,
+  tagWorker,
+  tagNextPageWorker,
+  searchWorker,
+  streamLinkWorker,
+  downloadLinkWorker,
+  contactUsWorker,
+  searchNextPageWorker,
+  subjectListNextPageWorker,
+  downloadStatusWorker,
+  errorReportWorker,
+  profileConfigWorker,
+  watchInfoWorker,
+  filterWorker,
+];
+
+export function* runRequestWorkers(): SagaIterator<void> {
+  yield all(requestWorkers.map(worker => fork(worker)));
+}
