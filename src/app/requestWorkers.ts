@@ -25,6 +25,14 @@ import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
+import {downloadLinkWorker, streamLinkWorker} from '@/product/links/linkWorkers';
+import {
+  favouriteStatusWorker,
+  productWorker,
+  serialWorker,
+  similarProductWorker,
+  watchInfoWorker,
+} from '@/product/page/productWorkers';
 import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
@@ -44,6 +52,10 @@ export const requestWorkers: readonly RequestWorker[] = [
   allGroupingWorker,
   groupingMenuWorker,
   subjectListWorker,
+  productWorker,
+  favouriteStatusWorker,
+  serialWorker,
+  similarProductWorker,
   userInfoWorker,
   tagWorker,
   tagNextPageWorker,
@@ -54,6 +66,8 @@ export const requestWorkers: readonly RequestWorker[] = [
   discountCodeWorker,
   bankPaymentWorker,
   transactionsWorker,
+  streamLinkWorker,
+  downloadLinkWorker,
   marketPurchaseWorker,
   contactUsWorker,
   searchNextPageWorker,
@@ -63,6 +77,7 @@ export const requestWorkers: readonly RequestWorker[] = [
   errorReportWorker,
   removeFavouritesWorker,
   profileConfigWorker,
+  watchInfoWorker,
   continueWatchListWorker,
   filterWorker,
 ];

@@ -10,6 +10,8 @@ import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
 import {TransactionScreen} from '@/account/transactions/TransactionScreen';
+import {ProductScreen} from '@/product/page/ProductScreen';
+import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
 import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -41,6 +43,8 @@ export const screens = {
   Setting: screen(SettingScreen),
   Account: screen(AccountScreen),
   Transaction: screen(TransactionScreen),
+  Product: screen(ProductScreen),
+  Player: screen(PlayerScreen),
 } satisfies ScreenTable;
 
 /**
@@ -51,13 +55,11 @@ export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
   'Download',
-  'Product',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
   'Favourite',
-  'Player',
   'OfflineGallery',
   'ContinueWatch',
   'Filter',
