@@ -1,11 +1,13 @@
 // Browser entry of the preview: the same root component as index.js, run by
 // react-native-web into the page's #root, with the alert dialogs drawn beside it.
-// First: the app installs its script-error handler as it loads.
+// First: the in-memory native modules are allowed, then the app installs its
+// script-error handler as it loads.
+import './inMemoryNatives';
 import './errorUtils';
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import {AppRoot} from '@/AppRoot';
+import {AppRoot} from '@/app/AppRoot';
 import {name as appName} from '../app.json';
 import {AlertHost} from '@/web/Alert';
 import {browserWindow} from '@/web/browser';

@@ -1,4 +1,5 @@
 import {readClientInfo} from '@/core/device/clientInfo';
+import {cancelAfter} from './replies';
 import {TIME_OUT_FETCH} from '@/core/config/timeouts';
 import {queryOf} from './encoding';
 import {SOREL_CRASH} from './hosts';
@@ -79,12 +80,11 @@ export function crashReportAddress(report: CrashReport): string {
 /** Fire and forget: a report that fails is dropped silently and never reports itself. */
 export function sendToSorel(report: CrashReport): void {
   try {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIME_OUT_FETCH);
-    fetch(crashReportAddress(report), {method: 'GET', signal: controller.signal})
+    const cancel = cancelAfter(TIME_OUT_FETCH);
+    fetch(crashReportAddress(report), {method: 'GET', signal: cancel.signal})
       .then(response => response.text())
       .catch(() => undefined)
-      .finally(() => clearTimeout(timer));
+      .finally(() => cancel.stop());
   } catch {
     // Nothing to do: the report is best effort.
   }

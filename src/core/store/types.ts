@@ -2,8 +2,6 @@
 // servers' JSON keys, kept as they are; every record may carry more keys than
 // the ones the app reads.
 
-export type {RootState} from './appReducer';
-export type {AppAction, ActionOf, StoreAction} from './actions';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;

@@ -1,7 +1,7 @@
-import {NavigationActions as nav, NavigationActionTypes} from './navigationActions';
+import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import {navReducer} from './navReducer';
-import {findRoute, focusedRoute, initialNavState, isNavigatorRoute, type NavRoute, type NavState} from './navState';
-import {navAfter, roads, shapeOf} from './navTestKit';
+import {findRoute, focusedRoute, initialNavState, isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
+import {navAfter, roads, shapeOf} from '@test/navTestKit';
 
 describe('navReducer moves', () => {
   it.each<[string, {type: string}[], {type: string}, string]>([

@@ -1,0 +1,36 @@
+import type {SagaIterator} from 'redux-saga';
+import {all, fork} from 'redux-saga/effects';
+import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {filterWorker} from '@/catalogue/filter/filterWorker';
+import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
+import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
+import {searchNextPageWorker, searchWorker} from '@/catalogue/search/searchWorkers';
+import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/subjectWorkers';
+import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
+import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
+import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
+import '@/core/store/workers/workerPushClient';
+
+/**
+ * Every request worker, in the order they start; one row per request type.
+ * Each feature adds its workers here, in the order of the worker table.
+ */
+export const requestWorkers: readonly RequestWorker[] = [
+  allGroupingWorker,
+  groupingMenuWorker,
+  subjectListWorker,
+  userInfoWorker,
+  tagWorker,
+  tagNextPageWorker,
+  searchWorker,
+  searchNextPageWorker,
+  subjectListNextPageWorker,
+  downloadStatusWorker,
+  errorReportWorker,
+  filterWorker,
+];
+
+export function* runRequestWorkers(): SagaIterator<void> {
+  yield all(requestWorkers.map(worker => fork(worker)));
+}
