@@ -39,7 +39,7 @@ describe('AppTabBar', () => {
 
   it('draws the tabs in the navigator order from the left, so Home stands at the right', () => {
     render(tabBar(HOME, true));
-    expect(screen.getAllByRole('tab').map(tab => tab.props['aria-label'])).toEqual([
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
       'دانلود',
       'دسته بندی',
       'پروفایل',
@@ -70,6 +70,11 @@ describe('AppTabBar', () => {
       .getByTestId('tab-Home')
       .findAll(node => typeof node.type === 'string' && node.props.testID !== 'tab-Home');
     expect(StyleSheet.flatten(row?.props.style).transform).toEqual([{translateX: shift}]);
+  });
+
+  it('says which tab is selected', () => {
+    render(tabBar(PROFILE, true));
+    expect(screen.getAllByRole('tab', {selected: true}).map(tab => tab.props.accessibilityLabel)).toEqual(['پروفایل']);
   });
 
   it('marks only the focused tab with the orange border', () => {
