@@ -1,6 +1,15 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
+import {
+  forgotPasswordWorker,
+  registerWorker,
+  resendForgotCodeWorker,
+  resendRegisterCodeWorker,
+} from '@/account/register/registerWorkers';
+import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
 import {filterWorker} from '@/catalogue/filter/filterWorker';
 import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
@@ -17,6 +26,14 @@ import '@/core/store/workers/workerPushClient';
  * Each feature adds its workers here, in the order of the worker table.
  */
 export const requestWorkers: readonly RequestWorker[] = [
+  loginWorker,
+  registerWorker,
+  resendRegisterCodeWorker,
+  forgotPasswordWorker,
+  verifyForgotPasswordWorker,
+  resendForgotCodeWorker,
+  verifyRegisterWorker,
+  logoutWorker,
   allGroupingWorker,
   groupingMenuWorker,
   subjectListWorker,
@@ -24,10 +41,12 @@ export const requestWorkers: readonly RequestWorker[] = [
   tagWorker,
   tagNextPageWorker,
   searchWorker,
+  contactUsWorker,
   searchNextPageWorker,
   subjectListNextPageWorker,
   downloadStatusWorker,
   errorReportWorker,
+  profileConfigWorker,
   filterWorker,
 ];
 

@@ -1,4 +1,8 @@
 import type React from 'react';
+import {LoginScreen} from '@/account/login/LoginScreen';
+import {ProfileScreen} from '@/account/profile/ProfileScreen';
+import {RegisterScreen} from '@/account/register/RegisterScreen';
+import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {SerialScreen} from '@/product/serial/SerialScreen';
@@ -21,6 +25,10 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Profile: screen(ProfileScreen),
+  Login: screen(LoginScreen),
+  Register: screen(RegisterScreen),
+  Verify: screen(VerifyScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
 } satisfies ScreenTable;
@@ -32,11 +40,7 @@ export const screens = {
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
-  'Profile',
   'Download',
-  'Login',
-  'Register',
-  'Verify',
   'Product',
   'Search',
   'Tag',
