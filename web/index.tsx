@@ -4,6 +4,7 @@
 // script-error handler as it loads.
 import './inMemoryNatives';
 import './errorUtils';
+import './previewDownloads';
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
