@@ -12,6 +12,7 @@ import {AppRoot} from '@/app/AppRoot';
 import {name as appName} from '../app.json';
 import {AlertHost} from '@/web/Alert';
 import {browserWindow} from '@/web/browser';
+import {installStartingLink} from '@/web/incomingLink';
 import {installFonts} from './fonts';
 
 function PreviewRoot(): React.JSX.Element {
@@ -26,6 +27,7 @@ function PreviewRoot(): React.JSX.Element {
 // The browser reports the connection itself (navigator.onLine), which is all the app reads; the
 // package's extra probe of the page's origin would only be cut off by each new reading.
 NetInfo.configure({reachabilityShouldRun: () => false});
+installStartingLink(browserWindow.location, browserWindow.history);
 AppRegistry.registerComponent(appName, () => PreviewRoot);
 // The splash stays over the page meanwhile; the first text is drawn in the Persian font, never in a stand-in.
 installFonts().then(() =>

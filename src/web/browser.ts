@@ -14,7 +14,7 @@ export interface BrowserWindow {
     /** The page's font loader (absent in very old browsers). */
     fonts?: {load(font: string, text?: string): Promise<unknown>};
   };
-  location: {reload(): void};
+  location: {reload(): void; search: string; pathname: string};
   history: BrowserHistory;
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: BrowserErrorEvent) => void): void;
   addEventListener(type: 'popstate', listener: () => void): void;
@@ -24,6 +24,7 @@ export interface BrowserWindow {
 export interface BrowserHistory {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
+  replaceState(state: null, unused: string, url: string): void;
   back(): void;
   go(delta: number): void;
 }
