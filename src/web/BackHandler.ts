@@ -16,7 +16,7 @@ function isGuard(state: unknown): boolean {
 }
 
 export interface HistoryTarget {
-  history: BrowserHistory;
+  history: Pick<BrowserHistory, 'state' | 'pushState' | 'back' | 'go'>;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
