@@ -10,6 +10,8 @@ import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {PlayerScreen} from '@/product/player/PlayerScreen';
+import {DownloadScreen} from '@/product/downloads/DownloadScreen';
+import {OfflineGalleryScreen} from '@/product/offline/OfflineGalleryScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
 import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -37,8 +39,10 @@ export const screens = {
   Login: screen(LoginScreen),
   Register: screen(RegisterScreen),
   Verify: screen(VerifyScreen),
+  Download: screen(DownloadScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
+  OfflineGallery: screen(OfflineGalleryScreen),
   Product: screen(ProductScreen),
   Player: screen(PlayerScreen),
 } satisfies ScreenTable;
@@ -50,7 +54,6 @@ export const screens = {
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
-  'Download',
   'Search',
   'Tag',
   'Subject',
@@ -58,7 +61,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Account',
   'Transaction',
   'Favourite',
-  'OfflineGallery',
   'ContinueWatch',
   'Filter',
 ];
