@@ -8,6 +8,8 @@ import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {AccountScreen} from '@/account/account/AccountScreen';
+import {TransactionScreen} from '@/account/transactions/TransactionScreen';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {DownloadScreen} from '@/product/downloads/DownloadScreen';
@@ -43,6 +45,8 @@ export const screens = {
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
   OfflineGallery: screen(OfflineGalleryScreen),
+  Account: screen(AccountScreen),
+  Transaction: screen(TransactionScreen),
   Product: screen(ProductScreen),
   Player: screen(PlayerScreen),
 } satisfies ScreenTable;
@@ -58,8 +62,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Tag',
   'Subject',
   'SubHome',
-  'Account',
-  'Transaction',
   'Favourite',
   'ContinueWatch',
   'Filter',
