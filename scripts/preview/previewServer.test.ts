@@ -20,7 +20,13 @@ function fakeBuild(builtFor: string): string {
   return webRoot;
 }
 
-const options = (webRoot: string) => ({port, webRoot, appMarketId: '100001', appVersion: '1.0.0'});
+const options = (webRoot: string) => ({
+  port,
+  webRoot,
+  appMarketId: '100001',
+  appVersion: '1.0.0',
+  loginPathSegment: 'lg7x2q',
+});
 
 interface Envelope<T> {
   body: T;

@@ -4,6 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -40,6 +41,8 @@ export interface PreviewServerOptions {
   webRoot: string;
   appMarketId: string;
   appVersion: string;
+  /** The build's first path segment of the login and logout addresses. */
+  loginPathSegment: string;
 }
 
 function listFiles(folder: string): string[] {
@@ -94,6 +97,7 @@ export async function startPreviewServer({
   webRoot,
   appMarketId,
   appVersion,
+  loginPathSegment,
 }: PreviewServerOptions): Promise<PreviewServer> {
   const build = readPreviewBuild(webRoot);
   const origin = `http://127.0.0.1:${port}`;
@@ -103,7 +107,11 @@ export async function startPreviewServer({
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
-  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes()};
+  const services = {
+    ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
+    ...imageRoutes(),
+    ...accountRoutes(loginPathSegment),
+  };
   let outage: number | null = null;
 
   const withOutage = (handler: StandInHandler): StandInHandler => request =>

@@ -25,6 +25,7 @@ export function startTestServer(): Promise<PreviewServer> {
     port,
     webRoot: testWebRoot(),
     appMarketId: previewSettings(port).LUMORINDA_APP_MARKET_ID,
+    loginPathSegment: previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT,
     appVersion: require('../../package.json').version,
   });
 }
