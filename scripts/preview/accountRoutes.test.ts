@@ -1,4 +1,4 @@
-import {loginPathSegment} from '@/core/api/hosts';
+import {loginPathSegment} from '@/core/api';
 import {
   loginRequest,
   logoutRequest,

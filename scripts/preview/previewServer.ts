@@ -6,6 +6,7 @@ import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {paymentRoutes} from './paymentRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -110,6 +111,7 @@ export async function startPreviewServer({
   const services = {
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
+    ...paymentRoutes(),
     ...accountRoutes(loginPathSegment),
   };
   let outage: number | null = null;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {loginPathSegment} from '@/core/api/hosts';
+import {loginPathSegment} from '@/core/api';
 import {loginRequest, resetPasswordVerifyRequest, verifyRequest} from '@/core/store/slices/authSlice';
 import {recordingStore} from '@test/recordingStore';
 import {reply, useStandIn} from '@test/standIn';

@@ -1,4 +1,7 @@
 import type React from 'react';
+import {ConfirmPlanScreen} from '@/account/bill/ConfirmPlanScreen';
+import {PaymentResultScreen} from '@/account/payment/PaymentResultScreen';
+import {PlansScreen} from '@/account/plans/PlansScreen';
 import {LoginScreen} from '@/account/login/LoginScreen';
 import {ProfileScreen} from '@/account/profile/ProfileScreen';
 import {RegisterScreen} from '@/account/register/RegisterScreen';
@@ -25,6 +28,9 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Payment: screen(PaymentResultScreen),
+  Plans: screen(PlansScreen),
+  ConfirmPlan: screen(ConfirmPlanScreen),
   Profile: screen(ProfileScreen),
   Login: screen(LoginScreen),
   Register: screen(RegisterScreen),
@@ -49,9 +55,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Account',
   'Transaction',
   'Favourite',
-  'Payment',
-  'Plans',
-  'ConfirmPlan',
   'Player',
   'OfflineGallery',
   'ContinueWatch',

@@ -1,4 +1,4 @@
-import {isJsonRecord} from '@/core/api/types';
+import {isJsonRecord} from '@/core/api';
 import type {ProductSummary} from '@/core/store/types';
 
 /**

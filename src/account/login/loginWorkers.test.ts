@@ -1,4 +1,4 @@
-import {loginPathSegment} from '@/core/api/hosts';
+import {loginPathSegment} from '@/core/api';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';

@@ -2,7 +2,7 @@
 // servers' JSON keys, kept as they are; every record may carry more keys than
 // the ones the app reads.
 
-import type {LoginQuery} from '@/core/api/queries';
+import type {LoginQuery} from '@/core/api';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
