@@ -21,6 +21,14 @@ import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/
 import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadLinkWorker, streamLinkWorker} from '@/product/links/linkWorkers';
+import {
+  favouriteStatusWorker,
+  productWorker,
+  serialWorker,
+  similarProductWorker,
+  watchInfoWorker,
+} from '@/product/page/productWorkers';
 import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
@@ -40,6 +48,10 @@ export const requestWorkers: readonly RequestWorker[] = [
   allGroupingWorker,
   groupingMenuWorker,
   subjectListWorker,
+  productWorker,
+  favouriteStatusWorker,
+  serialWorker,
+  similarProductWorker,
   userInfoWorker,
   tagWorker,
   tagNextPageWorker,
@@ -48,6 +60,8 @@ export const requestWorkers: readonly RequestWorker[] = [
   giftCardWorker,
   discountCodeWorker,
   bankPaymentWorker,
+  streamLinkWorker,
+  downloadLinkWorker,
   marketPurchaseWorker,
   contactUsWorker,
   searchNextPageWorker,
@@ -55,6 +69,7 @@ export const requestWorkers: readonly RequestWorker[] = [
   downloadStatusWorker,
   errorReportWorker,
   profileConfigWorker,
+  watchInfoWorker,
   filterWorker,
 ];
 

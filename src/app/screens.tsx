@@ -8,6 +8,8 @@ import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {ProductScreen} from '@/product/page/ProductScreen';
+import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
 import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -37,6 +39,8 @@ export const screens = {
   Verify: screen(VerifyScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
+  Product: screen(ProductScreen),
+  Player: screen(PlayerScreen),
 } satisfies ScreenTable;
 
 /**
@@ -47,7 +51,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
   'Download',
-  'Product',
   'Search',
   'Tag',
   'Subject',
@@ -55,7 +58,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Account',
   'Transaction',
   'Favourite',
-  'Player',
   'OfflineGallery',
   'ContinueWatch',
   'Filter',
