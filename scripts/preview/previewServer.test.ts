@@ -20,13 +20,7 @@ function fakeBuild(builtFor: string): string {
   return webRoot;
 }
 
-const options = (webRoot: string) => ({
-  port,
-  webRoot,
-  appMarketId: '100001',
-  appVersion: '1.0.0',
-  loginPathSegment: 'lg7x2q',
-});
+const options = (webRoot: string) => ({port, webRoot, appMarketId: '100001', appVersion: '1.0.0'});
 
 interface Envelope<T> {
   body: T;

@@ -7,6 +7,7 @@ import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRout
 import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
 import {paymentRoutes} from './paymentRoutes';
+import {profileRoutes} from './profileRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,8 +43,6 @@ export interface PreviewServerOptions {
   webRoot: string;
   appMarketId: string;
   appVersion: string;
-  /** The build's first path segment of the login and logout addresses. */
-  loginPathSegment: string;
 }
 
 function listFiles(folder: string): string[] {
@@ -72,6 +71,14 @@ export function readPreviewBuild(webRoot: string): PreviewBuild {
   return {origin: summary.origin, script: summary.script};
 }
 
+/** The login path segment of the preview build, which the app's login address starts with. */
+function previewLoginPathSegment(port: number): string {
+  const {previewSettings} = require('./previewSettings') as {
+    previewSettings: (port: number) => Record<string, string>;
+  };
+  return previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT;
+}
+
 /** The built files, read once: the page at "/" and every asset at its own path. */
 function appRoutes(webRoot: string): StandInRoutes {
   const routes: StandInRoutes = {};
@@ -98,7 +105,6 @@ export async function startPreviewServer({
   webRoot,
   appMarketId,
   appVersion,
-  loginPathSegment,
 }: PreviewServerOptions): Promise<PreviewServer> {
   const build = readPreviewBuild(webRoot);
   const origin = `http://127.0.0.1:${port}`;
@@ -112,7 +118,8 @@ export async function startPreviewServer({
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
     ...paymentRoutes(),
-    ...accountRoutes(loginPathSegment),
+    // The sample user signs in through the user-account routes; its own pages wrap them.
+    ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
   };
   let outage: number | null = null;
 

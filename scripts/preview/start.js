@@ -19,7 +19,6 @@ async function main() {
     port,
     webRoot: DEFAULT_OUT,
     appMarketId: previewSettings(port).LUMORINDA_APP_MARKET_ID,
-    loginPathSegment: previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT,
     appVersion: require('../../package.json').version,
   });
   console.log(`Preview of the app: ${server.origin}/`);
