@@ -32,3 +32,13 @@ export function sitePathOf(link: string, siteUrl: string): string | null {
 export function segmentsOf(path: string): string[] {
   return path.split('/');
 }
+
+/** Where an address's path begins: after "scheme://host", or 0 for a bare path. */
+export function pathStartOf(address: string): number {
+  const scheme = address.indexOf('://');
+  if (scheme < 0) {
+    return 0;
+  }
+  const slash = address.indexOf('/', scheme + 3);
+  return slash < 0 ? address.length : slash;
+}
