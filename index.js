@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import {AppRoot} from './src/AppRoot';
+import {AppRoot} from './src/app/AppRoot';
 import {name as appName} from './app.json';
 
 AppRegistry.registerComponent(appName, () => AppRoot);

@@ -19,11 +19,15 @@ const REQUIRED = [
   'LUMORINDA_CHABOK_API_KEY',
   'LUMORINDA_CHABOK_USER_NAME',
   'LUMORINDA_CHABOK_PASSWORD',
+  'LUMORINDA_KAVIMO_MEDIA_URL',
+  'LUMORINDA_KAVIMO_TOKEN',
 ];
 const OPTIONAL = ['LUMORINDA_CHABOK_DEV_MODE'];
 const MARKETS = ['lumorinda', 'googleplay', 'cafebazzar', 'myket'];
 const HOSTS = REQUIRED.filter(name => name.endsWith('_HOST'));
 const HOST_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
+// The media list of the outside video host: a host and a path; the app adds the token as the query.
+const ADDRESS_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?(?:\/[A-Za-z0-9._~!$&'()*+,;=:@%/-]*)?$/;
 
 function parseEnvFile(text) {
   const values = {};
@@ -76,6 +80,14 @@ function checkSettings(settings) {
   const factor = settings.LUMORINDA_DOWNLOAD_DURATION_FACTOR;
   if (factor !== undefined && !/^\d+$/.test(factor)) {
     problems.push('build setting LUMORINDA_DOWNLOAD_DURATION_FACTOR must be a whole number');
+  }
+  const media = settings.LUMORINDA_KAVIMO_MEDIA_URL;
+  if (media !== undefined && !ADDRESS_PATTERN.test(media)) {
+    problems.push('build setting LUMORINDA_KAVIMO_MEDIA_URL must be a scheme, host and path with no query or credentials');
+  }
+  const token = settings.LUMORINDA_KAVIMO_TOKEN;
+  if (token !== undefined && /\s/.test(token)) {
+    problems.push('build setting LUMORINDA_KAVIMO_TOKEN must hold no spaces');
   }
   const auth = settings.LUMORINDA_TIVENO_AUTH;
   if (auth !== undefined && !/^Basic [A-Za-z0-9+/=]+$/.test(auth)) {

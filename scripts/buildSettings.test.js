@@ -64,12 +64,20 @@ describe('build settings', () => {
     ['LUMORINDA_APP_MARKET', 'bazaar', 'must be one of'],
     ['LUMORINDA_APP_MARKET_ID', '12a', 'must be a whole number'],
     ['LUMORINDA_TIVENO_AUTH', 'Bearer abc', 'must be "Basic "'],
+    ['LUMORINDA_KAVIMO_MEDIA_URL', 'https://video.example/media?access-token=t0k', 'no query or credentials'],
+    ['LUMORINDA_KAVIMO_MEDIA_URL', 'https://u:p4ss@video.example/media', 'no query or credentials'],
+    ['LUMORINDA_KAVIMO_MEDIA_URL', 'video.example/media', 'must be a scheme, host and path'],
+    ['LUMORINDA_KAVIMO_TOKEN', 'two words', 'no spaces'],
   ])('rejects %s = %j without echoing the value', (name, value, phrase) => {
     const problems = checkSettings({...example, [name]: value});
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(name);
     expect(problems[0]).toContain(phrase);
     expect(problems[0]).not.toContain(value);
+  });
+
+  it('accepts a media list address with a path', () => {
+    expect(checkSettings({...example, LUMORINDA_KAVIMO_MEDIA_URL: 'https://api.video.example/v2/media'})).toEqual([]);
   });
 
   it('reads comments, blank lines and "=" inside a value', () => {

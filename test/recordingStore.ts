@@ -2,10 +2,10 @@
 // that records every action dispatched or put, and can wait until it is quiet.
 import type {Middleware} from 'redux';
 import type {Saga} from 'redux-saga';
-import {buildAppStore, type AppStore} from '@/core/store/createAppStore';
+import {buildAppStore, type AppStore} from '@/app/createAppStore';
 import type {AppAction} from '@/core/store/actions';
-import type {RootState} from '@/core/store/appReducer';
-import {busyWorkers} from '@/core/store/workers/requestWorker';
+import type {RootState} from '@/app/rootReducer';
+import {busyMonitor} from './busyMonitor';
 
 export interface RecordingStore extends AppStore {
   actions(): AppAction[];
@@ -30,7 +30,8 @@ export function recordingStore({initialState = {}, workers}: RecordingStoreOptio
     recorded.push(action as AppAction);
     return next(action);
   };
-  const store = buildAppStore(initialState, {workers, outermost: [recorder]});
+  const {monitor, busy} = busyMonitor();
+  const store = buildAppStore(initialState, {workers, outermost: [recorder], sagaMonitor: monitor});
 
   const settled = async (timeoutMs = 10000): Promise<void> => {
     const deadline = Date.now() + timeoutMs;
@@ -43,7 +44,7 @@ export function recordingStore({initialState = {}, workers}: RecordingStoreOptio
         );
       }
       await new Promise(resolve => setTimeout(resolve, POLL_MS));
-      const quiet = busyWorkers() === 0 && recorded.length === seen;
+      const quiet = busy() === 0 && recorded.length === seen;
       quietPolls = quiet ? quietPolls + 1 : 0;
       seen = recorded.length;
     }

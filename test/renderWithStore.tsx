@@ -11,7 +11,7 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import type {RootState} from '@/core/store/types';
+import type {RootState} from '@/app/rootReducer';
 
 export type StoreSource<S> =
   | {store: Store<S>}
@@ -78,7 +78,7 @@ export function renderWithAppStore(
   {initialState = {}, ...options}: RenderWithAppStoreOptions = {},
 ): RenderWithStoreResult<RootState> {
   // Loaded on first use, so tests of the kit do not start the whole core.
-  const {buildAppStore}: typeof import('@/core/store/createAppStore') = require('@/core/store/createAppStore');
+  const {buildAppStore}: typeof import('@/app/createAppStore') = require('@/app/createAppStore');
   const actions: Action[] = [];
   const store = buildAppStore(initialState, {outermost: [recordActions(actions)]});
   return {...renderWithStore(ui, {store, ...options}), actions};

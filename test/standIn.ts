@@ -158,3 +158,36 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
       }),
   };
 }
+
+/**
+ * The stand-in services for one test file: started before its first test, emptied
+ * of requests and handlers before each (keeping `baseRoutes`), stopped after the last.
+ * The crash store always answers, so a failure's report never becomes a 404 of its own.
+ */
+export function useStandIn(baseRoutes: StandInRoutes = {}): StandIn {
+  let services: StandIn | undefined;
+  const routes = (): StandInRoutes => ({'* /crash/store': () => ({}), ...baseRoutes});
+  const current = (): StandIn => {
+    if (!services) {
+      throw new Error('the stand-in services are used outside a test');
+    }
+    return services;
+  };
+  beforeAll(async () => {
+    services = await startStandIn(routes());
+  });
+  beforeEach(() => current().reset(routes()));
+  afterAll(() => current().close());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get port() {
+      return current().port;
+    },
+    requests: path => current().requests(path),
+    on: more => current().on(more),
+    reset: next => current().reset({...routes(), ...next}),
+    close: () => current().close(),
+  };
+}

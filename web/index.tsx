@@ -1,9 +1,11 @@
 // Browser entry of the preview: the same root component as index.js, run by
 // react-native-web into the page's #root.
-// First: the app installs its script-error handler as it loads.
+// First: the in-memory native modules are allowed, then the app installs its
+// script-error handler as it loads.
+import './inMemoryNatives';
 import './errorUtils';
 import {AppRegistry} from 'react-native';
-import {AppRoot} from '@/AppRoot';
+import {AppRoot} from '@/app/AppRoot';
 import {name as appName} from '../app.json';
 import {browserWindow} from '@/web/browser';
 import {installFonts} from './fonts';

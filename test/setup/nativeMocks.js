@@ -28,3 +28,5 @@ jest.mock('react-native-webview', () => {
 });
 // Native screen containers have no native side in Jest; the app only switches them on.
 jest.mock('react-native-screens', () => ({...jest.requireActual('react-native-screens'), enableScreens: jest.fn()}));
+// The app's own native modules are absent in Jest: their in-memory forms stand in.
+require('../../src/core/device/nativeModules').allowInMemoryNativeModules();

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Storage} from '@/core/storage/storage';
 import {loginSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
@@ -83,7 +82,7 @@ describe('userInfoWorker', () => {
       const store = await refresh();
 
       expect(store.types().slice(-2)).toEqual(['SET_LOGIN_BY_STORAGE_REQUEST', 'FETCH_FAILURE']);
-      expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]);
+      expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]);
       expect(store.state().auth.main).toMatchObject({
         isLogin: true,
         isLoadingStorage: false,
@@ -93,7 +92,7 @@ describe('userInfoWorker', () => {
     },
   );
 
-  const serverToast = [{message: 'در حال به‌روزرسانی', color: Palette.red}];
+  const serverToast = [{message: 'در حال به‌روزرسانی', tone: 'failure'}];
 
   // A success carries no status: the profile request does not ask for it.
   it.each([
@@ -169,7 +168,7 @@ describe('userInfoWorker', () => {
     const store = await refresh();
 
     expect(store.types().slice(-1)).toEqual(['FETCH_FAILURE']);
-    expect(toasts).toEqual([{message: t('serverInternal'), color: Palette.red}]);
+    expect(toasts).toEqual([{message: t('serverInternal'), tone: 'failure'}]);
     expect(store.state().auth.main.loginData).toEqual(loginResult);
     expect(await Storage.getItem(STORED_USER_KEY)).toEqual(storedBefore);
   });

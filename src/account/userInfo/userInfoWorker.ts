@@ -1,6 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {ApiEndpoints, isConnectionFailure, isJsonRecord, type ApiReply} from '@/core/api';
 import {fetchFailure} from '@/core/store/actions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserFailed, refreshUserSuccess} from '@/core/store/slices/authSlice';
@@ -8,12 +7,10 @@ import {getContinueWatchingRowRequest} from '@/core/store/slices/homeSlice';
 import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {showFailureToast, showServerInternalToast} from '@/core/store/workers/workerToasts';
+import {showFailureToast, showServerInternalToast} from '@/core/events/toasts';
 import {writeStoredUser} from './storedUser';
 import {withSubscriptionEnd} from './subscriptionEnd';
 
-/** Time-out, no reply and bad gateway: the connection failed, the user stays signed in. */
-const CONNECTION_STATUSES: ReadonlySet<number | undefined> = new Set([380, 500, 502]);
 const REFUSED_STATUS = 403;
 
 // The query is not used: the profile-info endpoint answers for the session's user.
@@ -24,7 +21,7 @@ export const userInfoWorker = requestWorker(
     const answer: ApiReply = yield call(ApiEndpoints.authentication.getUserInfoV2);
     const body = answer.body;
     if (body === undefined || body === null) {
-      if (CONNECTION_STATUSES.has(answer.status)) {
+      if (isConnectionFailure(answer.status)) {
         showServerInternalToast();
         yield put(fetchFailure());
         return;

@@ -1,17 +1,12 @@
 import {EventBus} from '@/core/events/eventBus';
 import {getMenuRequest, initialGroupingState} from '@/core/store/slices/groupingSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn} from '@test/standIn';
 import {groupingMenuWorker} from './groupingWorkers';
 
 const MENU_PATH = '/_api/_v3/Contents/Menu';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = useStandIn();
 
 describe('groupingMenuWorker', () => {
   it('numbers the entries in server order', async () => {

@@ -1,6 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord, type JsonRecord} from '@/core/api/types';
+import {ApiEndpoints, isJsonRecord, type ApiReply, type JsonRecord} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {getMenuFailed, getMenuSuccess} from '@/core/store/slices/groupingSlice';
 import type {GroupingMenuEntry} from '@/core/store/types';

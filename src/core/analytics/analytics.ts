@@ -2,6 +2,7 @@
 // native analytics module when the build has one; otherwise an in-memory form
 // that records the calls (tests, the browser preview).
 import {NativeModules} from 'react-native';
+import {pickNativeModule} from '@/core/device/nativeModules';
 
 export interface AnalyticsService {
   /** Sets the current screen. Callers do not wait for it; a failure means nothing to them. */
@@ -64,6 +65,8 @@ export function inMemoryAnalytics(): InMemoryAnalytics {
 
 const nativeModule: unknown = NativeModules.RNFBAnalyticsModule;
 
-export const Analytics: AnalyticsService = isNativeAnalyticsModule(nativeModule)
-  ? nativeAnalytics(nativeModule)
-  : inMemoryAnalytics();
+export const Analytics: AnalyticsService = pickNativeModule<AnalyticsService>(
+  'RNFBAnalyticsModule',
+  isNativeAnalyticsModule(nativeModule) ? nativeAnalytics(nativeModule) : undefined,
+  inMemoryAnalytics,
+);

@@ -1,4 +1,5 @@
 import {readClientInfo} from '@/core/device/clientInfo';
+import {cancelAfter} from './replies';
 import {TIME_OUT_FETCH} from '@/core/config/timeouts';
 import {queryOf} from './encoding';
 import {SOREL_CRASH} from './hosts';
@@ -12,21 +13,55 @@ function textField(error: unknown, key: 'message' | 'stack'): string | undefined
   return undefined;
 }
 
+// Query keys whose values are credentials (the video host's "access-token", and the like).
+const SECRET_KEY = /(token|secret|password|api[-_]?key)$/i;
+const REMOVED = 'REMOVED';
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+/** The address with the values of secret query keys taken out; the rest stays for whoever reads the report. */
+export function reportableAddress(address: string): string {
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0) {
+    return address;
+  }
+  const hashStart = address.indexOf('#', queryStart);
+  const queryEnd = hashStart < 0 ? address.length : hashStart;
+  const pairs = address
+    .slice(queryStart + 1, queryEnd)
+    .split('&')
+    .map(pair => {
+      const eq = pair.indexOf('=');
+      return eq > 0 && SECRET_KEY.test(decodedKey(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${REMOVED}` : pair;
+    });
+  return `${address.slice(0, queryStart + 1)}${pairs.join('&')}${address.slice(queryEnd)}`;
+}
+
 /**
  * Only the error's message and stack and the address go into a report: headers,
- * bodies and cookies of the failed request never leave the layer.
+ * bodies and cookies of the failed request never leave the layer, nor do the
+ * credentials some addresses carry in their query.
  */
 export function crashReportOf(error: unknown, address: string, timedOut: boolean): CrashReport {
+  const reported = reportableAddress(address);
   if (timedOut) {
-    return {status: '920-RequestTimeOut', message: 'REQUEST_TIMEOUT', stack: address};
+    return {status: '920-RequestTimeOut', message: 'REQUEST_TIMEOUT', stack: reported};
   }
+  // An HTTP client may name the address in its error text too.
+  const scrub = (text: string): string => (reported === address ? text : text.split(address).join(reported));
   // Read by shape: errors of the platform's HTTP client may come from another realm.
-  const message = textField(error, 'message') ?? String(error);
+  const message = scrub(textField(error, 'message') ?? String(error));
   const stack = textField(error, 'stack');
   return {
     status: '919-RequestFailed',
     message,
-    stack: stack ? `${stack}---path${address}` : address,
+    stack: stack ? `${scrub(stack)}---path${reported}` : reported,
   };
 }
 
@@ -45,12 +80,11 @@ export function crashReportAddress(report: CrashReport): string {
 /** Fire and forget: a report that fails is dropped silently and never reports itself. */
 export function sendToSorel(report: CrashReport): void {
   try {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIME_OUT_FETCH);
-    fetch(crashReportAddress(report), {method: 'GET', signal: controller.signal})
+    const cancel = cancelAfter(TIME_OUT_FETCH);
+    fetch(crashReportAddress(report), {method: 'GET', signal: cancel.signal})
       .then(response => response.text())
       .catch(() => undefined)
-      .finally(() => clearTimeout(timer));
+      .finally(() => cancel.stop());
   } catch {
     // Nothing to do: the report is best effort.
   }

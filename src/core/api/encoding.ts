@@ -9,14 +9,45 @@ export class UnsafeAddressError extends Error {
   }
 }
 
+const REPLACEMENT = '\uFFFD';
+
+/**
+ * Half of a surrogate pair (a length cut through an emoji leaves one) becomes
+ * U+FFFD, as the URL standard encodes it; `encodeURIComponent` would throw.
+ */
+function wellFormed(value: string): string {
+  let out = '';
+  for (let position = 0; position < value.length; position += 1) {
+    const code = value.charCodeAt(position);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = value.charCodeAt(position + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += value[position] + value[position + 1];
+        position += 1;
+      } else {
+        out += REPLACEMENT;
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += REPLACEMENT;
+    } else {
+      out += value[position];
+    }
+  }
+  return out;
+}
+
 function text(value: unknown): string {
   // Same text a template literal gives, so "null" and "undefined" reach the server as before.
   return String(value);
 }
 
+function encodePiece(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}
+
 /** One query value; "&", "=", "#", "?" and non-ASCII letters all arrive as typed. */
 export function queryValue(value: unknown): string {
-  return encodeURIComponent(text(value));
+  return encodePiece(text(value));
 }
 
 /** "?k=v&k2=v2" with the keys in the order given. */
@@ -35,7 +66,7 @@ export function pathPiece(value: unknown): string {
     throw new UnsafeAddressError(text(value));
   }
   // "," stays: lists of ids are joined with it, and it cannot end a path segment.
-  return segments.map(segment => encodeURIComponent(segment).replace(/%2C/g, ',')).join('/');
+  return segments.map(segment => encodePiece(segment).replace(/%2C/g, ',')).join('/');
 }
 
 /**

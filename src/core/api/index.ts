@@ -1,5 +1,6 @@
 export {ApiEndpoints, versionApi} from './endpoints';
-export {api, methodType, pickResponseData, resolveMethod} from './requestLayer';
+export {methodType} from './requestLayer';
+export {cancelAfter, isConnectionFailure, isJsonRecord, type CancelTimer, type JsonRecord} from './replies';
 export * from './hosts';
 export {isRequestFailure} from './failures';
 export type * from './types';

@@ -134,7 +134,8 @@ export interface ProfileChangeQuery {
 }
 
 export interface GiftCardQuery {
-  giftCard: string;
+  /** Null when nothing was typed. */
+  giftCard: string | null;
 }
 
 export interface InvoiceQuery {

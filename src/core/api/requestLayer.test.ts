@@ -1,6 +1,8 @@
 import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
 import {tivenoAuth} from '@/core/config/appConfig';
+import {buildSettings} from '@/core/config/buildSettings';
 import {forgetCookies} from './cookieJar';
+import {ApiEndpoints} from './endpoints';
 import {BAD_GATEWAY_TEXT, CONNECTION_FAILED_TEXT, isRequestFailure} from './failures';
 import {API_URL, SOREL_CRASH, TIVENO, ZEL_URL} from './hosts';
 import {api, methodType, resolveMethod} from './requestLayer';
@@ -121,6 +123,49 @@ describe('call: the failure table', () => {
     const [report] = await crashReports();
     expect(report.rawUrl).not.toMatch(/s3cret/);
     expect(decodeURIComponent(report.rawUrl)).not.toMatch(/s3cret/);
+  });
+
+  describe('an address that carries a credential', () => {
+    it.each([
+      ['an error reply', reply({status: 500, body: {}})],
+      ['no reply', reply({destroy: true})],
+    ])('the video host\'s media list answered with %s is reported without its token', async (_case, answer) => {
+      services.on({'GET /kavimo/media': () => answer});
+
+      await expect(ApiEndpoints.product.getKavimo()).resolves.toMatchObject({status: 500});
+
+      const [report] = await crashReports();
+      expect(services.requests('/kavimo/media')[0].query).toEqual([['access-token', buildSettings.kavimoToken]]);
+      expect(decodeURIComponent(report.rawUrl)).not.toContain(buildSettings.kavimoToken);
+      expect(reportedMessage(report)).toMatch(/---path.*\/kavimo\/media\?access-token=REMOVED$/);
+    });
+
+    it('keeps the other query values and drops only the secret ones', async () => {
+      services.on({'GET /media': () => reply({status: 400, body: {}})});
+
+      await api.call(`${API_URL}/media?page=2&api_key=s3cret-key&password=s3cret-pass&q=a%20b`);
+
+      const [report] = await crashReports();
+      expect(reportedMessage(report)?.endsWith(`---path${API_URL}/media?page=2&api_key=REMOVED&password=REMOVED&q=a%20b`)).toBe(true);
+    });
+
+    describe('timed out', () => {
+      beforeEach(() => {
+        jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
+      });
+      afterEach(() => jest.useRealTimers());
+
+      it('is reported without its token', async () => {
+        services.on({'GET /kavimo/media': () => reply({hang: true})});
+        const result = ApiEndpoints.product.getKavimo();
+        await settle(() => services.requests('/kavimo/media').length > 0);
+        await jest.advanceTimersByTimeAsync(15000);
+
+        await expect(result).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 380});
+        const [report] = await crashReports();
+        expect(reportedMessage(report)).toMatch(/^920-RequestTimeOut - REQUEST_TIMEOUT - .*access-token=REMOVED$/);
+      });
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import {tivenoAuth} from '@/core/config/appConfig';
 import {cookieHeaderFor, keepCookiesFrom} from './cookieJar';
+import {cancelAfter} from './replies';
 import {crashReportOf, sendToSorel} from './crashReport';
 import {
   BAD_GATEWAY_STATUS,
@@ -97,17 +98,6 @@ function failureOf(error: unknown, timedOut: boolean): RequestFailure {
   return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);
 }
 
-/** A cancel timer with the layer's own flag, so a time-out never depends on an error's wording. */
-function armCancel(ms: number) {
-  const controller = new AbortController();
-  const state = {timedOut: false};
-  const timer = setTimeout(() => {
-    state.timedOut = true;
-    controller.abort();
-  }, ms);
-  return {signal: controller.signal, state, stop: () => clearTimeout(timer)};
-}
-
 async function call(
   url: string,
   body?: unknown,
@@ -116,7 +106,7 @@ async function call(
   withStatus = false,
   withCredentials = false,
 ): Promise<CallResult> {
-  const cancel = armCancel(CALL_TIMEOUT_MS);
+  const cancel = cancelAfter(CALL_TIMEOUT_MS);
   const address = url.startsWith('/') ? url.slice(1) : url;
   try {
     const resolved = resolveMethod(method);
@@ -143,7 +133,7 @@ async function call(
     }
     return pickResponseData(readReply(text), response.status, withStatus);
   } catch (error) {
-    const timedOut = cancel.state.timedOut;
+    const timedOut = cancel.timedOut;
     sendToSorel(crashReportOf(error, address, timedOut));
     return failureOf(error, timedOut);
   } finally {
@@ -152,7 +142,7 @@ async function call(
 }
 
 async function tiveno(url: string, withStatus = false): Promise<ApiResult | null> {
-  const cancel = armCancel(TIVENO_TIMEOUT_MS);
+  const cancel = cancelAfter(TIVENO_TIMEOUT_MS);
   try {
     const response = await fetch(url, {
       method: methodType.GET,

@@ -27,6 +27,10 @@ export interface BuildSettings {
   /** Shared with the download-link service, which checks the `cd` value it multiplies. */
   downloadDurationFactor: number;
   chabokConfigs: ChabokConfigs;
+  /** The media list of the outside video host, without a query. */
+  kavimoMediaUrl: string;
+  /** Secret: sent only as the media list's "access-token" query value, never reported. */
+  kavimoToken: string;
 }
 
 const MARKETS: readonly AppMarketName[] = ['lumorinda', 'googleplay', 'cafebazzar', 'myket'];
@@ -69,4 +73,6 @@ export const buildSettings: BuildSettings = Object.freeze({
     passWord: required('LUMORINDA_CHABOK_PASSWORD', process.env.LUMORINDA_CHABOK_PASSWORD),
     devMode: process.env.LUMORINDA_CHABOK_DEV_MODE === 'true',
   }),
+  kavimoMediaUrl: required('LUMORINDA_KAVIMO_MEDIA_URL', process.env.LUMORINDA_KAVIMO_MEDIA_URL),
+  kavimoToken: required('LUMORINDA_KAVIMO_TOKEN', process.env.LUMORINDA_KAVIMO_TOKEN),
 });

@@ -1,4 +1,5 @@
 import {NativeModules} from 'react-native';
+import {pickNativeModule} from './nativeModules';
 
 /** The app's own device-system module: VPN check, orientation lock and one kept setting. */
 export interface ApiSystemModule {
@@ -67,10 +68,12 @@ export function createInMemoryApiSystem(): InMemoryApiSystem {
   };
 }
 
-/** Used whenever the native module is absent (tests, the browser preview). */
+/** Stands in for the native module in tests and the browser preview. */
 export const inMemoryApiSystem: InMemoryApiSystem = createInMemoryApiSystem();
 
-const nativeApiSystem: ApiSystemModule | undefined = NativeModules.ApiSystem;
-
 // The native module is handed on unchanged.
-export const ApiSystem: ApiSystemModule = nativeApiSystem ?? inMemoryApiSystem;
+export const ApiSystem: ApiSystemModule = pickNativeModule<ApiSystemModule>(
+  'ApiSystem',
+  NativeModules.ApiSystem,
+  () => inMemoryApiSystem,
+);

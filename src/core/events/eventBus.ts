@@ -1,9 +1,12 @@
 // In-app events that are not state: toasts, push tracking and the download
 // tab's poll signal. Listeners run synchronously inside `emit`.
 
+/** A failure draws red and a confirmation green; the toast picks the colour. */
+export type ToastTone = 'failure' | 'success';
+
 export interface ToastMessage {
   message: string;
-  color: string;
+  tone: ToastTone;
 }
 
 export interface TrackerEvent {

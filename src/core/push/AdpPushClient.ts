@@ -1,4 +1,5 @@
 import {NativeEventEmitter, NativeModules, type NativeModule} from 'react-native';
+import {pickNativeModule} from '@/core/device/nativeModules';
 
 // The push-notification client. Each `new AdpPushClient()` talks to the native
 // client when the app carries it, and to the in-memory push service otherwise.
@@ -191,7 +192,7 @@ function connectClient(): PushClient {
   if (nativeModule) {
     return nativePushClient(nativeModule, new NativeEventEmitter(nativeModule));
   }
-  return inMemoryPushService.connect();
+  return pickNativeModule<PushClient>('AdpPushClient', undefined, () => inMemoryPushService.connect());
 }
 
 export class AdpPushClient implements PushClient {

@@ -1,6 +1,29 @@
 import {ActionTypes, type ActionType} from './actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
-import type {NavigationAction} from '@/shell/navigation/navigationActions';
+import type {
+  AliasQuery,
+  ErrorReportQuery,
+  FilterQuery,
+  GiftCardQuery,
+  IdValue,
+  InvoiceQuery,
+  JsonRecord,
+  LinkQuery,
+  LoginQuery,
+  MarketSaveQuery,
+  NidQuery,
+  PageQuery,
+  ProfileChangeQuery,
+  SearchPageQuery,
+  SearchQuery,
+  SerialQuery,
+  StepOneQuery,
+  StepTwoQuery,
+  SubHomeQuery,
+  SubjectPageQuery,
+  TagQuery,
+  WatchInfoQuery,
+} from '@/core/api';
+import type {NavigationAction} from '@/core/navigation/navigationActions';
 import type {
   ContinueWatchItem,
   DownloadLinkSet,
@@ -24,9 +47,63 @@ import type {
   WatchInfo,
 } from './types';
 
-// Payloads the slices read, or that more than one module relies on. Any other
-// type carries what its worker's flow says, and that worker narrows it.
+/** What the user refresh is sent with; its worker never reads it (the server knows the session's user). */
+export type StoredUserRecord = UserInfo | LoginResult | JsonRecord | null;
+
+/** The product page's request: the alias, and whether the page was opened from another product. */
+export interface ProductQuery extends AliasQuery {
+  isFromMother?: boolean;
+}
+
+/** Without `status` the request reads the favourite mark; a bare id stands for `{nid}`. */
+export type FavouriteStatusRequest = {nid: IdValue; status?: string} | IdValue;
+
+// Every request's query, and the payloads the slices read or that more than one
+// module relies on. Any other type carries what its worker's flow says, and that
+// worker narrows it.
 interface KnownPayloads {
+  LOGIN_REQUEST: {query: LoginQuery};
+  LOGOUT_REQUEST: {query: LoginQuery} | undefined;
+  SET_LOGIN_BY_STORAGE_REQUEST: {query?: StoredUserRecord};
+  REGISTER_REQUEST: {query: StepOneQuery};
+  RESET_PASSWORD_REQUEST: {query: StepOneQuery};
+  VERIFY_REQUEST: {query: StepTwoQuery};
+  RESET_PASSWORD_VERIFY_REQUEST: {query: StepTwoQuery};
+  SEND_CODE_AGAIN_REGISTER_REQUEST: {query: StepOneQuery};
+  SEND_CODE_AGAIN_FORGET_REQUEST: {query: StepOneQuery};
+  CHANGE_PROFILE_REQUEST: {query: ProfileChangeQuery};
+  CONTACT_US_REQUEST: {query: JsonRecord};
+  GET_ALL_GROUPING_REQUEST: {query: PageQuery};
+  GET_ALL_GENRE_REQUEST: undefined;
+  GET_SUBJECT_LIST_REQUEST: {query: IdValue};
+  GET_CONTINUE_SUBJECT_LIST_REQUEST: {query: SubjectPageQuery};
+  TAG_DATA_REQUEST: {query: TagQuery};
+  TAG_CONUTINE_REQUEST: {query: TagQuery};
+  GET_STRUCTURE_SUB_HOME_REQUEST: {query: SubHomeQuery};
+  GET_DATA_SUB_HOME_REQUEST: SubHomePage;
+  GET_CONTINUE_SUB_HOME_REQUEST: SubHomePage;
+  GET_PRODUCT_REQUEST: {query: ProductQuery};
+  GET_SIMILAR_PRODUCT_REQUEST: {query: AliasQuery};
+  GET_SERIAL_REQUEST: {query: SerialQuery};
+  SEARCH_PRODUCT_REQUEST: {query: SearchQuery};
+  SEARCH_CONTINUE_PRODUCT_REQUEST: {query: SearchPageQuery};
+  GET_FILTER_REQUEST: FilterQuery;
+  GET_ABR_LINK_REQUEST: {query: LinkQuery};
+  GET_ABR_LINK_FREE_REQUEST: {query: NidQuery};
+  GET_DOWNLOAD_LINK_REQUEST: {query: LinkQuery};
+  GET_FAVOURITE_PRODUCT_REQUEST: FavouriteStatusRequest;
+  GET_WATCH_INFO_REQUEST: WatchInfoQuery;
+  GET_FAVOURITE_PRODUCT_LIST_REQUEST: undefined;
+  REMOVE_FAVOURITE_REQUEST: IdValue[];
+  GET_CONTINUE_WATCH_REQUEST: undefined;
+  GET_STATUS_REQUEST: undefined;
+  PLANS_REQUEST: undefined;
+  GIFT_REQUEST: {query: GiftCardQuery};
+  DISCOUNT_CODE_REQUEST: {query: InvoiceQuery};
+  DEFAULT_PAYMENT_REQUEST: {query: InvoiceQuery};
+  MARKET_SAVE_REQUEST: {query: MarketSaveQuery};
+  TRANSACTION_REQUEST: undefined;
+  GET_PROFILE_CONFIG_REQUEST: undefined;
   LOGIN_SUCCESS: LoginResult;
   LOGIN_FAILED: FailureAnswer;
   SET_LOGIN_BY_STORAGE_LOCAL: {query: UserInfo | LoginResult};

@@ -2,8 +2,6 @@
 // servers' JSON keys, kept as they are; every record may carry more keys than
 // the ones the app reads.
 
-export type {RootState} from './appReducer';
-export type {AppAction, ActionOf, StoreAction} from './actions';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
@@ -171,18 +169,50 @@ export interface DownloadLinkSet {
 
 export type DownloadStatus = 'QUEUED' | 'DOWNLOADING' | 'PAUSED' | 'CANCELLED' | 'COMPLETED' | 'FAILED';
 
-export interface DownloadRecord {
-  id?: string | number;
-  status?: DownloadStatus;
-  progress?: number;
-  total?: number;
-  downloaded?: number;
-  isLock?: boolean;
-  path?: string;
-  nid?: number | string;
-  name?: string;
-  fileName?: string;
-  [key: string]: unknown;
+/** One subtitle file that the download manager fetches with its film. */
+export interface DownloadSubtitleFile {
+  fileName: string;
+  link: string;
+}
+
+/** One download as the product page hands it to the download manager, keys in the order sent. */
+export interface DownloadRequestRecord {
+  /** Seconds since the epoch. */
+  startTime: number;
+  /** Seconds since the epoch: when the download link stops being valid. */
+  expireTime: number;
+  /** Hours here; the manager reports it back in seconds. */
+  expireHour: number;
+  quality: string;
+  name: string;
+  alias: string;
+  uid: number | string;
+  ad: unknown;
+  kd: unknown;
+  nid: number | string;
+  duration: number | string | null;
+  downloadType: string;
+  expireSubscriber: number | null;
+  downloadLink: string;
+  service: string;
+  subtitles: DownloadSubtitleFile[];
+  fileName: string;
+}
+
+/** One download as the download manager reports it. */
+export interface DownloadRecord extends DownloadRequestRecord {
+  id: number;
+  /** One of `DownloadStatus`; a text the app does not know is kept as it came. */
+  status: DownloadStatus | string;
+  /** 0 to 100, or -1 before any. */
+  progress: number;
+  /** Bytes; -1 before the size is known. */
+  total: number;
+  downloaded: number;
+  /** True while the subscription has ended. */
+  isLock: boolean;
+  /** URI-encoded location of the file. */
+  path: string;
 }
 
 export interface SubscriptionPlan {

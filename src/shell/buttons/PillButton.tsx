@@ -2,7 +2,7 @@ import Feather, {type FeatherIconName} from '@react-native-vector-icons/feather'
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {TCO} from '@/core/config/appConfig';
-import {t} from '@/shell/localisation/i18n';
+import {textOf} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 
@@ -37,7 +37,7 @@ export function PillButton({
         accessibilityRole="button"
         accessibilityState={{disabled}}>
         {icon !== null ? <Feather name={icon} size={15} color={Palette.white} /> : null}
-        <Text style={[TextStyles.body, styles.label]}>{translate ? text : t(text)}</Text>
+        <Text style={[TextStyles.body, styles.label]}>{translate ? text : textOf(text)}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,6 @@
 import type {Action} from 'redux';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {clearOnLeaving} from '@/shell/navigation/leavingCleanUp';
 
 export type ScreenHeaderType = 'GalleryOffline' | 'Subject' | 'Filter';
 
@@ -11,9 +11,8 @@ export function screenHeaderBackActions(type?: ScreenHeaderType | string): Actio
       // The gallery is reached by a reset from the no-network screen, so there is nothing under it.
       return [NavigationActions.reset('App')];
     case 'Subject':
-      return [{type: ActionTypes.GROUPING.CLEAR_SUBJECT}, NavigationActions.back()];
     case 'Filter':
-      return [{type: ActionTypes.PRODUCT.FILTER_CLEAR_DATA}, NavigationActions.back()];
+      return [...clearOnLeaving(type), NavigationActions.back()];
     default:
       return [NavigationActions.back()];
   }

@@ -6,10 +6,13 @@ import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
 import {renderWithAppStore} from '@test/renderWithStore';
-import {NavigationActions} from './navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from './navigationHandle';
-import {NavigationRoot} from './NavigationRoot';
-import {activeRouteName} from './navState';
+import {NavigationRoot, type ScreenComponent, type ScreenTable} from './NavigationRoot';
+import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
+import {VpnScreen} from '@/shell/notices/VpnScreen';
+import {StartupScreen} from '@/shell/startup/StartupScreen';
+import {activeRouteName} from '@/core/navigation/navState';
 
 // The startup checks are the splash screen's own story; here the app stays on it until told.
 jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
@@ -21,17 +24,17 @@ const mockProbe = {
     return this.props[this.props.length - 1] as ScreenProps;
   },
 };
-jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
-  const Probe = (props: ScreenProps) => {
-    mockProbe.props.push(props);
-    return null;
-  };
-  return {
-    ...actual,
-    screenNamed: (name?: string) => (name === 'TagScreen' ? Probe : actual.screenNamed(name)),
-  };
-});
+function Probe(props: ScreenProps): null {
+  mockProbe.props.push(props);
+  return null;
+}
+
+const testScreens: ScreenTable = {
+  Splash: StartupScreen as ScreenComponent,
+  NoWifi: NoWifiScreen as unknown as ScreenComponent,
+  Vpn: VpnScreen as ScreenComponent,
+  Tag: Probe,
+};
 
 const analytics = Analytics as InMemoryAnalytics;
 const product = {data: {title: 'X', alias: 'x'}, isFromMother: false};
@@ -39,7 +42,7 @@ const hidden = {includeHiddenElements: true};
 
 function startApp() {
   const backPress = jest.spyOn(BackHandler, 'addEventListener');
-  const {store, actions} = renderWithAppStore(<NavigationRoot />);
+  const {store, actions} = renderWithAppStore(<NavigationRoot screens={testScreens} />);
   const pressBack = (): boolean | null | undefined => {
     const handler = backPress.mock.calls[backPress.mock.calls.length - 1]?.[1];
     let handled: boolean | null | undefined;

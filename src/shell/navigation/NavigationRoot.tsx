@@ -1,14 +1,14 @@
-import React, {useCallback, useEffect, useMemo} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useMemo} from 'react';
 import {BackHandler} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import type {RootState} from '@/core/store/types';
+import type {RouteName} from '@/core/navigation/routeParams';
+import type {WithNav} from '@/core/navigation/navState';
 import type {TabRouteName} from '@/shell/tabBar/tabBarLayout';
 import {onBackPress} from './backButton';
-import {NavigationActions} from './navigationActions';
-import {createNavigationHandle, type DrawnRoute} from './navigationHandle';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
-import {screenNamed} from './screens';
 import {StackView} from './StackView';
 import {TabView} from './TabView';
 
@@ -18,12 +18,24 @@ interface NavigatorViewProps {
   index: number;
 }
 
-function ScreenView({screenName, route}: {screenName: string | undefined; route: DrawnRoute}): React.JSX.Element {
+export type ScreenComponent = React.ComponentType<ScreenProps>;
+
+/** The screen that draws each leaf route; the assembly hands it to NavigationRoot. */
+export type ScreenTable = Readonly<Partial<Record<RouteName, ScreenComponent>>>;
+
+const ScreenTableContext = createContext<ScreenTable>({});
+
+function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | undefined {
+  return Object.prototype.hasOwnProperty.call(screens, routeName) ? screens[routeName as RouteName] : undefined;
+}
+
+function ScreenView({route}: {route: DrawnRoute}): React.JSX.Element {
+  const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
   const {key, routeName, params} = route;
   const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
-  const Screen = screenNamed(screenName);
+  const Screen = screenFor(screens, routeName);
   if (!Screen) {
     return <PlaceholderScreen routeName={routeName} />;
   }
@@ -35,7 +47,7 @@ function RouteView({navigator, route}: {navigator: NavigatorConfig; route: Drawn
   if (config?.navigator && route.routes) {
     return <NavigatorView navigator={config.navigator} routes={route.routes} index={route.index ?? 0} />;
   }
-  return <ScreenView screenName={config?.screen} route={route} />;
+  return <ScreenView route={route} />;
 }
 
 function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
@@ -63,14 +75,18 @@ function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JS
 }
 
 /** Draws the route tree from `nav` and answers the hardware back button. */
-export function NavigationRoot(): React.JSX.Element {
-  const nav = useSelector((state: RootState) => state.nav);
-  const store = useStore<RootState>();
+export function NavigationRoot({screens}: {screens: ScreenTable}): React.JSX.Element {
+  const nav = useSelector((state: WithNav) => state.nav);
+  const store = useStore<WithNav>();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackPress(store));
     return () => subscription.remove();
   }, [store]);
 
-  return <NavigatorView navigator={RootStack} routes={nav.routes} index={nav.index} />;
+  return (
+    <ScreenTableContext.Provider value={screens}>
+      <NavigatorView navigator={RootStack} routes={nav.routes} index={nav.index} />
+    </ScreenTableContext.Provider>
+  );
 }

@@ -1,8 +1,8 @@
 import {combineReducers, legacy_createStore as createStore} from 'redux';
 import {onBackPress, planBackPress} from './backButton';
-import {NavigationActions as nav, NavigationActionTypes} from './navigationActions';
+import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import {navReducer} from './navReducer';
-import {navAfter, roads, shapeOf} from './navTestKit';
+import {navAfter, roads, shapeOf} from '@test/navTestKit';
 
 const NAVIGATE_HOME = `${NavigationActionTypes.NAVIGATE} Home`;
 const BACK = NavigationActionTypes.BACK;

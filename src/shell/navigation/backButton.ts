@@ -1,9 +1,10 @@
 // The hardware back button's rules, planned from one reading of `nav` so the
 // clean-up and the back that follows agree on where the user was.
 import {ActionTypes} from '@/core/store/actionTypes';
-import {NavigationActions} from './navigationActions';
-import {focusedPath, isNavigatorRoute, type NavState} from './navState';
-import type {RouteName} from './routes';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {clearOnLeaving} from './leavingCleanUp';
+import {focusedPath, isNavigatorRoute, type NavState} from '@/core/navigation/navState';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 export interface BackPressPlan {
   /** To dispatch in order. */
@@ -14,14 +15,6 @@ export interface BackPressPlan {
 
 /** Notice screens that the back key must not leave. */
 const STAY_ON: readonly RouteName[] = ['NoWifi', 'Vpn', 'OfflineGallery'];
-
-/** Screens whose slice is emptied when they are left by the back key. */
-const CLEAN_UP: Partial<Record<RouteName, string>> = {
-  Search: ActionTypes.PRODUCT.SEARCH_CLEAR_DATA,
-  Filter: ActionTypes.PRODUCT.FILTER_CLEAR_DATA,
-  Subject: ActionTypes.GROUPING.CLEAR_SUBJECT,
-  SubHome: ActionTypes.SUB_HOME.CLEAR,
-};
 
 export function planBackPress(nav: NavState): BackPressPlan {
   const actions: {type: string}[] = [];
@@ -43,10 +36,7 @@ export function planBackPress(nav: NavState): BackPressPlan {
       actions.push({type: ActionTypes.PRODUCT.CLEAR_DATA});
     }
   } else if (top) {
-    const cleanUp = CLEAN_UP[top.routeName];
-    if (cleanUp) {
-      actions.push({type: cleanUp});
-    }
+    actions.push(...clearOnLeaving(top.routeName));
   }
 
   actions.push(NavigationActions.back());

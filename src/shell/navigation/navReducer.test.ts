@@ -1,7 +1,7 @@
-import {NavigationActions as nav, NavigationActionTypes} from './navigationActions';
+import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import {navReducer} from './navReducer';
-import {findRoute, focusedRoute, initialNavState, isNavigatorRoute, type NavRoute, type NavState} from './navState';
-import {navAfter, roads, shapeOf} from './navTestKit';
+import {findRoute, focusedRoute, initialNavState, isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
+import {navAfter, roads, shapeOf} from '@test/navTestKit';
 
 describe('navReducer moves', () => {
   it.each<[string, {type: string}[], {type: string}, string]>([
@@ -146,6 +146,18 @@ describe('navReducer state', () => {
     const state = navAfter(...roads.tagOverProduct, nav.push('Product', {data: {title: 'Y'}}), nav.navigate('Tag', {title: 'U', tid: 9, type: 'product'}));
     expect(shapeOf(state)).toBe('App{Home} > Product[Product] > Tag');
     expect(focusedRoute(state)?.params).toEqual({title: 'U', tid: 9, type: 'product'});
+  });
+
+  it('opens a filter result over a product stack of two pages as the page the user sees', () => {
+    const z = {title: 'Z', alias: 'z'};
+    const state = navAfter(
+      ...roads.productPage,
+      nav.push('Product', {data: {title: 'Y', alias: 'y'}, isFromMother: true}),
+      nav.navigate('Filter', {item: {field: 'age', value: '12', operator: '=', sort: 'DESC'}}),
+      nav.navigate('Product', {data: z, isFromMother: false}),
+    );
+    expect(shapeOf(state)).toBe('App{Home} > Product[Product]');
+    expect(focusedRoute(state)?.params).toEqual({data: z, isFromMother: false});
   });
 
   it('keeps the routes under the top as they were', () => {

@@ -1,7 +1,8 @@
 // The reducer of `nav`: our own route-tree router over RootStack. Every
 // function returns the node it was given when nothing changes, so an action
 // that moves nothing keeps the state object (and the screens) as they are.
-import {NavigationActionTypes, type RouteParams} from './navigationActions';
+import {isJsonRecord} from '@/core/api';
+import {NavigationActionTypes, type RouteParams} from '@/core/navigation/navigationActions';
 import {
   initialNavState,
   isNavigatorRoute,
@@ -9,8 +10,9 @@ import {
   type NavigatorRouteRecord,
   type NavRoute,
   type NavState,
-} from './navState';
-import {isRouteName, navigatorContains, RootStack, routeConfigIn, type NavigatorConfig, type RouteConfig, type RouteName} from './routes';
+} from '@/core/navigation/navState';
+import {isRouteName, navigatorContains, RootStack, routeConfigIn, type NavigatorConfig, type RouteConfig} from './routes';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 /** A navigate read from an action, checked. */
 interface NavigateTarget {
@@ -24,17 +26,13 @@ interface NavNode {
   routes: NavRoute[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Actions come from screens, workers and links alike: anything malformed moves nothing. */
 function readTarget(value: unknown): NavigateTarget | undefined {
-  if (!isRecord(value) || !isRouteName(value.routeName)) {
+  if (!isJsonRecord(value) || !isRouteName(value.routeName)) {
     return undefined;
   }
   const {params, action} = value;
-  if (params !== undefined && params !== null && !isRecord(params)) {
+  if (params !== undefined && params !== null && !isJsonRecord(params)) {
     return undefined;
   }
   let nested: NavigateTarget | undefined;
@@ -46,7 +44,7 @@ function readTarget(value: unknown): NavigateTarget | undefined {
   }
   return {
     routeName: value.routeName,
-    ...(isRecord(params) ? {params} : {}),
+    ...(isJsonRecord(params) ? {params} : {}),
     ...(nested ? {nested} : {}),
   };
 }
@@ -76,7 +74,12 @@ function createRoute(config: RouteConfig, params?: RouteParams): NavRoute {
   return {...route, index: 0, routes: [createRoute(initial, params)]};
 }
 
-/** Merges params into a route already there, handing them down the way createRoute does. */
+/**
+ * Merges params into a route already there, handing them down the way
+ * createRoute does. A stack hands them to its initial route and returns to it,
+ * dropping what stands above: the params name the page to show (a product
+ * opened from the filter over two product pages), so it must be the one on top.
+ */
 function handParams(route: NavRoute, config: RouteConfig, params: RouteParams): NavRoute {
   const merged = {...route, params: {...route.params, ...params}};
   const navigator = config.navigator;
@@ -87,11 +90,10 @@ function handParams(route: NavRoute, config: RouteConfig, params: RouteParams): 
     const childConfig = routeConfigIn(navigator, child.routeName);
     return childConfig ? handParams(child, childConfig, params) : child;
   };
-  const routes =
-    navigator.kind === 'tabs'
-      ? merged.routes.map(handDown)
-      : merged.routes.map((child, position) => (position === 0 ? handDown(child) : child));
-  return {...merged, routes};
+  if (navigator.kind === 'tabs') {
+    return {...merged, routes: merged.routes.map(handDown)};
+  }
+  return {...merged, index: 0, routes: merged.routes.slice(0, 1).map(handDown)};
 }
 
 /** Applies the nested navigate to a route that holds a navigator; one that can't take it is left alone. */
@@ -270,12 +272,12 @@ function resetRoot(state: NavState, action: Record<string, unknown>): NavState {
 }
 
 function isNavState(value: unknown): value is NavState {
-  return isRecord(value) && Array.isArray(value.routes) && typeof value.index === 'number';
+  return isJsonRecord(value) && Array.isArray(value.routes) && typeof value.index === 'number';
 }
 
 export function navReducer(state: NavState | undefined, action: {type: string}): NavState {
   const current = isNavState(state) ? state : initialNavState;
-  if (!isRecord(action)) {
+  if (!isJsonRecord(action)) {
     return current;
   }
   const fields: Record<string, unknown> = action;

@@ -1,5 +1,5 @@
 import type {Dispatch} from 'redux';
-import {NavigationActions, type NavigateAction, type RouteParams} from './navigationActions';
+import {NavigationActions, type NavigateAction, type RouteParams} from '@/core/navigation/navigationActions';
 import {addRouteListener, type RouteEvent, type RouteEventType} from './navigationMiddleware';
 
 /** A route record as the drawing reads it from `nav`. */

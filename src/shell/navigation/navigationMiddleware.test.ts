@@ -1,9 +1,9 @@
 import {applyMiddleware, combineReducers, legacy_createStore as createStore} from 'redux';
-import {NavigationActions as nav} from './navigationActions';
+import {NavigationActions as nav} from '@/core/navigation/navigationActions';
 import {addRouteListener, clearRouteListeners, navigationMiddleware, type RouteEvent} from './navigationMiddleware';
 import {navReducer} from './navReducer';
-import {focusedRoute} from './navState';
-import {navAfter, roads} from './navTestKit';
+import {focusedRoute} from '@/core/navigation/navState';
+import {navAfter, roads} from '@test/navTestKit';
 
 function productPageStore() {
   const store = createStore(combineReducers({nav: navReducer}), {nav: navAfter(...roads.productPage)}, applyMiddleware(navigationMiddleware));

@@ -2,7 +2,7 @@
 // listens for being left). Listeners are called after the reducer has run, so
 // they read the new state.
 import type {Middleware} from 'redux';
-import {focusedPath, hasRoute, type NavState} from './navState';
+import {focusedPath, hasRoute, type NavState} from '@/core/navigation/navState';
 
 export type RouteEventType = 'focus' | 'blur' | 'remove';
 

@@ -3,12 +3,11 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import {keepState, renderWithStore} from '@test/renderWithStore';
 import {recordToasts} from '@test/recordToasts';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {Palette} from '@/shell/theme/palette';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {NoWifiScreen} from './NoWifiScreen';
-import {noWifiStatusCases} from './noWifiStatusCases';
+import {noWifiStatusCases} from '@test/noWifiStatusCases';
 
 const featherGlyphs: Record<
   string,
@@ -51,7 +50,7 @@ describe('NoWifiScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByText(t('tryAgain')));
     });
-    await waitFor(() => expect(toasts).toEqual([{message: t('internetNotConnected'), color: Palette.red}]));
+    await waitFor(() => expect(toasts).toEqual([{message: t('internetNotConnected'), tone: 'failure'}]));
     expect(actions).toEqual([]);
   });
 

@@ -4,14 +4,14 @@ import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Feather} from '@react-native-vector-icons/feather';
 import {useDispatch} from 'react-redux';
 import type {Action, Dispatch} from 'redux';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {noWifiNoticeFor} from './noWifiNotice';
 import {checkInternet, goToOfflinePage} from './noticeActions';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 
 export function NoWifiScreen({route}: ScreenProps<RouteParamsMap['NoWifi']>) {
   const dispatch = useDispatch<Dispatch<Action>>();

@@ -1,10 +1,10 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {keepState, renderWithStore} from '@test/renderWithStore';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {ReleaseNoteScreen} from './ReleaseNoteScreen';
 
 type Params = Partial<RouteParamsMap['ReleaseNote']>;

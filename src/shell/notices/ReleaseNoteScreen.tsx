@@ -3,13 +3,13 @@ import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {useDispatch} from 'react-redux';
 import type {Action, Dispatch} from 'redux';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {t} from '@/shell/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {readReleaseNotes, type ReleaseNoteEntry, type ReleaseNoteLine} from './releaseNotes';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 
 function Lines({lines}: {lines: ReleaseNoteLine[]}) {
   return (

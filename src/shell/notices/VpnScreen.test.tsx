@@ -1,8 +1,8 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {keepState, renderWithStore} from '@test/renderWithStore';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {VpnScreen} from './VpnScreen';
 
 describe('VpnScreen', () => {

@@ -1,5 +1,5 @@
 import {noWifiNoticeFor} from './noWifiNotice';
-import {noWifiStatusCases} from './noWifiStatusCases';
+import {noWifiStatusCases} from '@test/noWifiStatusCases';
 
 describe('noWifiNoticeFor', () => {
   it.each<[unknown, string, string]>([

@@ -1,8 +1,10 @@
+import type {TextKey} from '@/core/localisation/i18n';
+
 export type NoWifiIcon = 'cloud-off' | 'settings' | 'wifi-off';
 
 export interface NoWifiNotice {
   icon: NoWifiIcon;
-  messageKey: string;
+  messageKey: TextKey;
 }
 
 /** Icon and message for the status the reset carried; anything unknown reads as offline. */

@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import type {Action, Dispatch} from 'redux';
-import {EventBus} from '@/core/events/eventBus';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {showFailureToast} from '@/core/events/toasts';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
 
 async function isConnected(): Promise<boolean> {
   try {
@@ -18,7 +17,7 @@ export async function checkInternet(dispatch: Dispatch<Action>): Promise<void> {
   if (await isConnected()) {
     dispatch(NavigationActions.reset('App'));
   } else {
-    EventBus.emit('showToast', {message: t('internetNotConnected'), color: Palette.red});
+    showFailureToast(t('internetNotConnected'));
   }
 }
 

@@ -1,3 +1,5 @@
+import {isJsonRecord} from '@/core/api';
+
 export interface ReleaseNoteLine {
   text: string;
 }
@@ -9,15 +11,11 @@ export interface ReleaseNoteEntry {
   fixBugs: ReleaseNoteLine[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function readLines(value: unknown): ReleaseNoteLine[] {
   if (!Array.isArray(value)) {
     return [];
   }
-  return value.filter(isRecord).map(line => ({text: typeof line.text === 'string' ? line.text : ''}));
+  return value.filter(isJsonRecord).map(line => ({text: typeof line.text === 'string' ? line.text : ''}));
 }
 
 /** The release-note list as given to the route; anything that is not a list lists nothing. */
@@ -25,7 +23,7 @@ export function readReleaseNotes(value: unknown): ReleaseNoteEntry[] {
   if (!Array.isArray(value)) {
     return [];
   }
-  return value.filter(isRecord).map((entry, index) => ({
+  return value.filter(isJsonRecord).map((entry, index) => ({
     id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : `entry-${index}`,
     version: typeof entry.version === 'string' ? entry.version : String(entry.version ?? ''),
     newFeature: readLines(entry.newFeature),

@@ -5,7 +5,7 @@ import NetInfo from '@react-native-community/netinfo';
 import BootSplash from 'react-native-bootsplash';
 import {keepState, renderWithStore} from '@test/renderWithStore';
 import {inMemoryApiSystem} from '@/core/device/ApiSystem';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {StartupScreen} from './StartupScreen';
 
 describe('StartupScreen', () => {

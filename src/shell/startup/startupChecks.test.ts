@@ -7,8 +7,8 @@ import type {Action} from 'redux';
 import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
 import {inMemoryApiSystem} from '@/core/device/ApiSystem';
 import {AppMarketId} from '@/core/config/appConfig';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {t, type TextKey} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {sitePackageUrl} from '@/shell/update/marketPage';
 import {checkVersion, updateApplication} from './startupChecks';
 
@@ -208,7 +208,7 @@ describe('forced update', () => {
     await updateApplication(market);
     expect(Alert.alert).toHaveBeenCalledWith(
       t('attention'),
-      t(key),
+      t(key as TextKey),
       [expect.objectContaining({text: t('exit'), style: 'cancel'})],
       {cancelable: false},
     );

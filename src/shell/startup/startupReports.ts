@@ -1,4 +1,4 @@
-import {ApiEndpoints} from '@/core/api/endpoints';
+import {ApiEndpoints} from '@/core/api';
 import {clientInfo} from '@/core/device/clientInfo';
 
 export type StartupFailureCode = '311-CouldNotGetIP' | '312-CouldNotGetVersion';

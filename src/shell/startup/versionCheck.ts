@@ -1,8 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import {AppMarketId} from '@/core/config/appConfig';
 import {TIME_OUT_FETCH_VERSION} from '@/core/config/timeouts';
-import {API_URL} from '@/core/api/hosts';
-import {versionApi} from '@/core/api/endpoints/request';
+import {API_URL, cancelAfter, isJsonRecord, versionApi} from '@/core/api';
 import type {VersionCheckResult} from '@/core/store/types';
 
 export type {VersionCheckResult};
@@ -22,10 +21,6 @@ export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): s
   )}/${encodeURIComponent(appVersion)}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads the reply text of a 2xx answer; `body` is compared strictly, so "1" is not 1. */
 export function readVersionReply(text: string): VersionOutcome {
   let json: unknown;
@@ -37,7 +32,7 @@ export function readVersionReply(text: string): VersionOutcome {
   if (json === null) {
     return {kind: 'failed'};
   }
-  if (!isRecord(json) || !('body' in json)) {
+  if (!isJsonRecord(json) || !('body' in json)) {
     return {kind: 'unknown'};
   }
   // Kept whole; only a message that is not text is dropped, as nothing could show it.
@@ -61,10 +56,9 @@ export function readVersionReply(text: string): VersionOutcome {
 
 /** Asks the version service directly, not through the request layer: no common headers, its own cancel. */
 export async function fetchVersionOutcome(url?: string): Promise<VersionOutcome> {
-  const controller = new AbortController();
-  const cancel = setTimeout(() => controller.abort(), TIME_OUT_FETCH_VERSION);
+  const cancel = cancelAfter(TIME_OUT_FETCH_VERSION);
   try {
-    const response = await fetch(url ?? versionCheckUrl(), {method: 'GET', signal: controller.signal});
+    const response = await fetch(url ?? versionCheckUrl(), {method: 'GET', signal: cancel.signal});
     if (!response.ok) {
       return {kind: 'failed'};
     }
@@ -72,6 +66,6 @@ export async function fetchVersionOutcome(url?: string): Promise<VersionOutcome>
   } catch {
     return {kind: 'failed'};
   } finally {
-    clearTimeout(cancel);
+    cancel.stop();
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import type {RootState} from '@/core/store/types';
+import type {WithAuth} from '@/core/store/slices/authSlice';
 import {Palette} from '@/shell/theme/palette';
 import {isTabRouteName, type TabRouteName} from './tabBarLayout';
 import {TabButton} from './TabButton';
@@ -18,7 +18,7 @@ export interface AppTabBarProps {
 }
 
 export function AppTabBar({routes, index, jumpTo}: AppTabBarProps): React.JSX.Element {
-  const isLogin = useSelector((state: RootState) => state.auth.main.isLogin);
+  const isLogin = useSelector((state: WithAuth) => state.auth.main.isLogin);
   return (
     <View style={styles.bar}>
       {routes.map((route, position) =>

@@ -2,7 +2,7 @@ import React, {memo, useEffect, useRef} from 'react';
 import {Animated, StyleSheet, TouchableOpacity} from 'react-native';
 import {Feather} from '@react-native-vector-icons/feather';
 import {TCO} from '@/core/config/appConfig';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';

@@ -1,3 +1,5 @@
+import type {TextKey} from '@/core/localisation/i18n';
+
 // Sizes of the tab buttons follow the window width read once at start.
 
 export interface TabButtonLayout {
@@ -27,7 +29,7 @@ export type TabRouteName = 'Download' | 'Grouping' | 'Profile' | 'Home';
 
 export interface TabLook {
   icon: 'home' | 'user' | 'grid' | 'download';
-  labelKey: (isLogin: boolean) => string;
+  labelKey: (isLogin: boolean) => TextKey;
 }
 
 export const tabLooks: Record<TabRouteName, TabLook> = {

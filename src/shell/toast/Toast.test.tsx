@@ -3,7 +3,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {Toast, type ToastProps} from './Toast';

@@ -2,7 +2,8 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Platform, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {t} from '@/shell/localisation/i18n';
+import type {ToastTone} from '@/core/events/eventBus';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
@@ -31,6 +32,11 @@ interface ToastHandle {
 }
 
 const DEFAULT_END_DURATION = 3000;
+
+/** The banner colour of a raised toast's tone. */
+export function toneColour(tone: ToastTone): string {
+  return tone === 'failure' ? Palette.red : Palette.green;
+}
 
 // The one mounted banner; without it a toast is a no-op.
 let mountedToast: ToastHandle | null = null;

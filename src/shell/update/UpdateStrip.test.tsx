@@ -2,7 +2,7 @@ import React from 'react';
 import {Alert, BackHandler, Linking} from 'react-native';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {UpdateStrip} from './UpdateStrip';
 
 beforeEach(() => {

@@ -1,14 +1,15 @@
+import type {TextKey} from '@/core/localisation/i18n';
 import {Alert, BackHandler, Linking} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {googleplayUrl} from '@/core/config/appConfig';
 import type {AppMarketName} from '@/core/config/buildSettings';
 import {SITE_URL} from '@/core/api/hosts';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 
 export interface MarketPage {
   url: string;
   /** Text key of the alert shown when the page cannot be opened. */
-  cannotOpenKey: string;
+  cannotOpenKey: TextKey;
 }
 
 /** The direct package on the service's own site, for the own-site edition. */

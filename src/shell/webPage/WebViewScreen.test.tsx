@@ -3,9 +3,9 @@ import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {keepState, renderWithStore} from '@test/renderWithStore';
 import {SITE_URL} from '@/core/api/hosts';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {WebViewScreen} from './WebViewScreen';
 
 // The native view stands in as a plain view that keeps its props and, like the

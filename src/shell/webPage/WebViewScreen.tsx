@@ -1,15 +1,15 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
-import {t} from '@/shell/localisation/i18n';
+import {t, textOf} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {WebPageView} from './WebPageView';
 
 /** The title param is a text key; a blank one shows the product's name. */
 export function webPageTitle(title: unknown): string {
-  return typeof title === 'string' && title.trim() !== '' ? t(title) : t('lumorinda');
+  return typeof title === 'string' && title.trim() !== '' ? textOf(title) : t('lumorinda');
 }
 
 export function WebViewScreen({route, navigation}: ScreenProps<RouteParamsMap['WebView']>) {

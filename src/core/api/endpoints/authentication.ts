@@ -55,9 +55,10 @@ export const authentication = {
   getUserInfoV2: (_ignored?: unknown): Promise<ApiReply> =>
     envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/info`),
 
-  editProfileV2: ({type, ...change}: ProfileChangeQuery): Promise<ApiReply> =>
-    envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/${pathPiece(type)}/Update`, {
-      method: POST,
-      body: change,
-    }),
+  /** `type` goes into the address and out of the body. */
+  editProfileV2: (query: ProfileChangeQuery): Promise<ApiReply> =>
+    envelopeAt(
+      () => `${ZEL_URL}/_api/_v3/Users/Profile/${pathPiece(query.type)}/Update`,
+      () => ({method: POST, body: {...query, type: undefined}}),
+    ),
 };

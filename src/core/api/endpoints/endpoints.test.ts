@@ -215,6 +215,11 @@ const rows: Array<[string, () => Promise<CallResult | ApiResult | null>, Sent]> 
     () => product.watchMovieFree({nid: 99}),
     {method: 'GET', path: '/_api/v1/Products/WatchLinks/99'},
   ],
+  [
+    'product.getKavimo',
+    () => product.getKavimo(),
+    {method: 'GET', path: '/kavimo/media', query: [['access-token', buildSettings.kavimoToken]]},
+  ],
 
   [
     'home.getStructureV2',
@@ -572,5 +577,57 @@ describe('values that would move a request elsewhere', () => {
     const [request] = services.requests();
     expect(decodeURIComponent(request.path)).toBe('/_api/_v3/Contents/Products/Product/a?b=1#c');
     expect(request.query).toEqual([]);
+  });
+});
+
+describe('text that holds half an emoji', () => {
+  const half = 'فیلم 😀'.slice(0, -1);
+  const asReceived = 'فیلم \uFFFD';
+
+  it.each<[string, () => Promise<CallResult | ApiResult | null>, string]>([
+    ['product.searchProductV3', () => product.searchProductV3({keys: half}), 'search'],
+    ['product.getProductV2', () => product.getProductV2({alias: half}), 'path'],
+    ['tag.getTagV2', () => tag.getTagV2(tagCase({type: 'horizontal', title: half})), 'path'],
+    ['profile.getWatchInfoList', () => profile.getWatchInfoList(half), 'path'],
+    ['app.sendToSorel', () => app.sendToSorel(half, CLIENT_TEXT, 'js'), 'message'],
+  ])('%s sends it with the replacement character', async (_name, invoke, where) => {
+    await expect(invoke()).resolves.not.toBeUndefined();
+
+    const [request] = services.requests();
+    const received =
+      where === 'path' ? decodeURIComponent(request.path) : request.query.find(([key]) => key === where)?.[1];
+    expect(received).toContain(asReceived);
+  });
+});
+
+describe('an endpoint given what its caller should never pass', () => {
+  const everyFunction = Object.entries(ApiEndpoints).flatMap(([group, functions]) =>
+    Object.entries(functions).map(([name, endpoint]): [string, (argument?: unknown) => Promise<unknown>] => [
+      `${group}.${name}`,
+      endpoint as (argument?: unknown) => Promise<unknown>,
+    ]),
+  );
+  const onTiveno = ['product.watchInfo', 'profile.getWatchInfoList'];
+
+  it.each(everyFunction)('%s resolves, given nothing', async (name, endpoint) => {
+    let result: Promise<unknown> | undefined;
+    expect(() => {
+      result = endpoint(undefined);
+    }).not.toThrow();
+    const value = await result;
+    if (onTiveno.includes(name)) {
+      expect(value === null || typeof value === 'object').toBe(true);
+    } else {
+      expect(value).toEqual(expect.objectContaining({}));
+    }
+  });
+
+  it.each([
+    ['product.searchProductV3', () => product.searchProductV3(undefined as never)],
+    ['authentication.editProfileV2', () => authentication.editProfileV2(undefined as never)],
+  ])('%s resolves to a failure without any request', async (_name, invoke) => {
+    await expect(invoke()).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 500});
+
+    expect(services.requests()).toHaveLength(0);
   });
 });

@@ -14,9 +14,9 @@ import type {
   SerialQuery,
   WatchInfoQuery,
 } from '../queries';
-import type {ApiReply, ApiResult} from '../types';
+import type {ApiReply, ApiResult, CallResult} from '../types';
 import {PAGE_SIZE} from './addresses';
-import {envelopeAt, tivenoAt} from './request';
+import {callAt, envelopeAt, tivenoAt} from './request';
 
 const PRODUCTS = `${API_URL}/_api/_v3/Contents/Products`;
 const FAVORITE = `${ZEL_URL}/_api/_v3/Contents/Products/Favorite`;
@@ -39,8 +39,9 @@ function searchAddress(keys: string, page: IdValue): string {
 }
 
 function changeFavouriteStatusV2(query: FavouriteStatusQuery): Promise<ApiReply> {
-  const change = query.status === 'addition' ? 'add' : 'delete';
-  return envelopeAt(() => `${FAVORITE}/${pathPiece(query.nid)}/${change}`, {method: methodType.POST});
+  return envelopeAt(() => `${FAVORITE}/${pathPiece(query.nid)}/${query.status === 'addition' ? 'add' : 'delete'}`, {
+    method: methodType.POST,
+  });
 }
 
 export const product = {
@@ -123,6 +124,10 @@ export const product = {
 
   watchMovieFree: (query: NidQuery): Promise<ApiReply> =>
     envelopeAt(() => `${API_URL}/_api/v1/Products/WatchLinks/${pathPiece(query.nid)}`),
+
+  /** The outside video host's media list; its reply is the host's own JSON. */
+  getKavimo: (): Promise<CallResult> =>
+    callAt(() => `${buildSettings.kavimoMediaUrl}${queryOf([['access-token', buildSettings.kavimoToken]])}`),
 
   /** The favourites list removes through the same switch that the product page uses. */
   removeFavourite: (nid: IdValue): Promise<ApiReply> => changeFavouriteStatusV2({nid, status: 'deletion'}),

@@ -1,4 +1,3 @@
-import {UnsafeAddressError} from '../encoding';
 import {connectionFailure} from '../failures';
 import {api, methodType} from '../requestLayer';
 import type {ApiReply, ApiResult, CallResult, HttpMethod} from '../types';
@@ -13,36 +12,51 @@ export interface CallOptions {
   withCredentials?: boolean;
 }
 
+/**
+ * Null when the address can't be built: a value that would move the request
+ * elsewhere (UnsafeAddressError), or an argument of the wrong shape. Workers
+ * decide from what an endpoint resolves to, so none may throw.
+ */
 function addressOf(build: () => string): string | null {
   try {
     return build();
-  } catch (error) {
-    if (error instanceof UnsafeAddressError) {
-      return null;
-    }
-    throw error;
+  } catch {
+    return null;
   }
 }
 
-/** An address that a value would have moved elsewhere is never requested. */
-export function callAt(build: () => string, options: CallOptions = {}): Promise<CallResult> {
+function optionsOf(options: CallOptions | (() => CallOptions)): CallOptions | null {
+  try {
+    return typeof options === 'function' ? options() : options;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An address that a value would have moved elsewhere is never requested.
+ * Options read from the argument are given as a function, so a malformed
+ * argument fails here too instead of throwing at the caller.
+ */
+export function callAt(build: () => string, options: CallOptions | (() => CallOptions) = {}): Promise<CallResult> {
   const address = addressOf(build);
-  if (address === null) {
+  const read = optionsOf(options);
+  if (address === null || read === null) {
     return Promise.resolve(connectionFailure());
   }
-  const {method = methodType.GET, body, withStatus = false, withCredentials = false} = options;
-  return api.call(address, body, method, {}, withStatus, withCredentials);
+  const {method = methodType.GET, body, withStatus = false, withCredentials = false} = read;
+  return api.call(address, body, method, {}, withStatus, withCredentials).catch(() => connectionFailure());
 }
 
 /**
  * For services that only answer with envelopes. A stray list reads as an envelope
  * without `body`, which every worker already treats as a failure.
  */
-export function envelopeAt(build: () => string, options: CallOptions = {}): Promise<ApiReply> {
+export function envelopeAt(build: () => string, options: CallOptions | (() => CallOptions) = {}): Promise<ApiReply> {
   return callAt(build, options) as Promise<ApiReply>;
 }
 
 export function tivenoAt(build: () => string, withStatus = false): Promise<ApiResult | null> {
   const address = addressOf(build);
-  return address === null ? Promise.resolve(null) : api.tiveno(address, withStatus);
+  return address === null ? Promise.resolve(null) : api.tiveno(address, withStatus).catch(() => null);
 }

@@ -1,6 +1,7 @@
 import {clientInfo} from '@/core/device/clientInfo';
 import {fetchFailure} from '../actions';
 import {applicationReducer, initialApplicationState, setUpdate} from './applicationSlice';
+import {reportedDownload} from '@test/downloadFixtures';
 import {
   downloadReducer,
   downloadStatusFailed,
@@ -30,7 +31,7 @@ describe('application slice', () => {
 });
 
 describe('download slice', () => {
-  const list = [{id: 'a', status: 'DOWNLOADING' as const, progress: 40}];
+  const list = [reportedDownload()];
 
   it.each([
     ['GET_STATUS_REQUEST', downloadStatusRequest(), []],

@@ -4,7 +4,7 @@ import type {AppMarketName} from '@/core/config/buildSettings';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {EmptyRecord, VersionCheckResult} from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface ApplicationState {
   /** The version check's answer while it offers an optional update; empty otherwise. */
@@ -30,3 +30,8 @@ export const applicationReducer = sliceReducer(initialApplicationState, foldAppl
 
 export const setUpdate = (result: VersionCheckResult) =>
   storeAction(ActionTypes.APPLICATION.SET_UPDATE, {query: result});
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithApplication {
+  application: Slice<ApplicationState>;
+}

@@ -1,4 +1,5 @@
-import {t} from '@/shell/localisation/i18n';
+import {nameChange, phoneStep, verifyStep} from '@test/sampleQueries';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure} from '../actions';
 import type {LoginResult, UserInfo} from '../types';
@@ -74,14 +75,14 @@ describe('auth slice', () => {
       },
     ],
     ['SET_LOGIN_BY_STORAGE_LOCAL', auth.setLoginByStorageLocal(user), {isLogin: true, loginData: user}],
-    ['REGISTER_REQUEST', auth.registerRequest({}), {isLoading: true}],
+    ['REGISTER_REQUEST', auth.registerRequest(phoneStep), {isLoading: true}],
     [
       'REGISTER_SUCCESS',
       auth.registerSuccess(registerData),
       {isLogin: false, isLoading: false, registerData},
     ],
     ['REGISTER_FAILED', auth.registerFailed(refusal), {isLoading: false, error: {message: refusal.message}}],
-    ['VERIFY_REQUEST', auth.verifyRequest({}), {isLoadingVerify: true, isLoading: true}],
+    ['VERIFY_REQUEST', auth.verifyRequest(verifyStep), {isLoadingVerify: true, isLoading: true}],
     [
       'VERIFY_SUCCESS keeps loading',
       auth.verifySuccess({body: null}),
@@ -92,7 +93,7 @@ describe('auth slice', () => {
       auth.verifyFailed(refusal),
       {isLoadingVerify: false, isLoading: false, error: {message: refusal.message}},
     ],
-    ['RESET_PASSWORD_REQUEST', auth.resetPasswordRequest({}), {isLoading: true, isLogin: false}],
+    ['RESET_PASSWORD_REQUEST', auth.resetPasswordRequest(phoneStep), {isLoading: true, isLogin: false}],
     ['RESET_PASSWORD_SUCCESS', auth.resetPasswordSuccess(registerData), {isLoading: false, registerData}],
     [
       'RESET_PASSWORD_FAILED',
@@ -101,7 +102,7 @@ describe('auth slice', () => {
     ],
     [
       'RESET_PASSWORD_VERIFY_REQUEST',
-      auth.resetPasswordVerifyRequest({}),
+      auth.resetPasswordVerifyRequest(verifyStep),
       {isLoadingVerify: true, isLoading: true},
     ],
     [
@@ -114,8 +115,8 @@ describe('auth slice', () => {
       auth.resetPasswordVerifyFailed(refusal),
       {isLoadingVerify: false, isLoading: false, error: {message: refusal.message}},
     ],
-    ['SEND_CODE_AGAIN_REGISTER_REQUEST', auth.resendRegisterCodeRequest({}), {isLoading: true}],
-    ['SEND_CODE_AGAIN_FORGET_REQUEST', auth.resendForgotCodeRequest({}), {isLoading: true}],
+    ['SEND_CODE_AGAIN_REGISTER_REQUEST', auth.resendRegisterCodeRequest(phoneStep), {isLoading: true}],
+    ['SEND_CODE_AGAIN_FORGET_REQUEST', auth.resendForgotCodeRequest(phoneStep), {isLoading: true}],
     [
       'SEND_CODE_AGAIN_REGISTER_SUCCESS',
       auth.resendRegisterCodeSuccess(registerData),
@@ -136,7 +137,7 @@ describe('auth slice', () => {
       auth.resendForgotCodeFailed(refusal),
       {isLoading: false, error: {message: refusal.message}},
     ],
-    ['CHANGE_PROFILE_REQUEST', auth.changeProfileRequest({}), {message: null, isLoading: true}],
+    ['CHANGE_PROFILE_REQUEST', auth.changeProfileRequest(nameChange), {message: null, isLoading: true}],
     [
       'CHANGE_PROFILE_SUCCESS',
       auth.changeProfileSuccess({message: 'ذخیره شد'}),

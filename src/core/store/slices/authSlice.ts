@@ -1,8 +1,9 @@
-import {t} from '@/shell/localisation/i18n';
+import type {JsonRecord, LoginQuery, ProfileChangeQuery, StepOneQuery, StepTwoQuery} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {storeAction, type AppAction, type StoredUserRecord} from '../actions';
 import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginResult, RegisterData, UserInfo} from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface AuthState {
   /** True as soon as a refresh of the stored user is asked for, before the answer. */
@@ -128,41 +129,41 @@ function foldAuth(state: AuthState, action: AppAction): AuthState {
 
 export const authReducer = sliceReducer(initialAuthState, foldAuth);
 
-export const loginRequest = (query: unknown) => storeAction(LOGIN.LOGIN_REQUEST, {query});
+export const loginRequest = (query: LoginQuery) => storeAction(LOGIN.LOGIN_REQUEST, {query});
 export const loginSuccess = (result: LoginResult) => storeAction(LOGIN.LOGIN_SUCCESS, result);
 export const loginFailed = (answer: FailureAnswer) => storeAction(LOGIN.LOGIN_FAILED, answer);
-export const refreshUserRequest = (query?: unknown) =>
+export const refreshUserRequest = (query?: StoredUserRecord) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_REQUEST, {query});
 export const refreshUserSuccess = (user: UserInfo) => storeAction(LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS, user);
 export const refreshUserFailed = (answer: FailureAnswer) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_FAILED, answer);
 export const setLoginByStorageLocal = (user: UserInfo | LoginResult) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user});
-export const registerRequest = (query: unknown) => storeAction(REGISTER.REGISTER_REQUEST, {query});
+export const registerRequest = (query: StepOneQuery) => storeAction(REGISTER.REGISTER_REQUEST, {query});
 export const registerSuccess = (data: RegisterData) => storeAction(REGISTER.REGISTER_SUCCESS, data);
 export const registerFailed = (answer: FailureAnswer) => storeAction(REGISTER.REGISTER_FAILED, answer);
-export const verifyRequest = (query: unknown) => storeAction(VERIFY.VERIFY_REQUEST, {query});
+export const verifyRequest = (query: StepTwoQuery) => storeAction(VERIFY.VERIFY_REQUEST, {query});
 export const verifySuccess = (result?: unknown) => ({...storeAction(VERIFY.VERIFY_SUCCESS), result});
 export const verifyFailed = (answer: FailureAnswer) => storeAction(VERIFY.VERIFY_FAILED, answer);
-export const resendRegisterCodeRequest = (query: unknown) =>
+export const resendRegisterCodeRequest = (query: StepOneQuery) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST, {query});
 export const resendRegisterCodeSuccess = (data: RegisterData) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_SUCCESS, data);
 export const resendRegisterCodeFailed = (answer: FailureAnswer) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_FAILED, answer);
-export const resendForgotCodeRequest = (query: unknown) =>
+export const resendForgotCodeRequest = (query: StepOneQuery) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST, {query});
 export const resendForgotCodeSuccess = (data: RegisterData) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_SUCCESS, data);
 export const resendForgotCodeFailed = (answer: FailureAnswer) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_FAILED, answer);
-export const resetPasswordRequest = (query: unknown) =>
+export const resetPasswordRequest = (query: StepOneQuery) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_REQUEST, {query});
 export const resetPasswordSuccess = (data: RegisterData) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_SUCCESS, data);
 export const resetPasswordFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_FAILED, answer);
-export const resetPasswordVerifyRequest = (query: unknown) =>
+export const resetPasswordVerifyRequest = (query: StepTwoQuery) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST, {query});
 export const resetPasswordVerifySuccess = (result?: unknown) => ({
   ...storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_SUCCESS),
@@ -170,14 +171,21 @@ export const resetPasswordVerifySuccess = (result?: unknown) => ({
 });
 export const resetPasswordVerifyFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_FAILED, answer);
-export const changeProfileRequest = (query: unknown) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
+export const changeProfileRequest = (query: ProfileChangeQuery) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
 export const changeProfileSuccess = (answer: {message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_SUCCESS, answer);
 export const changeProfileFailed = (answer: {error_message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_FAILED, answer);
-export const contactUsRequest = (query: unknown) => storeAction(SUPPORT.CONTACT_US_REQUEST, {query});
+export const contactUsRequest = (query: JsonRecord) => storeAction(SUPPORT.CONTACT_US_REQUEST, {query});
 export const contactUsSuccess = (answer: {message?: string | null}) =>
   storeAction(SUPPORT.CONTACT_US_SUCCESS, answer);
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
-export const logoutRequest = () => storeAction(LOGOUT.LOGOUT_REQUEST);
+/** With the credentials of a login the server refused with 403, which are sent once more after the logout. */
+export const logoutRequest = (relogin?: {query: LoginQuery}) =>
+  relogin === undefined ? storeAction(LOGOUT.LOGOUT_REQUEST) : storeAction(LOGOUT.LOGOUT_REQUEST, relogin);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithAuth {
+  auth: Slice<AuthState>;
+}

@@ -1,7 +1,7 @@
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {DownloadRecord} from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface DownloadState {
   /** The download manager's last report; null after a failed one. */
@@ -25,7 +25,12 @@ function foldDownload(state: DownloadState, action: AppAction): DownloadState {
 
 export const downloadReducer = sliceReducer(initialDownloadState, foldDownload);
 
-export const downloadStatusRequest = (query?: unknown) => storeAction(DOWNLOADS.GET_STATUS_REQUEST, {query});
+export const downloadStatusRequest = () => storeAction(DOWNLOADS.GET_STATUS_REQUEST);
 export const downloadStatusSuccess = (downloads: DownloadRecord[]) =>
   storeAction(DOWNLOADS.GET_STATUS_SUCCESS, downloads);
 export const downloadStatusFailed = (answer?: unknown) => storeAction(DOWNLOADS.GET_STATUS_FAILED, answer);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithDownload {
+  download: Slice<DownloadState>;
+}

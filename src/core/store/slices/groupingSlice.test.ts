@@ -65,7 +65,7 @@ describe('grouping slice', () => {
     ],
     [
       'GET_SUBJECT_LIST_REQUEST keeps the list',
-      grouping.getSubjectListRequest({tid: 42}),
+      grouping.getSubjectListRequest(42),
       {isLoadingMenu: true, groupingPage: 1, isEndLoadMoreGrouping: false, isLoading: true},
     ],
     [
@@ -80,7 +80,7 @@ describe('grouping slice', () => {
     ],
     [
       'GET_CONTINUE_SUBJECT_LIST_REQUEST',
-      grouping.getSubjectNextPageRequest({page: 3}),
+      grouping.getSubjectNextPageRequest({value: 42, page: 3}),
       {isEndLoadMoreGrouping: false},
     ],
     [

@@ -1,7 +1,8 @@
+import type {IdValue, PageQuery, SubjectPageQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {GroupingMenuEntry, ProductSummary} from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface GroupingState {
   /** The Grouping menu or a Subject list is loading. */
@@ -88,7 +89,7 @@ function foldGrouping(state: GroupingState, action: AppAction): GroupingState {
 
 export const groupingReducer = sliceReducer(initialGroupingState, foldGrouping);
 
-export const getAllGroupingRequest = (query: {page: number}) =>
+export const getAllGroupingRequest = (query: PageQuery) =>
   storeAction(GROUPING.GET_ALL_GROUPING_REQUEST, {query});
 export const getAllGroupingSuccess = (data: ProductSummary[] | null) =>
   storeAction(GROUPING.GET_ALL_GROUPING_SUCCESS, data);
@@ -99,16 +100,22 @@ export const getAllGenreRequest = () => storeAction(GROUPING.GET_ALL_GENRE_REQUE
 export const getAllGenreSuccess = (menu: GroupingMenuEntry[]) =>
   storeAction(GROUPING.GET_ALL_GENRE_SUCCESS, menu);
 export const getAllGenreFailed = (body: unknown) => storeAction(GROUPING.GET_ALL_GENRE_FAILED, body);
-export const getSubjectListRequest = (query: unknown) =>
+/** The query is the subject's tag id itself. */
+export const getSubjectListRequest = (query: IdValue) =>
   storeAction(GROUPING.GET_SUBJECT_LIST_REQUEST, {query});
 export const getSubjectListSuccess = (products: ProductSummary[]) =>
   storeAction(GROUPING.GET_SUBJECT_LIST_SUCCESS, products);
 export const getSubjectListFailed = (answer?: unknown) =>
   storeAction(GROUPING.GET_SUBJECT_LIST_FAILED, answer);
-export const getSubjectNextPageRequest = (query: unknown) =>
+export const getSubjectNextPageRequest = (query: SubjectPageQuery) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST, {query});
 export const getSubjectNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_SUCCESS, products);
 export const getSubjectNextPageFailed = (answer?: unknown) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED, answer);
 export const clearSubject = () => storeAction(GROUPING.CLEAR_SUBJECT);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithGrouping {
+  grouping: Slice<GroupingState>;
+}

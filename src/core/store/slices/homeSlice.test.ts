@@ -1,3 +1,4 @@
+import {tagQuery} from '@test/sampleQueries';
 import {fetchFailure} from '../actions';
 import type {PageRow} from '../types';
 import {
@@ -84,10 +85,10 @@ describe('home slice', () => {
     ['GET_CONUTINE_STRUCTURE_FAILED', getNextStructureFailed(), {isLoading: false, isEndLoadMore: true}],
     ['GET_CW_REQUEST', getContinueWatchingRowRequest({expireSubscriber: 1}), {}],
     ['GET_CW_FAILED', getContinueWatchingRowFailed(), {}],
-    ['TAG_DATA_REQUEST', tagDataRequest({tid: 7}), {tag: [], isEndLoadMoreTag: false, isLoading: true}],
+    ['TAG_DATA_REQUEST', tagDataRequest(tagQuery), {tag: [], isEndLoadMoreTag: false, isLoading: true}],
     ['TAG_DATA_SUCCESS', tagDataSuccess([film]), {isLoading: false, isEndLoadMoreTag: false, tag: [film]}],
     ['TAG_DATA_FAILED', tagDataFailed(), {isLoading: false, isEndLoadMoreTag: true, tag: []}],
-    ['TAG_CONUTINE_REQUEST', tagNextPageRequest({tid: 7}), {isEndLoadMoreTag: false}],
+    ['TAG_CONUTINE_REQUEST', tagNextPageRequest({...tagQuery, tagPage: 1}), {isEndLoadMoreTag: false}],
     [
       'TAG_CONUTINE_SUCCESS',
       tagNextPageSuccess([{title: 'دوم'}]),
@@ -122,7 +123,7 @@ describe('home slice', () => {
 
   it('a Tag request after paging keeps the page counter; only clearing sets it back', () => {
     const paged = fold(fold(initialHomeState, tagNextPageSuccess([film])), tagNextPageSuccess([film]));
-    expect(fold(paged, tagDataRequest({tid: 1})).tagPage).toBe(3);
+    expect(fold(paged, tagDataRequest(tagQuery)).tagPage).toBe(3);
     expect(fold(paged, tagClearData()).tagPage).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
+import type {TagQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {ContinueWatchItem, EmptyRecord, PageRow, ProductSummary, UserInfo} from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface HomeState {
   data: PageRow[];
@@ -97,11 +98,16 @@ export const getContinueWatchingRowRequest = (user: UserInfo) => storeAction(HOM
 export const getContinueWatchingRowSuccess = (items: ContinueWatchItem[]) =>
   storeAction(HOME.GET_CW_SUCCESS, items);
 export const getContinueWatchingRowFailed = (answer?: unknown) => storeAction(HOME.GET_CW_FAILED, answer);
-export const tagDataRequest = (query: unknown) => storeAction(TAG.TAG_DATA_REQUEST, {query});
+export const tagDataRequest = (query: TagQuery) => storeAction(TAG.TAG_DATA_REQUEST, {query});
 export const tagDataSuccess = (products: ProductSummary[]) => storeAction(TAG.TAG_DATA_SUCCESS, products);
 export const tagDataFailed = (answer?: unknown) => storeAction(TAG.TAG_DATA_FAILED, answer);
-export const tagNextPageRequest = (query: unknown) => storeAction(TAG.TAG_CONUTINE_REQUEST, {query});
+export const tagNextPageRequest = (query: TagQuery) => storeAction(TAG.TAG_CONUTINE_REQUEST, {query});
 export const tagNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(TAG.TAG_CONUTINE_SUCCESS, products);
 export const tagNextPageFailed = (answer?: unknown) => storeAction(TAG.TAG_CONUTINE_FAILED, answer);
 export const tagClearData = () => storeAction(TAG.TAG_CLEAR_DATA);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithHome {
+  home: Slice<HomeState>;
+}

@@ -1,3 +1,4 @@
+import {linkQuery} from '@test/sampleQueries';
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
 import type {DownloadLinkSet, StreamLinkSet} from '../types';
@@ -54,12 +55,12 @@ describe('product slice', () => {
   it.each([
     [
       'GET_PRODUCT_REQUEST starts clean but keeps the search',
-      product.getProductRequest('film'),
+      product.getProductRequest({alias: 'film'}),
       {...initialProductState, search: [film], isEndLoadMoreSearch: true, searchPage: 2, isLoading: true},
     ],
     ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
     ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, product: {}}],
-    ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({}), {isLoading: true}],
+    ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({alias: 'film'}), {isLoading: true}],
     [
       'GET_SIMILAR_PRODUCT_SUCCESS',
       product.getSimilarProductSuccess([]),
@@ -68,7 +69,7 @@ describe('product slice', () => {
     ['GET_SIMILAR_PRODUCT_FAILED', product.getSimilarProductFailed(), {isLoading: false}],
     [
       'SEARCH_PRODUCT_REQUEST keeps the page counter',
-      product.searchRequest({q: 'x'}),
+      product.searchRequest({keys: 'x'}),
       {search: [], isEndLoadMoreSearch: false, isLoadingSearch: true},
     ],
     [
@@ -83,7 +84,7 @@ describe('product slice', () => {
     ],
     [
       'SEARCH_CONTINUE_PRODUCT_REQUEST',
-      product.searchNextPageRequest({}),
+      product.searchNextPageRequest({keys: 'x', searchPage: 1}),
       {searchPage: 3, isEndLoadMoreSearch: false},
     ],
     [
@@ -93,11 +94,11 @@ describe('product slice', () => {
     ],
     ['SEARCH_CONTINUE_PRODUCT_FAILED', product.searchNextPageFailed(), {isEndLoadMoreSearch: true}],
     ['SEARCH_CLEAR_DATA', product.searchClearData(), {search: null, isLoading: false, searchPage: 1}],
-    ['GET_SERIAL_REQUEST', product.getSerialRequest({}), {serials: [], isLoading: true}],
+    ['GET_SERIAL_REQUEST', product.getSerialRequest({alias: 'series', title: 'سریال'}), {serials: [], isLoading: true}],
     ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
     ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
-    ['GET_ABR_LINK_REQUEST', product.streamLinkRequest({}), {isLoadingLink: true}],
-    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_REQUEST', product.streamLinkRequest(linkQuery), {isLoadingLink: true}],
+    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({nid: 12}), {isLoadingLink: true}],
     ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
     ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
     [
@@ -110,26 +111,26 @@ describe('product slice', () => {
       storeAction(ActionTypes.PRODUCT.GET_ABR_LINK_FREE_FAILED),
       {link: null, isLoadingLink: false},
     ],
-    ['GET_DOWNLOAD_LINK_REQUEST', product.downloadLinkRequest({}), {download: {}, isLoadingDownload: true}],
+    ['GET_DOWNLOAD_LINK_REQUEST', product.downloadLinkRequest(linkQuery), {download: {}, isLoadingDownload: true}],
     [
       'GET_DOWNLOAD_LINK_SUCCESS',
       product.downloadLinkSuccess(download),
       {download, isLoadingDownload: false},
     ],
     ['GET_DOWNLOAD_LINK_FAILED', product.downloadLinkFailed(), {download: {}, isLoadingDownload: false}],
-    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest({}), {}],
+    ['GET_FAVOURITE_PRODUCT_REQUEST', product.favouriteStatusRequest({nid: 12}), {}],
     ['GET_FAVOURITE_PRODUCT_SUCCESS', product.favouriteStatusSuccess(false), {isFavourite: false}],
     [
       'GET_FAVOURITE_PRODUCT_FAILED keeps the watch position',
       product.favouriteStatusFailed(),
       {isFavourite: false},
     ],
-    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({}), {}],
+    ['GET_WATCH_INFO_REQUEST', product.watchInfoRequest({userID: 5, nid: 12}), {}],
     ['GET_WATCH_INFO_SUCCESS', product.watchInfoSuccess({videoTime: 9}), {watchInfo: {videoTime: 9}}],
     ['GET_WATCH_INFO_FAILED', product.watchInfoFailed(), {watchInfo: {}}],
     [
       'GET_FILTER_REQUEST',
-      product.filterRequest({}),
+      product.filterRequest({page: 0, field: 'age', value: 12, operator: '>', sort: 'DESC'}),
       {isLoadingFilter: true, isEndLoadMoreFilter: false, filterPage: 3},
     ],
     [
@@ -156,12 +157,12 @@ describe('product slice', () => {
 
   it('search to page 2, open a product, come back: the results stay and the next page asked is 3', () => {
     let state = fold(initialProductState, product.searchSuccess([film]));
-    state = fold(state, product.searchNextPageRequest({}));
+    state = fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1}));
     state = fold(state, product.searchNextPageSuccess([{title: 'دوم'}]));
-    state = fold(state, product.getProductRequest('film'));
+    state = fold(state, product.getProductRequest({alias: 'film'}));
     expect(state.search).toHaveLength(2);
     expect(state.searchPage).toBe(2);
-    expect(fold(state, product.searchNextPageRequest({})).searchPage).toBe(3);
+    expect(fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1})).searchPage).toBe(3);
   });
 
   it('a search page that lands after the list was cleared starts a new list', () => {

@@ -1,5 +1,6 @@
+import type {AliasQuery, FilterQuery, LinkQuery, NidQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {storeAction, type AppAction, type FavouriteStatusRequest, type ProductQuery} from '../actions';
 import type {
   DownloadLinkSet,
   EmptyRecord,
@@ -8,7 +9,7 @@ import type {
   StreamLinkSet,
   WatchInfo,
 } from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface ProductState {
   isLoading: boolean;
@@ -154,53 +155,60 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
 
 export const productReducer = sliceReducer(initialProductState, foldProduct);
 
-export const getProductRequest = (query: unknown) => storeAction(PRODUCT.GET_PRODUCT_REQUEST, {query});
+export const getProductRequest = (query: ProductQuery) => storeAction(PRODUCT.GET_PRODUCT_REQUEST, {query});
 export const getProductSuccess = (product: ProductRecord) =>
   storeAction(PRODUCT.GET_PRODUCT_SUCCESS, product);
 export const getProductFailed = (answer?: unknown) => storeAction(PRODUCT.GET_PRODUCT_FAILED, answer);
-export const getSimilarProductRequest = (query: unknown) =>
+export const getSimilarProductRequest = (query: AliasQuery) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_REQUEST, {query});
 export const getSimilarProductSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
 export const getSimilarProductFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_FAILED, answer);
-export const searchRequest = (query: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_REQUEST, {query});
+export const searchRequest = (query: SearchQuery) => storeAction(PRODUCT.SEARCH_PRODUCT_REQUEST, {query});
 export const searchSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_PRODUCT_SUCCESS, products);
 export const searchFailed = (answer?: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_FAILED, answer);
-export const searchNextPageRequest = (query: unknown) =>
+export const searchNextPageRequest = (query: SearchPageQuery) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST, {query});
 export const searchNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_SUCCESS, products);
 export const searchNextPageFailed = (answer?: unknown) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_FAILED, answer);
 export const searchClearData = () => storeAction(PRODUCT.SEARCH_CLEAR_DATA);
-export const getSerialRequest = (query: unknown) => storeAction(PRODUCT.GET_SERIAL_REQUEST, {query});
+export const getSerialRequest = (query: SerialQuery) => storeAction(PRODUCT.GET_SERIAL_REQUEST, {query});
 export const getSerialSuccess = (episodes: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SERIAL_SUCCESS, episodes);
 export const getSerialFailed = (answer?: unknown) => storeAction(PRODUCT.GET_SERIAL_FAILED, answer);
-export const streamLinkRequest = (query: unknown) => storeAction(PRODUCT.GET_ABR_LINK_REQUEST, {query});
+export const streamLinkRequest = (query: LinkQuery) => storeAction(PRODUCT.GET_ABR_LINK_REQUEST, {query});
 export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
 export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
-export const freeStreamLinkRequest = (query: unknown) =>
+export const freeStreamLinkRequest = (query: NidQuery) =>
   storeAction(PRODUCT.GET_ABR_LINK_FREE_REQUEST, {query});
-export const downloadLinkRequest = (query: unknown) =>
+export const downloadLinkRequest = (query: LinkQuery) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_REQUEST, {query});
 export const downloadLinkSuccess = (links: DownloadLinkSet) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_SUCCESS, links);
 export const downloadLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_DOWNLOAD_LINK_FAILED, answer);
-export const favouriteStatusRequest = (query: unknown) =>
-  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST, {query});
+/** `status` "addition" or "deletion" changes the mark; without it the request only reads it. */
+export const favouriteStatusRequest = (query: FavouriteStatusRequest) =>
+  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST, query);
 export const favouriteStatusSuccess = (isFavourite: boolean) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_SUCCESS, isFavourite);
 export const favouriteStatusFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_FAILED, answer);
-export const watchInfoRequest = (query: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, {query});
+// The watch position and the filter take their query bare, without the envelope.
+export const watchInfoRequest = (query: WatchInfoQuery) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, query);
 export const watchInfoSuccess = (info: WatchInfo) => storeAction(PRODUCT.GET_WATCH_INFO_SUCCESS, info);
 export const watchInfoFailed = (answer?: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_FAILED, answer);
-export const filterRequest = (query: unknown) => storeAction(PRODUCT.GET_FILTER_REQUEST, {query});
+export const filterRequest = (query: FilterQuery) => storeAction(PRODUCT.GET_FILTER_REQUEST, query);
 export const filterSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FILTER_SUCCESS, products);
 export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);
 export const clearProductData = () => storeAction(PRODUCT.CLEAR_DATA);
 export const filterClearData = () => storeAction(PRODUCT.FILTER_CLEAR_DATA);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithProduct {
+  product: Slice<ProductState>;
+}

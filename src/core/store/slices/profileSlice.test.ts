@@ -1,4 +1,5 @@
-import {t} from '@/shell/localisation/i18n';
+import {invoiceQuery, marketSaveQuery} from '@test/sampleQueries';
+import {t} from '@/core/localisation/i18n';
 import {fetchFailure} from '../actions';
 import type {Invoice, PlanSet} from '../types';
 import * as profile from './profileSlice';
@@ -49,7 +50,7 @@ describe('profile slice', () => {
     ['GIFT_REQUEST', profile.giftRequest('ABC'), {isLoadingGift: true}],
     ['GIFT_SUCCESS', profile.giftSuccess(), {isLoadingGift: false}],
     ['GIFT_FAILED', profile.giftFailed(), {isLoadingGift: false}],
-    ['DISCOUNT_CODE_REQUEST', profile.discountCodeRequest({}), {isLoadingDiscount: true}],
+    ['DISCOUNT_CODE_REQUEST', profile.discountCodeRequest(invoiceQuery), {isLoadingDiscount: true}],
     [
       'DISCOUNT_CODE_SUCCESS without message',
       profile.discountCodeSuccess(invoice),
@@ -65,10 +66,10 @@ describe('profile slice', () => {
       profile.discountCodeFailed({message: 'کد نامعتبر'}),
       {isLoadingDiscount: false, message: null, discount: {}, error: {message: 'کد نامعتبر'}},
     ],
-    ['DEFAULT_PAYMENT_REQUEST', profile.bankPaymentRequest({}), {isLoadingBill: true}],
+    ['DEFAULT_PAYMENT_REQUEST', profile.bankPaymentRequest(invoiceQuery), {isLoadingBill: true}],
     ['DEFAULT_PAYMENT_SUCCESS', profile.bankPaymentSuccess(), {isLoadingBill: false}],
     ['DEFAULT_PAYMENT_FAILED', profile.bankPaymentFailed(), {isLoading: false, isLoadingBill: false}],
-    ['MARKET_SAVE_REQUEST', profile.marketSaveRequest({}), {isLoadingBill: true}],
+    ['MARKET_SAVE_REQUEST', profile.marketSaveRequest(marketSaveQuery), {isLoadingBill: true}],
     ['MARKET_SAVE_SUCCESS', profile.marketSaveSuccess(), {isLoadingBill: false}],
     ['MARKET_SAVE_FAILED', profile.marketSaveFailed(), {isLoadingBill: false}],
     ['CLEAR_SUBSCRIPTION', profile.clearSubscription(), {discount: {}}],
@@ -108,7 +109,7 @@ describe('profile slice', () => {
       {config: {profileHeader: [{url: '/h.jpg'}]}},
     ],
     ['GET_PROFILE_CONFIG_FAILED', profile.profileConfigFailed(), {}],
-    ['GET_CONTINUE_WATCH_REQUEST', profile.continueWatchRequest({uid: 7}), {isLoadingContinueWatch: true}],
+    ['GET_CONTINUE_WATCH_REQUEST', profile.continueWatchRequest(), {isLoadingContinueWatch: true}],
     [
       'GET_CONTINUE_WATCH_SUCCESS',
       profile.continueWatchSuccess([]),

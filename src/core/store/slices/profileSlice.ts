@@ -1,4 +1,5 @@
-import {t} from '@/shell/localisation/i18n';
+import type {IdValue, InvoiceQuery, MarketSaveQuery} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import type {ErrorReportQuery} from '@/core/api';
 import {storeAction, type AppAction} from '../actions';
@@ -13,7 +14,7 @@ import type {
   ServerConfig,
   TransactionRecord,
 } from '../types';
-import {sliceReducer} from './slice';
+import {sliceReducer, type Slice} from './slice';
 
 export interface ProfileState {
   discount: Invoice | EmptyRecord;
@@ -145,19 +146,19 @@ export const giftRequest = (giftCard: string | null) =>
   storeAction(SUBSCRIPTION.GIFT_REQUEST, {query: {giftCard}});
 export const giftSuccess = (answer?: unknown) => storeAction(SUBSCRIPTION.GIFT_SUCCESS, answer);
 export const giftFailed = (answer?: unknown) => storeAction(SUBSCRIPTION.GIFT_FAILED, answer);
-export const discountCodeRequest = (query: unknown) =>
+export const discountCodeRequest = (query: InvoiceQuery) =>
   storeAction(SUBSCRIPTION.DISCOUNT_CODE_REQUEST, {query});
 export const discountCodeSuccess = (invoice: Invoice) =>
   storeAction(SUBSCRIPTION.DISCOUNT_CODE_SUCCESS, invoice);
 export const discountCodeFailed = (answer: FailureAnswer) =>
   storeAction(SUBSCRIPTION.DISCOUNT_CODE_FALIED, answer);
-export const bankPaymentRequest = (query: unknown) =>
+export const bankPaymentRequest = (query: InvoiceQuery) =>
   storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST, {query});
 export const bankPaymentSuccess = (answer?: unknown) =>
   storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_SUCCESS, answer);
 export const bankPaymentFailed = (answer?: unknown) =>
   storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_FAILED, answer);
-export const marketSaveRequest = (query: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_REQUEST, {query});
+export const marketSaveRequest = (query: MarketSaveQuery) => storeAction(SUBSCRIPTION.MARKET_SAVE_REQUEST, {query});
 export const marketSaveSuccess = (answer?: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_SUCCESS, answer);
 export const marketSaveFailed = (answer?: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_FAILED, answer);
 export const sendErrorToSorel = (query: ErrorReportQuery) =>
@@ -167,8 +168,7 @@ export const transactionRequest = () => storeAction(TRANSACTION.TRANSACTION_REQU
 export const transactionSuccess = (records: TransactionRecord[]) =>
   storeAction(TRANSACTION.TRANSACTION_SUCCESS, records);
 export const transactionFailed = (answer?: unknown) => storeAction(TRANSACTION.TRANSACTION_FAILED, answer);
-export const favouriteListRequest = (query?: unknown) =>
-  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST, {query});
+export const favouriteListRequest = () => storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST);
 export const favouriteListSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS, products);
 export const favouriteListFailed = (answer?: unknown) =>
@@ -177,8 +177,8 @@ export const pushOnRemoveFavouriteList = (nid: number | string) =>
   storeAction(PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, nid);
 export const popOnRemoveFavouriteList = (nid: number | string) =>
   storeAction(PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, nid);
-export const removeFavouriteRequest = (query: unknown) =>
-  storeAction(PRODUCT.REMOVE_FAVOURITE_REQUEST, {query});
+/** The ids of the products to take off the list, as a bare list. */
+export const removeFavouriteRequest = (nids: IdValue[]) => storeAction(PRODUCT.REMOVE_FAVOURITE_REQUEST, nids);
 export const removeFavouriteSuccess = (answer?: unknown) =>
   storeAction(PRODUCT.REMOVE_FAVOURITE_SUCCESS, answer);
 export const profileConfigRequest = () => storeAction(PROFILE.GET_PROFILE_CONFIG_REQUEST);
@@ -186,9 +186,13 @@ export const profileConfigSuccess = (config: ServerConfig) =>
   storeAction(PROFILE.GET_PROFILE_CONFIG_SUCCESS, config);
 export const profileConfigFailed = (answer?: unknown) =>
   storeAction(PROFILE.GET_PROFILE_CONFIG_FAILED, answer);
-export const continueWatchRequest = (query: unknown) =>
-  storeAction(PROFILE.GET_CONTINUE_WATCH_REQUEST, {query});
+export const continueWatchRequest = () => storeAction(PROFILE.GET_CONTINUE_WATCH_REQUEST);
 export const continueWatchSuccess = (items: ContinueWatchItem[]) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_SUCCESS, items);
 export const continueWatchFailed = (answer?: unknown) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_FAILED, answer);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithProfile {
+  profile: Slice<ProfileState>;
+}

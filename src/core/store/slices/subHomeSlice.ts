@@ -1,7 +1,7 @@
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
 import type {EmptyRecord, SubHomePage} from '../types';
-import {oneMore, sliceReducer} from './slice';
+import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface SubHomeState {
   /** The open sub-page; an empty record before it loads, null after its structure failed. */
@@ -66,3 +66,8 @@ export const getContinueSubHomeSuccess = (page: SubHomePage) =>
 export const getContinueSubHomeFailed = (answer?: unknown) =>
   storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_FAILED, answer);
 export const clearSubHome = () => storeAction(SUB_HOME.CLEAR);
+
+/** The part of the store's state this slice owns; selectors below the assembly read it. */
+export interface WithSubHome {
+  subHome: Slice<SubHomeState>;
+}

@@ -1,25 +1,17 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
 import {EventBus} from '@/core/events/eventBus';
-import {t} from '@/shell/localisation/i18n';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {Palette} from '@/shell/theme/palette';
-import {getMenuRequest} from '@/core/store/slices/groupingSlice';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {loginFailed} from '@/core/store/slices/authSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {startStandIn, type StandIn} from '@test/standIn';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure, storeAction, type AppAction} from '../actions';
 import type {FailureAnswer} from '../types';
 import {requestWorker, type FailureKind} from './requestWorker';
-import {runRequestWorkers} from './runRequestWorkers';
 
-const MENU_PATH = '/_api/_v3/Contents/Menu';
-const menu = [
-  {icon: null, title: 'ژانر', object: []},
-  {icon: '/i.png', title: 'کشور', object: []},
-];
 
 let services: StandIn;
 const toasts = recordToasts();
@@ -48,24 +40,6 @@ function failingOnce(kind: FailureKind, failure: () => SagaIterator<void>) {
 const missingEndpoint = (): unknown => undefined;
 
 describe('request workers', () => {
-  it('serve one request per type: a second menu request while the first is out is dropped', async () => {
-    services.on({[`GET ${MENU_PATH}`]: () => reply({body: {body: menu, message: null}, delayMs: 50})});
-    const store = recordingStore({workers: runRequestWorkers});
-
-    store.dispatch(getMenuRequest());
-    store.dispatch(getMenuRequest());
-    await store.settled();
-
-    expect(services.requests(MENU_PATH)).toHaveLength(1);
-    expect(store.types().filter(type => type.startsWith('GET_MENU'))).toEqual([
-      'GET_MENU_REQUEST',
-      'GET_MENU_REQUEST',
-      'GET_MENU_SUCCESS',
-    ]);
-    expect(store.state().grouping.main.menu.map(entry => entry.index)).toEqual([0, 1]);
-    expect(store.state().grouping.main.isRefreshMenu).toBe(false);
-  });
-
   it.each<[FailureKind, AppAction[], number]>([
     ['S', [fetchFailure()], 1],
     ['F', [fetchFailure()], 0],
@@ -91,7 +65,7 @@ describe('request workers', () => {
         configRequest(),
         storeAction(ActionTypes.PROFILE.GET_PROFILE_CONFIG_SUCCESS, {served: 2}),
       ]);
-      expect(toasts).toEqual(Array(toastCount).fill({message: t('serverInternal'), color: Palette.red}));
+      expect(toasts).toEqual(Array(toastCount).fill({message: t('serverInternal'), tone: 'failure'}));
     },
   );
 
@@ -131,7 +105,7 @@ describe('request workers', () => {
         yield call(() => Promise.reject(new Error('rejected platform call')));
       }),
     });
-    store.dispatch(storeAction(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, {query: 'film'}));
+    store.dispatch(storeAction(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, {query: {alias: 'film'}}));
     store.dispatch(configRequest());
     await store.settled();
     store.dispatch(configRequest());

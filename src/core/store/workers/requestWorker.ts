@@ -1,9 +1,9 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put, take} from 'redux-saga/effects';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ActionType} from '../actionTypes';
 import {fetchFailure, type ActionOf} from '../actions';
-import {showServerInternalToast} from './workerToasts';
+import {showServerInternalToast} from '@/core/events/toasts';
 
 /**
  * What a worker does when handling a request throws:
@@ -17,13 +17,6 @@ export interface RequestWorker {
   (): SagaIterator<never>;
   readonly requestType: ActionType;
   readonly failureKind: FailureKind;
-}
-
-let busyCount = 0;
-
-/** How many workers are serving a request right now (tests wait for 0). */
-export function busyWorkers(): number {
-  return busyCount;
 }
 
 // Each step stands alone: a throwing toast listener or reducer must neither skip
@@ -64,13 +57,10 @@ export function requestWorker<T extends ActionType>(
   function* worker(): SagaIterator<never> {
     while (true) {
       const action: ActionOf<T> = yield take(type);
-      busyCount += 1;
       try {
         yield call(handler, action);
       } catch {
         yield call(failureStep, failureKind);
-      } finally {
-        busyCount -= 1;
       }
     }
   }

@@ -1,5 +1,6 @@
+import type {TextKey} from '@/core/localisation/i18n';
 // The status table of the no-network notice, as both its tests read it: status, icon, text key.
-export const noWifiStatusCases: Array<[number | undefined, string, string]> = [
+export const noWifiStatusCases: Array<[number | undefined, string, TextKey]> = [
   [500, 'cloud-off', 'allServerHasBeenDown'],
   [501, 'cloud-off', 'allServerHasBeenDown'],
   [502, 'cloud-off', 'badGateWay'],

@@ -6,6 +6,8 @@ import {
   showMarketFa,
   showVideoTime,
   t,
+  textOf,
+  type TextKey,
   VideoExitOnYourDeviceWithQuality,
 } from './i18n';
 import {faTexts} from './texts.fa';
@@ -28,18 +30,18 @@ describe('the Persian text table', () => {
     ['downloadFailed', 'تلاش مجدد'],
     ['marketVersionDiscountMustUseWebProfile', ''],
   ])('t(%j) is the table text', (key, text) => {
-    expect(t(key)).toBe(text);
+    expect(t(key as TextKey)).toBe(text);
   });
 
   it.each(['trevalomundoGate', 'couldNotCreateFile'])('supplies a Persian text for %s', key => {
-    expect(t(key)).toMatch(/^[\u0600-\u06FF ]+$/);
+    expect(t(key as TextKey)).toMatch(/^[\u0600-\u06FF ]+$/);
   });
 
   // The English table is never reached, so its one key reads as missing too.
   it.each(['home', 'HOME', 'trevalomundo', 'constructor', '__proto__', 'toString', 'hasOwnProperty', ''])(
     'a missing key %j comes back as itself',
     key => {
-      expect(t(key)).toBe(key);
+      expect(textOf(key)).toBe(key);
     },
   );
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import RNRestart from 'react-native-restart';
-import {ApiEndpoints} from '@/core/api/endpoints';
+import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
@@ -222,7 +222,7 @@ describe('event-bus listeners', () => {
     render(<AppRoot />).unmount();
     render(<AppRoot />);
 
-    act(() => EventBus.emit('showToast', {message: 'saved', color: '#08834f'}));
+    act(() => EventBus.emit('showToast', {message: 'saved', tone: 'success'}));
     EventBus.emit('chabok', {type: 'play', value: 'x'});
 
     expect(show.mock.calls).toEqual([['saved', '#08834f']]);
@@ -231,10 +231,10 @@ describe('event-bus listeners', () => {
 
   it('loses a toast raised while the first screen mounts, before the root listens', () => {
     const show = jest.spyOn(Toast, 'show');
-    mockSplash.onMount = () => EventBus.emit('showToast', {message: 'early', color: '#E5192D'});
+    mockSplash.onMount = () => EventBus.emit('showToast', {message: 'early', tone: 'failure'});
     render(<AppRoot />);
     expect(show).not.toHaveBeenCalled();
-    act(() => EventBus.emit('showToast', {message: 'later', color: '#E5192D'}));
+    act(() => EventBus.emit('showToast', {message: 'later', tone: 'failure'}));
     expect(show).toHaveBeenCalledWith('later', '#E5192D');
   });
 });

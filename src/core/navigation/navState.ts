@@ -1,7 +1,7 @@
 // The navigation state (`nav` of the store) and the readers screens and
 // middlewares use on it.
 import type {RouteParams} from './navigationActions';
-import type {RouteName, RouteParamsMap} from './routes';
+import type {RouteName, RouteParamsMap} from './routeParams';
 
 export interface RouteRecord {
   routeName: RouteName;
@@ -101,4 +101,9 @@ export function paramsOf<N extends RouteName>(
     return {};
   }
   return route.params as Partial<NonNullable<RouteParamsMap[N]>>;
+}
+
+/** The navigator's part of the store's state. */
+export interface WithNav {
+  nav: NavState;
 }

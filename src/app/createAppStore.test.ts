@@ -3,16 +3,17 @@ import {clientInfo} from '@/core/device/clientInfo';
 import {EventBus} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {recordingStore} from '@test/recordingStore';
-import {startStandIn, type StandIn} from '@test/standIn';
-import {fetchFailure} from './actions';
-import {appReducer, type RootState} from './appReducer';
-import {createAppStore} from './createAppStore';
-import {refreshUserRequest} from './slices/authSlice';
-import {getMenuRequest} from './slices/groupingSlice';
-import {initialHomeState} from './slices/homeSlice';
-import {sendErrorToSorel} from './slices/profileSlice';
-import {busyWorkers} from './workers/requestWorker';
-import {requestWorkers} from './workers/runRequestWorkers';
+import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {fetchFailure} from '@/core/store/actions';
+import {rootReducer, type RootState} from './rootReducer';
+import {buildAppStore, createAppStore} from './createAppStore';
+import {refreshUserRequest} from '@/core/store/slices/authSlice';
+import {getMenuRequest} from '@/core/store/slices/groupingSlice';
+import {initialHomeState} from '@/core/store/slices/homeSlice';
+import {sendErrorToSorel} from '@/core/store/slices/profileSlice';
+import {busyMonitor} from '@test/busyMonitor';
+import {until} from '@test/until';
+import {requestWorkers} from './requestWorkers';
 
 const CRASH_PATH = '/crash/store';
 const MENU_PATH = '/_api/_v3/Contents/Menu';
@@ -25,18 +26,9 @@ beforeAll(async () => {
 afterAll(() => services.close());
 beforeEach(() => services.reset({[`* ${CRASH_PATH}`]: () => ({})}));
 
-async function until(done: () => boolean): Promise<void> {
-  for (let polls = 0; !done(); polls += 1) {
-    if (polls > 500) {
-      throw new Error('the store did not get there');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 /** Every loading flag of every slice switched on, so a fold that clears one shows. */
 function allLoading(): RootState {
-  const state = appReducer(undefined, {type: 'FETCH_FAILURE'});
+  const state = rootReducer(undefined, {type: 'FETCH_FAILURE'});
   const raise = <S extends object>(main: S): S =>
     Object.fromEntries(
       Object.entries(main).map(([key, value]) => [
@@ -75,7 +67,7 @@ describe('the store', () => {
 
   it('FETCH_FAILURE clears the flags of home, auth, grouping, product and subHome, and leaves the other slices as they are', () => {
     const before = allLoading();
-    const after = appReducer(before, fetchFailure());
+    const after = rootReducer(before, fetchFailure());
 
     expect(after.profile).toBe(before.profile);
     expect(after.application).toBe(before.application);
@@ -99,8 +91,8 @@ describe('the store', () => {
   });
 
   it('an action no slice folds keeps the very same state', () => {
-    const state = appReducer(undefined, fetchFailure());
-    expect(appReducer(state, {type: 'SET_STORE_SUCCESS'})).toBe(state);
+    const state = rootReducer(undefined, fetchFailure());
+    expect(rootReducer(state, {type: 'SET_STORE_SUCCESS'})).toBe(state);
   });
 
   it('SEND_ERROR_TO_SOREL changes no slice and sends one crash-store request with the report', async () => {
@@ -137,11 +129,12 @@ describe('the store', () => {
       [`GET ${MENU_PATH}`]: () => ({body: [{icon: null, title: 'ژانر', object: []}], message: null}),
       [`GET ${INFO_PATH}`]: () => ({body: {userId: 3, days: 10}, message: null}),
     });
-    const store = createAppStore({});
+    const {monitor, busy} = busyMonitor();
+    const store = buildAppStore({}, {sagaMonitor: monitor});
 
     store.dispatch(getMenuRequest());
     store.dispatch(refreshUserRequest());
-    await until(() => busyWorkers() === 0 && !store.getState().auth.main.isLoadingStorage);
+    await until(() => busy() === 0 && !store.getState().auth.main.isLoadingStorage);
     removeToasts();
 
     const state = store.getState();
@@ -154,5 +147,30 @@ describe('the store', () => {
     expect(await Storage.getItem('user')).toMatchObject({userId: 3, days: 10});
     expect(state.nav.routes.length).toBeGreaterThan(0);
     expect(toasts).toEqual([]);
+  });
+
+  describe('the worker table', () => {
+    const twoEntryMenu = [
+      {icon: null, title: 'ژانر', object: []},
+      {icon: '/i.png', title: 'کشور', object: []},
+    ];
+
+    it('serve one request per type: a second menu request while the first is out is dropped', async () => {
+      services.on({[`GET ${MENU_PATH}`]: () => reply({body: {body: twoEntryMenu, message: null}, delayMs: 50})});
+      const store = recordingStore();
+
+      store.dispatch(getMenuRequest());
+      store.dispatch(getMenuRequest());
+      await store.settled();
+
+      expect(services.requests(MENU_PATH)).toHaveLength(1);
+      expect(store.types().filter(type => type.startsWith('GET_MENU'))).toEqual([
+        'GET_MENU_REQUEST',
+        'GET_MENU_REQUEST',
+        'GET_MENU_SUCCESS',
+      ]);
+      expect(store.state().grouping.main.menu.map(entry => entry.index)).toEqual([0, 1]);
+      expect(store.state().grouping.main.isRefreshMenu).toBe(false);
+    });
   });
 });

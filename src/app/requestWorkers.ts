@@ -2,9 +2,9 @@ import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
-import {errorReportWorker} from './errorReportWorker';
-import type {RequestWorker} from './requestWorker';
-import './workerPushClient';
+import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
+import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import '@/core/store/workers/workerPushClient';
 
 /**
  * Every request worker, in the order they start; one row per request type.

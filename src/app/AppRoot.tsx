@@ -6,16 +6,17 @@ import RNRestart from 'react-native-restart';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {enableScreens} from 'react-native-screens';
 import {Provider} from 'react-redux';
-import {ApiEndpoints} from '@/core/api/endpoints';
+import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
 import {createCrashReporter} from '@/core/errors/crashReporter';
 import {createScriptErrorHandler, installScriptErrorHandler} from '@/core/errors/scriptErrorHandler';
 import {EventBus, type ToastMessage, type TrackerEvent} from '@/core/events/eventBus';
 import {AdpPushClient} from '@/core/push/AdpPushClient';
-import {createAppStore} from '@/core/store/createAppStore';
-import {t} from '@/shell/localisation/i18n';
+import {createAppStore} from '@/app/createAppStore';
+import {t} from '@/core/localisation/i18n';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
-import {Toast} from '@/shell/toast/Toast';
+import {screens} from './screens';
+import {Toast, toneColour} from '@/shell/toast/Toast';
 
 // Order matters: the store (and its workers) exist before anything is drawn,
 // and the handler is in place before the first screen can throw.
@@ -78,7 +79,7 @@ function chabokTracker(chabok: AdpPushClient, event: TrackerEvent): void {
 }
 
 function showToast(message: ToastMessage): void {
-  Toast.show(message.message, message.color);
+  Toast.show(message.message, toneColour(message.tone));
 }
 
 export function AppRoot(): React.JSX.Element {
@@ -103,7 +104,7 @@ export function AppRoot(): React.JSX.Element {
     <Provider store={store}>
       <SafeAreaProvider>
         <Toast startDuration={3000} endDuration={3000} iconType="danger" />
-        <NavigationRoot />
+        <NavigationRoot screens={screens} />
       </SafeAreaProvider>
     </Provider>
   );

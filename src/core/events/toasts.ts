@@ -1,13 +1,12 @@
-import {EventBus} from '@/core/events/eventBus';
-import {t} from '@/shell/localisation/i18n';
-import {Palette} from '@/shell/theme/palette';
+import {t} from '@/core/localisation/i18n';
+import {EventBus} from './eventBus';
 
 export function showFailureToast(message: string): void {
-  EventBus.emit('showToast', {message, color: Palette.red});
+  EventBus.emit('showToast', {message, tone: 'failure'});
 }
 
 export function showConfirmationToast(message: string): void {
-  EventBus.emit('showToast', {message, color: Palette.green});
+  EventBus.emit('showToast', {message, tone: 'success'});
 }
 
 /** The connection-failure toast most workers raise from their catch. */

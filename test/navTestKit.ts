@@ -1,8 +1,8 @@
 // Helpers for tests that build navigation states by dispatching, and read them
 // back as short text: stacks as Name[a > b], the tab navigator as App{focused tab}.
-import {NavigationActions} from './navigationActions';
-import {navReducer} from './navReducer';
-import {isNavigatorRoute, resetRouteKeys, type NavRoute, type NavState} from './navState';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {navReducer} from '@/shell/navigation/navReducer';
+import {isNavigatorRoute, resetRouteKeys, type NavRoute, type NavState} from '@/core/navigation/navState';
 
 function routeShape(route: NavRoute): string {
   if (!isNavigatorRoute(route)) {

@@ -1,5 +1,7 @@
 import {enTexts} from './texts.en';
-import {faTexts} from './texts.fa';
+import {faTexts, type TextKey} from './texts.fa';
+
+export type {TextKey};
 
 export type Locale = 'fa' | 'en';
 
@@ -24,12 +26,17 @@ function lookUp(table: TextTable, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** The text of a key of the Persian table. */
+export function t(key: TextKey): string {
+  return textOf(key);
+}
+
 /**
- * The text of a key. Keys also come from data at run time (market names, route
- * titles, failure codes), so any text is accepted; a missing key comes back as
- * itself so the caller always has something to show.
+ * The text of a key that comes from data at run time (market names, route
+ * titles, failure codes); a missing key comes back as itself so the caller
+ * always has something to show.
  */
-export function t(key: string): string {
+export function textOf(key: string): string {
   const {locale, defaultLocale, fallbacks, translations} = localisation;
   const found = lookUp(translations[locale], key);
   if (found !== undefined) {

@@ -1,10 +1,10 @@
-import {applyMiddleware, legacy_createStore, type Middleware, type Store} from 'redux';
-import createSagaMiddleware, {type Saga} from 'redux-saga';
-import {screenTracker} from '@/core/tracking/screenTracker';
+import {applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store} from 'redux';
+import createSagaMiddleware, {type Saga, type SagaMonitor} from 'redux-saga';
+import {screenTracker} from '@/shell/navigation/screenTracker';
 import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
-import type {AppAction} from './actions';
-import {appReducer, type RootState} from './appReducer';
-import {runRequestWorkers} from './workers/runRequestWorkers';
+import type {AppAction} from '@/core/store/actions';
+import {rootReducer, type RootState} from './rootReducer';
+import {runRequestWorkers} from './requestWorkers';
 
 export type AppStore = Store<RootState, AppAction>;
 
@@ -13,14 +13,16 @@ export interface AppStoreParts {
   workers?: Saga<[]>;
   /** Middlewares that see an action before the worker runner does (tests record with one). */
   outermost?: Middleware[];
+  /** Watches the workers' effects (tests count the calls still in flight with one). */
+  sagaMonitor?: SagaMonitor;
 }
 
 export function buildAppStore(initialState: Partial<RootState>, parts: AppStoreParts = {}): AppStore {
-  const {workers = runRequestWorkers, outermost = []} = parts;
-  const workerRunner = createSagaMiddleware();
+  const {workers = runRequestWorkers, outermost = [], sagaMonitor} = parts;
+  const workerRunner = createSagaMiddleware({sagaMonitor});
   // Order matters: the slices fold an action before any worker is offered it.
-  const store = legacy_createStore(
-    appReducer,
+  const store: AppStore = legacy_createStore(
+    rootReducer as Reducer<RootState, AppAction, Partial<RootState>>,
     initialState,
     applyMiddleware(...outermost, workerRunner, navigationMiddleware, screenTracker),
   );

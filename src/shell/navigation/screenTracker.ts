@@ -1,15 +1,12 @@
 // Watches moves between screens: starts and stops the download tab's poll
 // through "setInterval" and reports each newly focused screen as a screen view.
+import {isJsonRecord} from '@/core/api';
 import type {Middleware} from 'redux';
 import {Analytics, type AnalyticsService} from '@/core/analytics/analytics';
 import {EventBus, type AppEvents, type EventBusImpl} from '@/core/events/eventBus';
-import {NavigationActionTypes} from '@/shell/navigation/navigationActions';
-import {activeRouteName, type NavState} from '@/shell/navigation/navState';
-import type {RouteName} from '@/shell/navigation/routes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import {NavigationActionTypes} from '@/core/navigation/navigationActions';
+import {activeRouteName, type NavState} from '@/core/navigation/navState';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 function titleText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
@@ -25,9 +22,9 @@ export function screenViewName(routeName: RouteName, actionParams: unknown): str
     return undefined;
   }
   let title: string | undefined;
-  if (isRecord(actionParams)) {
+  if (isJsonRecord(actionParams)) {
     if (routeName === 'Product' || routeName === 'Serial') {
-      title = titleText(isRecord(actionParams.data) ? actionParams.data.title : undefined);
+      title = titleText(isJsonRecord(actionParams.data) ? actionParams.data.title : undefined);
     } else if (routeName === 'ConfirmPlan' || routeName === 'Player' || routeName === 'Tag') {
       title = titleText(actionParams.title);
     }

@@ -1,10 +1,10 @@
 import {applyMiddleware, combineReducers, legacy_createStore as createStore} from 'redux';
 import {inMemoryAnalytics} from '@/core/analytics/analytics';
 import {EventBusImpl, type AppEvents, type DownloadTabEvent} from '@/core/events/eventBus';
-import {NavigationActions as nav} from '@/shell/navigation/navigationActions';
+import {NavigationActions as nav} from '@/core/navigation/navigationActions';
 import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
 import {navReducer} from '@/shell/navigation/navReducer';
-import {navAfter, roads} from '@/shell/navigation/navTestKit';
+import {navAfter, roads} from '@test/navTestKit';
 import {createScreenTracking, screenViewName} from './screenTracker';
 
 function trackedStore(...road: {type: string}[]) {
