@@ -2,6 +2,7 @@ import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
+import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from '@/catalogue/home/homeWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
 import '@/core/store/workers/workerPushClient';
@@ -13,7 +14,10 @@ import '@/core/store/workers/workerPushClient';
 export const requestWorkers: readonly RequestWorker[] = [
   groupingMenuWorker,
   userInfoWorker,
+  homeStructureWorker,
+  homeNextPageWorker,
   errorReportWorker,
+  homeContinueWatchingWorker,
 ];
 
 export function* runRequestWorkers(): SagaIterator<void> {

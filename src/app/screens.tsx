@@ -1,4 +1,5 @@
 import type React from 'react';
+import {HomeScreen} from '@/catalogue/home/HomeScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -19,6 +20,7 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Home: screen(HomeScreen),
 } satisfies ScreenTable;
 
 /**
@@ -26,7 +28,6 @@ export const screens = {
  * the route. A route leaves this list when its screen joins the table above.
  */
 export const notBuiltYet: readonly RouteName[] = [
-  'Home',
   'Grouping',
   'Profile',
   'Download',

@@ -2,23 +2,26 @@ import React, {useCallback, useEffect} from 'react';
 import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {takeIncomingLinks} from '@/catalogue/links/incomingLinks';
-import {Storage} from '@/core/storage/storage';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {getNextStructureRequest, getStructureRequest} from '@/core/store/slices/homeSlice';
 import type {EmptyRecord, PageRow, UserInfo, VersionCheckResult} from '@/core/store/types';
-import type {RootState} from '@/core/store/appReducer';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {WithHome} from '@/core/store/slices/homeSlice';
 import {LogoHeader} from '@/shell/headers/LogoHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import type {RouteParamsMap} from '@/shell/navigation/routes';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {UpdateStrip} from '@/shell/update/UpdateStrip';
 import {PageRowView} from './PageRowView';
 
+type HomeScreenState = WithHome & WithAuth & WithApplication;
+
 /** Rows drawn at first; about 35 screens of rows stay mounted around the visible part. */
 export const HOME_FIRST_ROWS = 5;
 const HOME_WINDOW_SCREENS = 35;
-const STORED_USER_KEY = 'user';
 
 /** The slice holds an empty record until an optional update is known. */
 function isKnownUpdate(status: VersionCheckResult | EmptyRecord): status is VersionCheckResult {
@@ -27,24 +30,20 @@ function isKnownUpdate(status: VersionCheckResult | EmptyRecord): status is Vers
 
 const rowKey = (_row: PageRow, index: number) => String(index);
 
-function isStoredUser(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.JSX.Element {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const home = useSelector((state: RootState) => state.home.main);
-  const isLogin = useSelector((state: RootState) => state.auth.main.isLogin);
-  const loginData = useSelector((state: RootState) => state.auth.main.loginData);
-  const application = useSelector((state: RootState) => state.application.main);
+  const store = useStore<HomeScreenState>();
+  const home = useSelector((state: HomeScreenState) => state.home.main);
+  const isLogin = useSelector((state: HomeScreenState) => state.auth.main.isLogin);
+  const loginData = useSelector((state: HomeScreenState) => state.auth.main.loginData);
+  const application = useSelector((state: HomeScreenState) => state.application.main);
   const isShowTransactions = route.params?.isShowTransactions === true;
 
   useEffect(() => {
     (async () => {
-      const stored = await Storage.getItem(STORED_USER_KEY);
+      const stored = await readStoredUser();
       const known = store.getState().auth.main.loginData;
-      if (!isStoredUser(stored) || Object.prototype.hasOwnProperty.call(known, 'userID')) {
+      if (stored === null || Object.prototype.hasOwnProperty.call(known, 'userID')) {
         dispatch(getStructureRequest(null));
       } else {
         dispatch(refreshUserRequest(stored));

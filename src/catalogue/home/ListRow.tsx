@@ -6,7 +6,7 @@ import {TagCard} from '@/catalogue/rows/items/TagCard';
 import type {TagEntry} from '@/catalogue/rows/rowEntries';
 import type {PageRow, ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

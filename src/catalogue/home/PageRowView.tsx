@@ -8,7 +8,7 @@ import {SliderItem} from '@/catalogue/rows/items/SliderItem';
 import type {AdsEntry, BannerRow, EventRow, SliderEntry} from '@/catalogue/rows/rowEntries';
 import type {ContinueWatchItem, PageRow, UrlEntry} from '@/core/store/types';
 import {Carousel} from '@/shell/carousel/Carousel';
-import {t} from '@/shell/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';

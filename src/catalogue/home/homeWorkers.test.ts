@@ -7,8 +7,8 @@ import {
 } from '@/core/store/slices/homeSlice';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
-import {t} from '@/shell/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {t} from '@/core/localisation/i18n';
 import {SITE_URL} from '@/core/api/hosts';
 import {recordingStore, type RecordingStoreOptions} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';

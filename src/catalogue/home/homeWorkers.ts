@@ -15,7 +15,7 @@ import type {ContinueWatchItem, PageRow, UserInfo} from '@/core/store/types';
 import {fetchFailure} from '@/core/store/actions';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {fillPageRows, homeFillRule} from '@/catalogue/rows/rowFilling';
 
 /** A page reply the app cannot read (a null body, no row list): the worker's failure step takes over. */

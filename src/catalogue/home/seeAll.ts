@@ -1,6 +1,6 @@
 import {pathStartOf} from '@/catalogue/links/linkText';
 import type {PageRow} from '@/core/store/types';
-import {NavigationActions, type NavigateAction} from '@/shell/navigation/navigationActions';
+import {NavigationActions, type NavigateAction} from '@/core/navigation/navigationActions';
 
 /** What a list row's see-all control opens, or null when the row has none. */
 export function seeAllTargetOf(row: PageRow, type: string): string | null {

@@ -1,5 +1,5 @@
 import type {Dispatch} from 'redux';
-import {NavigationActions, type NavigationAction} from '@/shell/navigation/navigationActions';
+import {NavigationActions, type NavigationAction} from '@/core/navigation/navigationActions';
 import type {LinkStep, RouteTarget} from './linkRoutes';
 
 /** A route target navigates; an app-scheme result may replace the whole root stack instead. */

@@ -1,4 +1,4 @@
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {DeepLinkRouter, goToByRows, linkRouteWeb, routeOfIncomingLink} from './linkRoutes';
 import {followLink, navigationOfLink} from './followLink';
 
@@ -28,6 +28,7 @@ describe('goToByRows', () => {
     ['no link', {link: null, title: 'x'}],
     ['another host', banner('https://www.elsewhere.test/p/some-film')],
     ['a host that only begins like the site', banner('https://www.site.test.evil.test/p/x')],
+    // eslint-disable-next-line no-script-url -- a hostile link is the case under test
     ['another scheme', banner('javascript:alert(1)//www.site.test/p/x')],
   ])('routes nowhere for %s', (_case, item) => {
     expect(goToByRows(item, SITE)).toBeNull();

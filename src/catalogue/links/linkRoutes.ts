@@ -2,8 +2,9 @@
 // turned into the one navigation step to take. These routines only decide; the
 // step is dispatched in one place (followLink).
 import {SITE_URL} from '@/core/api/hosts';
-import type {RouteParams} from '@/shell/navigation/navigationActions';
-import {DEEP_LINK_PREFIX, deepLinkPaths, type RouteName} from '@/shell/navigation/routes';
+import type {RouteParams} from '@/core/navigation/navigationActions';
+import type {RouteName} from '@/core/navigation/routeParams';
+import {DEEP_LINK_PREFIX, deepLinkPaths} from '@/shell/navigation/routes';
 import type {UrlEntry} from '@/core/store/types';
 import {decodeLinkText, segmentsOf, sitePathOf} from './linkText';
 

@@ -30,6 +30,7 @@ describe('HtmlText', () => {
   it.each([
     ['https://x.test/page', true],
     ['http://x.test', true],
+    // eslint-disable-next-line no-script-url -- a hostile link is the case under test
     ['javascript:alert(1)', false],
     ['lor://payment/1', false],
     ['intent://x#Intent;end', false],

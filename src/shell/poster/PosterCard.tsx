@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import type {NavState} from '@/shell/navigation/navState';
+import type {WithNav} from '@/core/navigation/navState';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {posterAddressOf, type ProductSummary} from './productSummary';
@@ -21,7 +21,7 @@ export interface PosterCardProps {
 export function PosterCard({item, isColumn = false}: PosterCardProps): React.JSX.Element {
   const dispatch = useDispatch();
   // Read at the press only: a card need not draw again whenever the user moves.
-  const store = useStore<{nav: NavState}>();
+  const store = useStore<WithNav>();
   const size = posterSizeOf(isColumn);
   const address = posterAddressOf(item);
   return (

@@ -1,5 +1,5 @@
-import {NavigationActions, type NavigationAction} from '@/shell/navigation/navigationActions';
-import type {NavState} from '@/shell/navigation/navState';
+import {NavigationActions, type NavigationAction} from '@/core/navigation/navigationActions';
+import type {NavState} from '@/core/navigation/navState';
 import type {ProductSummary} from '@/core/store/types';
 
 /**

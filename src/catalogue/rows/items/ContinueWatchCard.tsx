@@ -4,7 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import type {ContinueWatchItem} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import {showVideoTime} from '@/shell/localisation/i18n';
+import {showVideoTime} from '@/core/localisation/i18n';
 import {ProgressBar} from '@/shell/progress/ProgressBar';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

@@ -4,7 +4,7 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {followLink} from '@/catalogue/links/followLink';
 import {goToByRows} from '@/catalogue/links/linkRoutes';
-import {NavigationActions} from '@/shell/navigation/navigationActions';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {imageAddress, type TagEntry} from '../rowEntries';

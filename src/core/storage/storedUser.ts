@@ -1,4 +1,4 @@
-import {Storage} from '@/core/storage/storage';
+import {Storage} from './storage';
 import type {UserInfo} from '@/core/store/types';
 
 /** The one record the app keeps on the phone: the last refreshed user. */
