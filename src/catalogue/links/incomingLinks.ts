@@ -1,7 +1,7 @@
-import {Linking} from 'react-native';
 import type {Dispatch} from 'redux';
 import {followLink} from './followLink';
 import {routeOfIncomingLink} from './linkRoutes';
+import {linkSource} from './linkSource';
 
 // For the whole process: the home screen mounts again after every reset to the
 // tabs, and each link must still be routed exactly once.
@@ -19,13 +19,13 @@ export function routeIncomingLink(dispatch: Dispatch, link: string): void {
 export async function takeIncomingLinks(dispatch: Dispatch): Promise<void> {
   if (!listening) {
     listening = true;
-    Linking.addEventListener('url', ({url}) => routeIncomingLink(dispatch, url));
+    linkSource.listen(link => routeIncomingLink(dispatch, link));
   }
   if (startingLinkTaken) {
     return;
   }
   startingLinkTaken = true;
-  const link = await Linking.getInitialURL().catch(() => null);
+  const link = await linkSource.startingLink().catch(() => null);
   if (link) {
     routeIncomingLink(dispatch, link);
   }
