@@ -3,10 +3,18 @@
 // scripts/checkImports.js checks the same over relative paths and for loops.
 const FEATURES = ['catalogue', 'product', 'account'];
 
-function restrict(folders, why) {
-  return {
-    'no-restricted-imports': ['error', {patterns: [{group: folders.map(folder => `@/${folder}/*`), message: why}]}],
-  };
+// The request layer shows one face: outside src/core/api, code imports '@/core/api' itself.
+const API_FACE = {
+  group: ['@/core/api/*'],
+  message: "import the endpoint groups and reply helpers from '@/core/api'; its inner modules are its own.",
+};
+
+function restrict(folders, why, {apiFace = true} = {}) {
+  const patterns = apiFace ? [API_FACE] : [];
+  if (folders.length > 0) {
+    patterns.push({group: folders.map(folder => `@/${folder}/*`), message: why});
+  }
+  return {'no-restricted-imports': ['error', {patterns}]};
 }
 
 module.exports = {
@@ -17,6 +25,10 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
   },
   overrides: [
+    {
+      files: ['src/**', 'test/**', 'web/**', 'scripts/**'],
+      rules: restrict([], ''),
+    },
     {
       // Test files without components: useStandIn() is a per-file set-up, not a hook.
       files: ['**/*.test.ts'],
@@ -29,6 +41,13 @@ module.exports = {
     {
       files: ['src/shell/**'],
       rules: restrict(['app', ...FEATURES], 'the shell serves the features; it imports only core.'),
+    },
+    {
+      // The request layer's own modules import one another.
+      files: ['src/core/api/**'],
+      rules: restrict(['app', 'shell', ...FEATURES], 'core is the bottom floor: it imports nothing above it.', {
+        apiFace: false,
+      }),
     },
     ...FEATURES.map(feature => ({
       files: [`src/${feature}/**`],

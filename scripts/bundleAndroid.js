@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// Builds the Android release bundle and its Hermes bytecode under build/.
+// Builds the Android release bundle and its Hermes bytecode under build/, and
+// holds the bundle to its size budget (scripts/bundleBudget.js).
 // Settings come from the environment; `--settings <file>` fills what it lacks.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const {checkBudget, weightByPackage} = require('./bundleBudget');
 const {loadSettings} = require('./buildSettings');
 
 const root = path.join(__dirname, '..');
@@ -33,6 +35,7 @@ execFileSync(
     '--reset-cache',
     '--entry-file', 'index.js',
     '--bundle-output', bundle,
+    '--sourcemap-output', `${bundle}.map`,
     '--assets-dest', path.join(outDir, 'res'),
   ],
   {cwd: root, env, stdio: 'inherit'},
@@ -44,3 +47,13 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bund
 const size = target => fs.statSync(target).size.toLocaleString('en-US');
 console.log(`JS bundle: ${size(bundle)} B (${path.relative(root, bundle)})`);
 console.log(`Hermes bytecode: ${size(`${bundle}.hbc`)} B (${path.relative(root, bundle)}.hbc)`);
+
+// The budget holds the JS bundle; the source map says which packages weigh most.
+const heaviest = weightByPackage(fs.readFileSync(bundle, 'utf8'), JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')));
+fs.writeFileSync(path.join(outDir, 'bundle-weights.json'), `${JSON.stringify(heaviest, null, 2)}\n`);
+const verdict = checkBudget({jsBytes: fs.statSync(bundle).size, heaviest});
+console.log(verdict.report);
+if (!verdict.within) {
+  console.error('Release bundle over its budget (scripts/bundleBudget.js)');
+  process.exit(1);
+}

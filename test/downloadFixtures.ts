@@ -1,3 +1,5 @@
+import type {Action} from 'redux';
+import {NavigationActionTypes} from '@/core/navigation/navigationActions';
 import type {DownloadRecord, DownloadRequestRecord} from '@/core/store/types';
 
 // Downloads at fixed times, so tests read as stories about one film.
@@ -38,4 +40,30 @@ export function reportedDownload(change: Partial<DownloadRecord> = {}): Download
     path: encodeURI('file:///storage/emulated/0/Movies/جاده دراز720p.mp4'),
     ...change,
   };
+}
+
+interface PlayerMove {
+  params: Record<string, unknown>;
+  /** The configuration text, parsed. */
+  config: Record<string, unknown> & {subtitles: Array<Record<string, unknown>>};
+}
+
+/** The first move to the player among the recorded actions, with its configuration read. */
+export function playerMoveIn(actions: readonly Action[]): PlayerMove {
+  const move = actions.find(
+    (action): action is Action & {routeName: string; params: Record<string, unknown>} =>
+      (action as {routeName?: unknown}).routeName === 'Player',
+  );
+  if (!move) {
+    throw new Error('no move to the player was recorded');
+  }
+  return {params: move.params, config: JSON.parse(String(move.params.config))};
+}
+
+/** Every push of a product page among the recorded actions. */
+export function productPushesIn(actions: readonly Action[]): Array<{params: Record<string, unknown>}> {
+  return actions.filter(
+    (action): action is Action & {params: Record<string, unknown>} =>
+      action.type === NavigationActionTypes.PUSH && (action as {routeName?: unknown}).routeName === 'Product',
+  );
 }

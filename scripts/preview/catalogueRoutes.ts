@@ -16,6 +16,8 @@ interface ProductFixture {
   alias: string;
   title: string;
   poster: Array<{url: string}>;
+  body?: string;
+  enTitle?: string;
 }
 
 interface CatalogueOptions {
@@ -67,6 +69,25 @@ function loadProducts(siteUrl: string): Map<string, ProductFixture> {
 
 const summaryOf = ({alias, title, poster}: ProductFixture) => ({poster, title, alias});
 
+/** Search results carry the product's summary text and foreign title as well. */
+const resultOf = (product: ProductFixture) => ({
+  ...summaryOf(product),
+  body: product.body,
+  enTitle: product.enTitle,
+  isForeign: false,
+});
+
+const queryValue = (request: RecordedRequest, key: string) =>
+  request.query.find(([name]) => name === key)?.[1];
+
+function loadSubPages(siteUrl: string): Map<string, unknown> {
+  const pages = new Map<string, unknown>();
+  for (const file of fs.readdirSync(path.join(FIXTURES_DIR, 'subpages')).sort()) {
+    pages.set(file.replace(/\.json$/, ''), readFixture(path.join('subpages', file), siteUrl));
+  }
+  return pages;
+}
+
 export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): StandInRoutes {
   const products = loadProducts(siteUrl);
   const summaries = (aliases: string[]) =>
@@ -99,6 +120,18 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
     'POST /message': () => ({}),
     'POST /player/store': () => ({}),
   };
+  // One page of matches: a product matches when its title holds the text.
+  routes['GET /_api/_v3/Contents/Products/filter'] = (request: RecordedRequest) => {
+    const text = (queryValue(request, 'search') ?? '').trim();
+    const matches = [...products.values()].filter(product => text !== '' && product.title.includes(text));
+    return envelope({result: queryValue(request, 'page') === '0' ? matches.map(resultOf) : []});
+  };
+  // The field filter lists every product on its first page; there is no later page.
+  routes['GET /_api/_v3/Contents/Products/all'] = (request: RecordedRequest) =>
+    envelope(queryValue(request, 'page') === '0' ? [...products.values()].map(summaryOf) : null);
+  for (const [name, page] of loadSubPages(siteUrl)) {
+    routes[`GET /_api/_v3/Contents/Structure/Pages/${name}`] = () => envelope(page);
+  }
   for (const [tid, aliases] of Object.entries(tags)) {
     routes[`GET /_api/_v3/Contents/Products/tags/${tid}`] = () => envelope(summaries(aliases));
   }

@@ -13,7 +13,10 @@ function fakeBuild(builtFor: string): string {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><script src="/app.1234.js"></script>');
   fs.writeFileSync(path.join(webRoot, 'app.1234.js'), 'console.log("app")');
   fs.writeFileSync(path.join(webRoot, 'assets/Feather.ab12.ttf'), FONT_BYTES);
-  fs.writeFileSync(path.join(webRoot, 'preview.json'), JSON.stringify({origin: builtFor, script: 'app.1234.js'}));
+  fs.writeFileSync(
+    path.join(webRoot, 'preview.json'),
+    JSON.stringify({origin: builtFor, script: 'app.1234.js'}),
+  );
   return webRoot;
 }
 
@@ -48,7 +51,9 @@ function linkedAliases(): string[] {
   );
   const fromTags = Object.values(read('tags.json') as Record<string, string[]>).flat();
   const fromRowList = (read('featured-documentaries.json') as Summary[]).map(entry => entry.alias);
-  const aliases = [...fromRows, ...fromTags, ...fromRowList].filter((alias): alias is string => Boolean(alias));
+  const aliases = [...fromRows, ...fromTags, ...fromRowList].filter((alias): alias is string =>
+    Boolean(alias),
+  );
   return [...new Set(aliases.map(alias => alias.replace(/^\//, '')))];
 }
 
@@ -107,22 +112,61 @@ describe('preview server', () => {
     expect(json.body.length).toBeGreaterThan(0);
   });
 
-  it.each(linkedAliases())('serves the product %s that the catalogue links to, with its poster', async alias => {
-    const {status, json} = await getJson<Summary>(`/_api/_v3/Contents/Products/Product/${alias}`);
-    expect(status).toBe(200);
-    expect(json.body.alias).toBe(`/${alias}`);
-    const poster = await fetch(`${origin}${json.body.poster[0].url}`);
-    expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    const related = await getJson<Summary[]>(`/_api/_v3/Contents/Products/Related/${alias}`);
-    expect(related.json.body.map(entry => entry.alias)).not.toContain(`/${alias}`);
-  });
+  it.each(linkedAliases())(
+    'serves the product %s that the catalogue links to, with its poster',
+    async alias => {
+      const {status, json} = await getJson<Summary>(`/_api/_v3/Contents/Products/Product/${alias}`);
+      expect(status).toBe(200);
+      expect(json.body.alias).toBe(`/${alias}`);
+      const poster = await fetch(`${origin}${json.body.poster[0].url}`);
+      expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      const related = await getJson<Summary[]>(`/_api/_v3/Contents/Products/Related/${alias}`);
+      expect(related.json.body.map(entry => entry.alias)).not.toContain(`/${alias}`);
+    },
+  );
 
   it('serves the episodes of the series and the plans', async () => {
-    const episodes = await getJson<Summary[]>('/_api/_v3/Contents/Products/SerialEpisodes/mountain-tales?page=0&limit=50&sort=DESC');
+    const episodes = await getJson<Summary[]>(
+      '/_api/_v3/Contents/Products/SerialEpisodes/mountain-tales?page=0&limit=50&sort=DESC',
+    );
     expect(episodes.json.body).toHaveLength(2);
-    const plans = await getJson<{plans: Array<{pid: number}>; text: string}>('/_api/_v3/Contents/Subscription/plans');
+    const plans = await getJson<{plans: Array<{pid: number}>; text: string}>(
+      '/_api/_v3/Contents/Subscription/plans',
+    );
     expect(plans.json.body.plans.map(plan => plan.pid)).toEqual([11, 12, 13]);
     expect(plans.json.body.text.split('\n').length).toBeGreaterThan(1);
+  });
+
+  it('serves the sub-page that a home row and a grouping card open, with its grid', async () => {
+    const home = await getJson<{pageRows: Row[]}>('/_api/_v3/Contents/Structure/Pages/homepage?page=0');
+    expect(home.json.body.pageRows.some(row => row.link?.[0].url === `${origin}/s/kids`)).toBe(true);
+    const {json} = await getJson<{pageTitle: string; pageList: {tags: string}}>(
+      '/_api/_v3/Contents/Structure/Pages/kids?page=0',
+    );
+    expect(json.body.pageTitle).toBe('کودک و نوجوان');
+    const grid = await getJson<Summary[]>(
+      `/_api/_v3/Contents/Products/tags/${json.body.pageList.tags}?page=0&limit=50`,
+    );
+    expect(grid.json.body.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a Persian word', encodeURIComponent('دریا'), ['/sea-of-sand'], 0],
+    ['a text nothing holds', encodeURIComponent('هیچ'), [], 0],
+    ['a later page', encodeURIComponent('دریا'), [], 1],
+  ])('answers a search for %s', async (_name, search, aliases, page) => {
+    const {json} = await getJson<{result: Summary[]}>(
+      `/_api/_v3/Contents/Products/filter?search=${search}&genre=&format=&country=&dubbed=&age=&subtitle=&sortBy=&sortOrder=&page=${page}&limit=50`,
+    );
+    expect(json.body.result.map(entry => entry.alias)).toEqual(aliases);
+  });
+
+  it('answers the field filter with one page of products', async () => {
+    const query = 'limit=50&filed=age_classification&operator=LDE&value=12&sort=DESC';
+    expect(
+      (await getJson<Summary[]>(`/_api/_v3/Contents/Products/all?page=0&${query}`)).json.body.length,
+    ).toBe(3);
+    expect((await getJson(`/_api/_v3/Contents/Products/all?page=1&${query}`)).json.body).toBeNull();
   });
 
   it('answers every service path with the outage status, and still serves the app', async () => {

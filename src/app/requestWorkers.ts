@@ -1,10 +1,25 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
+import {
+  forgotPasswordWorker,
+  registerWorker,
+  resendForgotCodeWorker,
+  resendRegisterCodeWorker,
+} from '@/account/register/registerWorkers';
+import {profileConfigWorker} from '@/account/profile/profileConfigWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify/verifyWorkers';
+import {filterWorker} from '@/catalogue/filter/filterWorker';
+import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
 import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from '@/catalogue/home/homeWorkers';
+import {searchNextPageWorker, searchWorker} from '@/catalogue/search/searchWorkers';
+import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/subjectWorkers';
+import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {downloadStatusWorker} from '@/product/serial/downloadStatusWorker';
 import '@/core/store/workers/workerPushClient';
 
 /**
@@ -12,12 +27,31 @@ import '@/core/store/workers/workerPushClient';
  * Each feature adds its workers here, in the order of the worker table.
  */
 export const requestWorkers: readonly RequestWorker[] = [
+  loginWorker,
+  registerWorker,
+  resendRegisterCodeWorker,
+  forgotPasswordWorker,
+  verifyForgotPasswordWorker,
+  resendForgotCodeWorker,
+  verifyRegisterWorker,
+  logoutWorker,
+  allGroupingWorker,
   groupingMenuWorker,
+  subjectListWorker,
   userInfoWorker,
   homeStructureWorker,
   homeNextPageWorker,
+  tagWorker,
+  tagNextPageWorker,
+  searchWorker,
+  contactUsWorker,
+  searchNextPageWorker,
+  subjectListNextPageWorker,
+  downloadStatusWorker,
   errorReportWorker,
+  profileConfigWorker,
   homeContinueWatchingWorker,
+  filterWorker,
 ];
 
 export function* runRequestWorkers(): SagaIterator<void> {

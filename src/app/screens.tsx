@@ -1,7 +1,13 @@
 import type React from 'react';
+import {LoginScreen} from '@/account/login/LoginScreen';
+import {ProfileScreen} from '@/account/profile/ProfileScreen';
+import {RegisterScreen} from '@/account/register/RegisterScreen';
+import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import {HomeScreen} from '@/catalogue/home/HomeScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {SerialScreen} from '@/product/serial/SerialScreen';
+import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
 import {ReleaseNoteScreen} from '@/shell/notices/ReleaseNoteScreen';
 import {VpnScreen} from '@/shell/notices/VpnScreen';
@@ -21,6 +27,12 @@ export const screens = {
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
   Home: screen(HomeScreen),
+  Profile: screen(ProfileScreen),
+  Login: screen(LoginScreen),
+  Register: screen(RegisterScreen),
+  Verify: screen(VerifyScreen),
+  Serial: screen(SerialScreen),
+  Setting: screen(SettingScreen),
 } satisfies ScreenTable;
 
 /**
@@ -29,19 +41,13 @@ export const screens = {
  */
 export const notBuiltYet: readonly RouteName[] = [
   'Grouping',
-  'Profile',
   'Download',
-  'Login',
-  'Register',
-  'Verify',
   'Product',
-  'Serial',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
   'Account',
-  'Setting',
   'Transaction',
   'Favourite',
   'Payment',

@@ -82,9 +82,9 @@ describe('home tab', () => {
   });
 
   test('scrolling to the end loads page two, then stops at the last page', async () => {
-    const before = homePagesAsked().length;
+    const askedBefore = homePagesAsked().length;
     const {page, errors} = await openHome();
-    assert.deepEqual(homePagesAsked().slice(before), ['0'], 'only the first page before scrolling');
+    assert.deepEqual(homePagesAsked().slice(askedBefore), ['0'], 'only the first page before scrolling');
     assert.equal(await page.getByText(TEXT.secondPageRow, {exact: true}).count(), 0);
 
     const rows = page.getByTestId('homeRows');
@@ -103,13 +103,13 @@ describe('home tab', () => {
       await page.waitForTimeout(150);
     }
     await page.getByTestId('moreSpinner').waitFor({state: 'detached', timeout: WAIT_MS});
-    const asked = homePagesAsked().slice(before);
+    const asked = homePagesAsked().slice(askedBefore);
     assert.deepEqual(asked, ['0', '1', '2'], 'page two, then the empty page that ends the paging');
     await page.screenshot({path: path.join(OUTPUT_DIR, 'home-page-two.png')});
 
     await flick();
     await page.waitForTimeout(500);
-    assert.deepEqual(homePagesAsked().slice(before), asked, 'nothing more is asked after the last page');
+    assert.deepEqual(homePagesAsked().slice(askedBefore), asked, 'nothing more is asked after the last page');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

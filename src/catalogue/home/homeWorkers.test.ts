@@ -9,7 +9,7 @@ import {ActionTypes} from '@/core/store/actionTypes';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {t} from '@/core/localisation/i18n';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {recordingStore, type RecordingStoreOptions} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';

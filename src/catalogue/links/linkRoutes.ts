@@ -1,7 +1,7 @@
 // Links that lead into the app (home-page items, site links, app-scheme links)
 // turned into the one navigation step to take. These routines only decide; the
 // step is dispatched in one place (followLink).
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import type {RouteParams} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
 import {DEEP_LINK_PREFIX, deepLinkPaths} from '@/shell/navigation/routes';

@@ -1,5 +1,5 @@
 // Entries of the rows that are not product lists, as the content API sends them.
-import {API_URL} from '@/core/api/hosts';
+import {API_URL} from '@/core/api';
 import type {PageRow, UrlEntry} from '@/core/store/types';
 
 export interface SliderEntry {

@@ -3,8 +3,7 @@
 // walk and differ only in how much of each list they keep.
 import type {SagaIterator} from 'redux-saga';
 import {call} from 'redux-saga/effects';
-import {ApiEndpoints, type CallResult} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
 import type {PageRow} from '@/core/store/types';
 
 export interface FillRule {

@@ -1,4 +1,5 @@
 import {tivenoAuth} from '@/core/config/appConfig';
+import {CALL_TIMEOUT_MS, TIVENO_TIMEOUT_MS} from '@/core/config/timeouts';
 import {cookieHeaderFor, keepCookiesFrom} from './cookieJar';
 import {cancelAfter} from './replies';
 import {crashReportOf, sendToSorel} from './crashReport';
@@ -12,8 +13,6 @@ import {
 } from './failures';
 import {isJsonRecord, type ApiResult, type CallResult, type HttpMethod, type RequestFailure} from './types';
 
-export const CALL_TIMEOUT_MS = 15000;
-export const TIVENO_TIMEOUT_MS = 2000;
 
 export const methodType = {
   POST: 'POST',

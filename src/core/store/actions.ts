@@ -8,7 +8,6 @@ import type {
   InvoiceQuery,
   JsonRecord,
   LinkQuery,
-  LoginQuery,
   MarketSaveQuery,
   NidQuery,
   PageQuery,
@@ -32,6 +31,7 @@ import type {
   FailureAnswer,
   GroupingMenuEntry,
   Invoice,
+  LoginPayload,
   LoginResult,
   PageRow,
   PlanSet,
@@ -62,8 +62,8 @@ export type FavouriteStatusRequest = {nid: IdValue; status?: string} | IdValue;
 // module relies on. Any other type carries what its worker's flow says, and that
 // worker narrows it.
 interface KnownPayloads {
-  LOGIN_REQUEST: {query: LoginQuery};
-  LOGOUT_REQUEST: {query: LoginQuery} | undefined;
+  LOGIN_REQUEST: LoginPayload;
+  LOGOUT_REQUEST: LoginPayload | undefined;
   SET_LOGIN_BY_STORAGE_REQUEST: {query?: StoredUserRecord};
   REGISTER_REQUEST: {query: StepOneQuery};
   RESET_PASSWORD_REQUEST: {query: StepOneQuery};

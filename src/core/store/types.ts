@@ -2,6 +2,7 @@
 // servers' JSON keys, kept as they are; every record may carry more keys than
 // the ones the app reads.
 
+import type {LoginQuery} from '@/core/api';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
@@ -34,6 +35,13 @@ export interface LoginResult {
   current_user: {name?: string; [key: string]: unknown};
   status?: number;
   [key: string]: unknown;
+}
+
+/** A login request's payload; a logout that is to sign in again carries the same. */
+export interface LoginPayload {
+  query: LoginQuery;
+  /** The login that a 403 repeats after a logout: a second 403 ends the round. */
+  isRepeat?: boolean;
 }
 
 /** What a failed request leaves in a failure action: the layer's failure or the server's envelope. */
@@ -265,8 +273,12 @@ export interface VersionCheckResult {
 }
 
 /** What registration, recovery and code resends leave for the verify screen. */
+/** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
-  token?: string;
+  /** A success carries a record with the token that goes back with the code. */
+  body?: unknown;
+  message?: string | null;
+  status?: number;
   userPhone?: {code: string; number: string};
   [key: string]: unknown;
 }

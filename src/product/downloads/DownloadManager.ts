@@ -1,4 +1,5 @@
 import {NativeModules} from 'react-native';
+import {pickNativeModule} from '@/core/device/nativeModules';
 import type {DownloadRecord, DownloadRequestRecord} from '@/core/store/types';
 
 /**
@@ -391,10 +392,12 @@ export function createInMemoryDownloadManager(options: InMemoryDownloadOptions =
   return manager;
 }
 
-/** Used whenever the native module is absent (tests, the browser preview). */
+/** Stands in for the native module in tests and the browser preview. */
 export const inMemoryDownloadManager: InMemoryDownloadManager = createInMemoryDownloadManager();
 
-const nativeDownloadManager: DownloadManagerModule | undefined = NativeModules.DownloadManager;
-
 // The native module is handed on unchanged.
-export const DownloadManager: DownloadManagerModule = nativeDownloadManager ?? inMemoryDownloadManager;
+export const DownloadManager: DownloadManagerModule = pickNativeModule<DownloadManagerModule>(
+  'DownloadManager',
+  NativeModules.DownloadManager,
+  () => inMemoryDownloadManager,
+);

@@ -1,7 +1,7 @@
 import FastImage from '@d11/react-native-fast-image';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {API_URL} from '@/core/api/hosts';
+import {API_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {NavState} from '@/core/navigation/navState';
 import {keepState, renderWithStore} from '@test/renderWithStore';

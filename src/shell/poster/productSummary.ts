@@ -1,4 +1,4 @@
-import {API_URL} from '@/core/api/hosts';
+import {API_URL} from '@/core/api';
 import type {ProductSummary} from '@/core/store/types';
 
 export type {ProductSummary};

@@ -1,5 +1,5 @@
 import {AppMarketId} from '@/core/config/appConfig';
-import {API_URL} from '@/core/api/hosts';
+import {API_URL} from '@/core/api';
 import {readVersionReply, versionCheckUrl} from './versionCheck';
 
 describe('readVersionReply', () => {

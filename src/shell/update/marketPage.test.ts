@@ -1,7 +1,7 @@
 import {Alert, BackHandler, Linking} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {googleplayUrl} from '@/core/config/appConfig';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {marketPageFor, openMarketPage, sitePackageUrl} from './marketPage';
 

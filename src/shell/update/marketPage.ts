@@ -3,7 +3,7 @@ import {Alert, BackHandler, Linking} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {googleplayUrl} from '@/core/config/appConfig';
 import type {AppMarketName} from '@/core/config/buildSettings';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 
 export interface MarketPage {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {keepState, renderWithStore} from '@test/renderWithStore';
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';

@@ -1,4 +1,4 @@
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import {isSitePage} from './sitePage';
 
 const REAL_SITE = 'https://www.example-site.ir/';

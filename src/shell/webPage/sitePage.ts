@@ -1,4 +1,4 @@
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -2,7 +2,15 @@ import type {JsonRecord, LoginQuery, ProfileChangeQuery, StepOneQuery, StepTwoQu
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction, type StoredUserRecord} from '../actions';
-import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginResult, RegisterData, UserInfo} from '../types';
+import type {
+  EmptyRecord,
+  ErrorRecord,
+  FailureAnswer,
+  LoginPayload,
+  LoginResult,
+  RegisterData,
+  UserInfo,
+} from '../types';
 import {sliceReducer, type Slice} from './slice';
 
 export interface AuthState {
@@ -129,7 +137,8 @@ function foldAuth(state: AuthState, action: AppAction): AuthState {
 
 export const authReducer = sliceReducer(initialAuthState, foldAuth);
 
-export const loginRequest = (query: LoginQuery) => storeAction(LOGIN.LOGIN_REQUEST, {query});
+export const loginRequest = (query: LoginQuery, isRepeat = false) =>
+  storeAction(LOGIN.LOGIN_REQUEST, isRepeat ? {query, isRepeat} : {query});
 export const loginSuccess = (result: LoginResult) => storeAction(LOGIN.LOGIN_SUCCESS, result);
 export const loginFailed = (answer: FailureAnswer) => storeAction(LOGIN.LOGIN_FAILED, answer);
 export const refreshUserRequest = (query?: StoredUserRecord) =>
@@ -181,7 +190,7 @@ export const contactUsSuccess = (answer: {message?: string | null}) =>
   storeAction(SUPPORT.CONTACT_US_SUCCESS, answer);
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
 /** With the credentials of a login the server refused with 403, which are sent once more after the logout. */
-export const logoutRequest = (relogin?: {query: LoginQuery}) =>
+export const logoutRequest = (relogin?: LoginPayload) =>
   relogin === undefined ? storeAction(LOGOUT.LOGOUT_REQUEST) : storeAction(LOGOUT.LOGOUT_REQUEST, relogin);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);
 

@@ -1,7 +1,6 @@
-import type {IdValue, InvoiceQuery, MarketSaveQuery} from '@/core/api';
+import type {ErrorReportQuery, IdValue, InvoiceQuery, MarketSaveQuery} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import type {ErrorReportQuery} from '@/core/api';
 import {storeAction, type AppAction} from '../actions';
 import type {
   ContinueWatchItem,

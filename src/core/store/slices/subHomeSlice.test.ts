@@ -44,8 +44,15 @@ describe('subHome slice', () => {
       fetchFailure(),
       {isEndLoadMoreSubHome: true, isLoading: false, page: 1},
     ],
-    ['GET_DATA_SUB_HOME_FAILED is not folded', {type: 'GET_DATA_SUB_HOME_FAILED' as const}, {}],
   ])('%s', (_name, action, changed) => {
     expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  it('GET_DATA_SUB_HOME_FAILED ends the loading and keeps the page held', () => {
+    expect(fold({...busy, data: null, isLoading: true}, subHome.getDataSubHomeFailed())).toEqual({
+      ...busy,
+      data: null,
+      isLoading: false,
+    });
   });
 });

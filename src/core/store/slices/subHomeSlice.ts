@@ -32,6 +32,9 @@ function foldSubHome(state: SubHomeState, action: AppAction): SubHomeState {
       return {...state, data: null, isLoading: false};
     case SUB_HOME.GET_DATA_SUB_HOME_SUCCESS:
       return {...state, isLoading: false, data: action.payload};
+    case SUB_HOME.GET_DATA_SUB_HOME_FAILED:
+      // A page without rows whose grid brought nothing: the spinner gives way to what is held.
+      return {...state, isLoading: false};
     case SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST:
       return {...state, isEndLoadMoreSubHome: false};
     case SUB_HOME.GET_CONTINUE_SUB_HOME_SUCCESS:
@@ -59,6 +62,7 @@ export const getDataSubHomeRequest = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_DATA_SUB_HOME_REQUEST, page);
 export const getDataSubHomeSuccess = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_DATA_SUB_HOME_SUCCESS, page);
+export const getDataSubHomeFailed = (answer?: unknown) => storeAction(SUB_HOME.GET_DATA_SUB_HOME_FAILED, answer);
 export const getContinueSubHomeRequest = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST, page);
 export const getContinueSubHomeSuccess = (page: SubHomePage) =>

@@ -1,0 +1,144 @@
+// The preview's user-account service: one sample account that can sign in at
+// once, registration and password recovery with a fixed code, and the session
+// of whoever signed in last. It lives in memory and starts afresh with the server.
+import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
+
+/** The sample account, as a person types it in the app. */
+export const SAMPLE_ACCOUNT = Object.freeze({
+  phoneNumber: '09121234567',
+  /** The login name the app builds from it with the default country code. */
+  name: '00989121234567',
+  password: 'lumorinda123',
+  displayName: 'کاربر نمونه',
+  days: 30,
+});
+
+/** Every code sent by the preview's "SMS" or "voice call". */
+export const SAMPLE_CODE = '12345';
+
+interface Account {
+  password: string;
+  displayName: string;
+  days: number;
+  userId: number;
+}
+
+interface PendingStep {
+  name: string;
+  flow: 'register' | 'forgot';
+}
+
+const AUTHENTICATION = '/_api/_v3/Users/Authentication';
+
+// The app sends codes as typed; a Persian or Arabic keyboard types its own digits.
+const latin = (text: string): string =>
+  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, digit => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+
+function bodyOf(request: RecordedRequest): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(request.body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function dataOf(request: RecordedRequest): Record<string, unknown> {
+  const data = bodyOf(request).data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const refused = (status: number, message: string) => reply({status, body: {body: null, message}});
+
+export function accountRoutes(loginPathSegment: string): StandInRoutes {
+  const accounts = new Map<string, Account>([
+    [
+      SAMPLE_ACCOUNT.name,
+      {password: SAMPLE_ACCOUNT.password, displayName: SAMPLE_ACCOUNT.displayName, days: SAMPLE_ACCOUNT.days, userId: 1},
+    ],
+  ]);
+  const pending = new Map<string, PendingStep>();
+  let session: string | null = null;
+  let tokens = 0;
+
+  const sendCode = (name: string, flow: PendingStep['flow']) => {
+    tokens += 1;
+    const token = `preview-token-${tokens}`;
+    pending.set(token, {name, flow});
+    return {body: {token}, message: 'کد فعال سازی ارسال شد'};
+  };
+  const checkCode = (request: RecordedRequest, flow: PendingStep['flow']): PendingStep | null => {
+    const data = dataOf(request);
+    const step = pending.get(text(data.token));
+    return step !== undefined && step.flow === flow && latin(text(data.verifyCode)) === SAMPLE_CODE ? step : null;
+  };
+
+  return {
+    // A session that is still open refuses a new login with 403, as the real service does.
+    [`POST /${loginPathSegment}/login`]: request => {
+      if (session !== null) {
+        return refused(403, 'This route can only be accessed by anonymous users.');
+      }
+      const {name, pass} = bodyOf(request);
+      const account = accounts.get(text(name));
+      if (account === undefined || account.password !== pass) {
+        return refused(400, 'Sorry, unrecognized username or password.');
+      }
+      session = text(name);
+      return {current_user: {uid: String(account.userId), name: session}};
+    },
+    [`POST /${loginPathSegment}/logout`]: () => {
+      session = null;
+      return {};
+    },
+    'GET /_api/_v3/Users/Profile/info': () => {
+      const account = session === null ? undefined : accounts.get(session);
+      if (session === null || account === undefined) {
+        return refused(403, 'نشست کاربری وجود ندارد');
+      }
+      const {userId, displayName, days} = account;
+      return {body: {userId, name: session, displayName, days}, message: null};
+    },
+    [`POST ${AUTHENTICATION}/Register/stepOne`]: request => {
+      const data = dataOf(request);
+      const name = text(data.code) + text(data.number);
+      return accounts.has(name) ? refused(400, 'این شماره قبلا ثبت شده است') : sendCode(name, 'register');
+    },
+    // The new account is named with Iran's code, as the app names it at its login.
+    [`POST ${AUTHENTICATION}/Register/stepTwo`]: request => {
+      const step = checkCode(request, 'register');
+      if (step === null) {
+        return refused(400, 'کد وارد شده صحیح نیست');
+      }
+      const data = dataOf(request);
+      pending.clear();
+      accounts.set(`0098${text(data.number)}`, {
+        password: text(data.userPass),
+        displayName: 'کاربر تازه',
+        days: 0,
+        userId: accounts.size + 1,
+      });
+      return {body: null, message: 'ثبت نام شما انجام شد'};
+    },
+    [`POST ${AUTHENTICATION}/ForgotPassword/stepOne`]: request => {
+      const data = dataOf(request);
+      const name = text(data.code) + text(data.number);
+      return accounts.has(name) ? sendCode(name, 'forgot') : refused(400, 'این شماره ثبت نشده است');
+    },
+    [`POST ${AUTHENTICATION}/ForgotPassword/stepTwo`]: request => {
+      const step = checkCode(request, 'forgot');
+      const account = step === null ? undefined : accounts.get(step.name);
+      if (step === null || account === undefined) {
+        return refused(400, 'کد وارد شده صحیح نیست');
+      }
+      pending.clear();
+      account.password = text(dataOf(request).userPass);
+      session = step.name;
+      return {body: null, message: 'رمز عبور تغییر کرد'};
+    },
+  };
+}

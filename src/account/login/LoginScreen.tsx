@@ -1,0 +1,105 @@
+import React, {useRef} from 'react';
+import {ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {TCO} from '@/core/config/appConfig';
+import {loginRequest, type WithAuth} from '@/core/store/slices/authSlice';
+import {showFailureToast} from '@/core/events/toasts';
+import {GradientButton} from '@/shell/buttons/GradientButton';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import type {AccountPageType} from '@/core/navigation/routeParams';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
+import {PhoneNumberInput, type PhoneNumberInputHandle} from '../phone/PhoneNumberInput';
+import {SAMPLE_MOBILE_NUMBER, accountNameOf, phoneFieldProblem} from '../phone/phoneField';
+
+export function LoginScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const isLoading = useSelector((state: WithAuth) => state.auth.main.isLoading);
+  const phoneField = useRef<PhoneNumberInputHandle>(null);
+  const passwordInput = useRef<TextInput>(null);
+  // Absent until typed into; it lives only while the screen is shown.
+  const password = useRef<string | undefined>(undefined);
+
+  const enter = () => {
+    const field = phoneField.current?.read();
+    if (field === undefined) {
+      return;
+    }
+    const problem = phoneFieldProblem(field);
+    if (problem !== null) {
+      showFailureToast(t(problem));
+      return;
+    }
+    if (!password.current) {
+      showFailureToast(t('enterYourPassword'));
+      return;
+    }
+    dispatch(loginRequest({name: accountNameOf(field), pass: password.current}));
+  };
+  const register = (pageType: AccountPageType) =>
+    dispatch(NavigationActions.navigate('Register', {pageType}));
+
+  return (
+    <AuthFormLayout
+      title={t('loginToLumorinda')}
+      card={
+        <>
+          <PhoneNumberInput
+            ref={phoneField}
+            placeholder={SAMPLE_MOBILE_NUMBER}
+            refNextElement={passwordInput}
+          />
+          <TextInput
+            testID="login-password"
+            ref={passwordInput}
+            style={authFormStyles.input}
+            placeholder={t('password')}
+            placeholderTextColor={Palette.grayMedium}
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="go"
+            onChangeText={text => {
+              password.current = text;
+            }}
+            onSubmitEditing={enter}
+          />
+        </>
+      }>
+      {isLoading ? (
+        <ActivityIndicator
+          testID="login-busy"
+          size="small"
+          color={Palette.primary}
+          style={authFormStyles.button}
+        />
+      ) : (
+        <GradientButton
+          text={t('login')}
+          onPress={enter}
+          colors={[Palette.green, Palette.greenLight]}
+          horizontal
+          colorable
+          style={authFormStyles.button}
+        />
+      )}
+      <GradientButton
+        text={t('register')}
+        onPress={() => register('register')}
+        colors={[Palette.white, Palette.white]}
+        style={authFormStyles.button}
+      />
+      <TouchableOpacity
+        activeOpacity={TCO}
+        onPress={() => register('forgetPassword')}
+        accessibilityRole="button">
+        <Text style={styles.forgot}>{t('forgetPassword')}</Text>
+      </TouchableOpacity>
+    </AuthFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: {...TextStyles.body, color: Palette.orange, marginTop: 15},
+});

@@ -1,0 +1,101 @@
+import {call, put} from 'redux-saga/effects';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {
+  contactUsFailed,
+  contactUsSuccess,
+  loginFailed,
+  loginRequest,
+  loginSuccess,
+  logoutRequest,
+  logoutSuccess,
+  refreshUserRequest,
+} from '@/core/store/slices/authSlice';
+import type {LoginPayload, LoginResult} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
+import {workerPushClient} from '@/core/store/workers/workerPushClient';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+
+const PUSH_USER_PREFIX = 'Lumorinda-';
+
+function isLoginResult(reply: ApiReply): reply is ApiReply & LoginResult {
+  if (!('current_user' in reply)) {
+    return false;
+  }
+  if (!isJsonRecord(reply.current_user)) {
+    // The server signed in but sent no user to register: a reply of a shape we cannot use.
+    throw new TypeError('current_user is not a record');
+  }
+  return true;
+}
+
+/**
+ * What a refused login does before its failure action. A 403 means the server
+ * still holds a session: it is ended and the same credentials are sent once more.
+ */
+function* refusedLogin(reply: ApiReply, payload: LoginPayload) {
+  switch (reply.status) {
+    case undefined:
+    case 503:
+      yield put(NavigationActions.reset('NoWifi', {status: reply.status}));
+      return;
+    case 400:
+      showFailureToast(t('yourUserNameOrPasswordIncorrect'));
+      return;
+    case 403:
+      if (!payload.isRepeat) {
+        yield put(logoutRequest({...payload, isRepeat: true}));
+        return;
+      }
+      // The repeated login was refused too: another round would never end.
+      showFailureToast(t('yourIpHasBeenBlockTryOnWeb'));
+      return;
+    case 380:
+    case 500:
+      showFailureToast(t('error'));
+      return;
+    default:
+      showFailureToast(t('yourIpHasBeenBlockTryOnWeb'));
+  }
+}
+
+export const loginWorker = requestWorker(ActionTypes.LOGIN.LOGIN_REQUEST, 'S', function* (action) {
+  const payload = action.payload;
+  const reply: ApiReply = yield call(ApiEndpoints.authentication.login, payload.query);
+  if (isLoginResult(reply)) {
+    yield call(
+      [workerPushClient, workerPushClient.register],
+      PUSH_USER_PREFIX + String(reply.current_user.name),
+    );
+    yield put(loginSuccess(reply));
+    yield put(refreshUserRequest(reply));
+    yield put(NavigationActions.reset('App', {isShowTransactions: true}));
+    return;
+  }
+  yield call(refusedLogin, reply, payload);
+  yield put(loginFailed(reply));
+});
+
+export const logoutWorker = requestWorker(ActionTypes.LOGOUT.LOGOUT_REQUEST, 'S', function* (action) {
+  setHasContinueWatchingRow(false);
+  // A failed logout is not seen: the session is dropped here all the same.
+  yield call(ApiEndpoints.authentication.logOutV2);
+  yield put(logoutSuccess());
+  if (action.payload !== undefined) {
+    yield put(loginRequest(action.payload.query, action.payload.isRepeat));
+  }
+});
+
+export const contactUsWorker = requestWorker(ActionTypes.SUPPORT.CONTACT_US_REQUEST, 'S', function* (action) {
+  const reply: ApiReply = yield call(ApiEndpoints.support.contactUsV2, action.payload.query);
+  if ('body' in reply && reply.body === null) {
+    yield put(contactUsSuccess(reply));
+    showConfirmationToast(reply.message ?? '');
+    return;
+  }
+  showFailureToast(reply.message ?? '');
+  yield put(contactUsFailed(reply));
+});

@@ -1,0 +1,195 @@
+// Every request type of the worker table is fired many times at services that
+// answer from a hostile set. Afterwards every worker must still serve, nothing
+// may have escaped a worker, navigation may only have gone where each worker's
+// flow goes, and the stored records must be whole. The seed is printed, so a
+// failing storm replays with LUMORINDA_STORM_SEED.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {NavigationActionTypes} from '@/core/navigation/navigationActions';
+import type {RouteName} from '@/core/navigation/routeParams';
+import type {ActionType} from '@/core/store/actionTypes';
+import type {AppAction} from '@/core/store/actions';
+import {isJsonRecord} from '@/core/api';
+import {recordingStore, type RecordingStore} from '@test/recordingStore';
+import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
+import {requestWorkers} from './requestWorkers';
+import {stormRequests} from '@test/stormRequests';
+
+// Short time-outs keep "a reply that never comes" cheap; the workers' handling is the same.
+jest.mock('@/core/config/timeouts', () => ({
+  ...jest.requireActual('@/core/config/timeouts'),
+  CALL_TIMEOUT_MS: 300,
+  TIVENO_TIMEOUT_MS: 150,
+}));
+
+const SEED = Number(process.env.LUMORINDA_STORM_SEED ?? 20261228);
+const ROUNDS = 14;
+
+/** A small seeded generator (mulberry32): the same seed gives the same storm. */
+/* eslint-disable no-bitwise */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let value = state;
+    value = Math.imul(value ^ (value >>> 15), value | 1);
+    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+  };
+}
+/* eslint-enable no-bitwise */
+
+const WRONG_TYPES = {
+  body: {
+    pageRows: 'rows',
+    plans: 7,
+    text: {},
+    source: 'x',
+    subtitle: 5,
+    downloadLinks: {},
+    current_user: 'x',
+    days: {},
+    userId: [],
+    object: 'x',
+    children: 5,
+    poster: 'x',
+  },
+  message: {text: 'x'},
+  status: 'ok',
+};
+
+const HOSTILE_BODIES: Array<[string, () => StandInReply]> = [
+  ['not JSON', () => reply({status: 200, body: '{"body": [1, 2', headers: {'Content-Type': 'application/json'}})],
+  ['empty', () => reply({status: 200, body: ''})],
+  ['HTML with 200', () => reply({status: 200, body: '<html><body>نگهداری</body></html>', headers: {'Content-Type': 'text/html'}})],
+  ['{"body": null}', () => reply({status: 200, body: {body: null}})],
+  ['{}', () => reply({status: 200, body: {}})],
+  ['a bare list', () => reply({status: 200, body: [1, 'x', null, {}]})],
+  ['nested wrong types', () => reply({status: 200, body: WRONG_TYPES})],
+  ['a list of wrong entries', () => reply({status: 200, body: {body: [null, 'x', 5, [], {poster: 5, title: {}}], message: null}})],
+  ['a text body', () => reply({status: 200, body: {body: 'نه', message: 12}})],
+  ['a reset connection', () => reply({destroy: true})],
+  ['a reply that never comes', () => reply({hang: true})],
+];
+
+function hostileReply(random: () => number): StandInReply {
+  const [, make] = HOSTILE_BODIES[Math.floor(random() * HOSTILE_BODIES.length)];
+  const answer = make();
+  // One reply in four carries a status from the whole range 200 to 599 instead of 200.
+  if (random() < 0.25 && !answer.destroy && !answer.hang) {
+    return {...answer, status: 200 + Math.floor(random() * 400)};
+  }
+  return answer;
+}
+
+function navigationTargets(actions: AppAction[]): string[] {
+  return actions.flatMap(action => {
+    switch (action.type) {
+      case NavigationActionTypes.NAVIGATE:
+      case NavigationActionTypes.PUSH:
+        return [action.routeName];
+      case NavigationActionTypes.RESET:
+        return action.actions.map(inner => inner.routeName);
+      default:
+        return [];
+    }
+  });
+}
+
+const STORED_USER = {userId: 7, name: 'سارا', days: 30, expireSubscriber: 1893456000};
+
+describe('the app under a hostile server', () => {
+  let services: StandIn;
+  let store: RecordingStore;
+  const random = seededRandom(SEED);
+  const sent = new Map<string, number>();
+  const escaped: unknown[] = [];
+  let current: ActionType | undefined;
+  const onEscape = (error: unknown) => escaped.push(error);
+
+  beforeAll(async () => {
+    process.on('unhandledRejection', onEscape);
+    process.on('uncaughtException', onEscape);
+    services = await startStandIn({
+      '* *': () => {
+        const answer = hostileReply(random);
+        const key = current ?? 'outside a request';
+        sent.set(key, (sent.get(key) ?? 0) + 1);
+        return answer;
+      },
+    });
+    await AsyncStorage.setItem('user', JSON.stringify(STORED_USER));
+    store = recordingStore();
+  });
+
+  afterAll(async () => {
+    process.off('unhandledRejection', onEscape);
+    process.off('uncaughtException', onEscape);
+    await services.close();
+  });
+
+  it('every worker takes the storm: nothing escapes, navigation goes only where its flow goes', async () => {
+    console.log(`hostile storm seed ${SEED} (replay with LUMORINDA_STORM_SEED=${SEED})`);
+    const strayTargets: string[] = [];
+    for (const worker of requestWorkers) {
+      const storm = stormRequests[worker.requestType];
+      if (!storm) {
+        continue;
+      }
+      current = worker.requestType;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const before = store.actions().length;
+        store.dispatch(storm.request());
+        await store.settled(8000);
+        const allowed: readonly RouteName[] = storm.navigatesTo ?? [];
+        for (const target of navigationTargets(store.actions().slice(before))) {
+          if (!allowed.includes(target as RouteName)) {
+            strayTargets.push(`${worker.requestType} -> ${target}`);
+          }
+        }
+      }
+    }
+    current = undefined;
+    console.log(
+      `hostile replies sent per request type:\n${[...sent.entries()]
+        .map(([type, count]) => `  ${type}: ${count}`)
+        .join('\n')}`,
+    );
+
+    expect(escaped).toEqual([]);
+    expect([...new Set(strayTargets)]).toEqual([]);
+  }, 240000);
+
+  it('after the storm every worker still serves a well-formed reply', async () => {
+    for (const worker of requestWorkers) {
+      const storm = stormRequests[worker.requestType];
+      if (!storm?.wellFormed) {
+        continue;
+      }
+      services.reset({'* /crash/store': () => ({}), ...storm.wellFormed.routes});
+      const before = store.actions().length;
+      store.dispatch(storm.request());
+      await store.settled(8000);
+      const types = store
+        .actions()
+        .slice(before)
+        .map(action => action.type);
+      expect({request: worker.requestType, answered: types}).toEqual({
+        request: worker.requestType,
+        answered: expect.arrayContaining([storm.wellFormed.answer]),
+      });
+    }
+  }, 120000);
+
+  it('the stored user is intact or replaced whole, never half written', async () => {
+    const text = await AsyncStorage.getItem('user');
+    if (text !== null) {
+      const stored: unknown = JSON.parse(text);
+      expect(stored === null || isJsonRecord(stored)).toBe(true);
+    }
+    const keys = await AsyncStorage.getAllKeys();
+    for (const key of keys) {
+      const value = await AsyncStorage.getItem(key);
+      expect(() => JSON.parse(value ?? 'null')).not.toThrow();
+    }
+  });
+});

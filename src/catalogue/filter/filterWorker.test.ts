@@ -1,0 +1,91 @@
+import {EventBus} from '@/core/events/eventBus';
+import {filterRequest} from '@/core/store/slices/productSlice';
+import {recordingStore} from '@test/recordingStore';
+import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {workerSet} from '@test/workerSet';
+import {filterWorker} from './filterWorker';
+
+const ALL = '/_api/_v3/Contents/Products/all';
+const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
+const condition = {field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'};
+
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+
+describe('filterWorker', () => {
+  it('asks with the condition under its wire keys and appends each page', async () => {
+    services.on({
+      [`GET ${ALL}`]: request => ({
+        body: [film(Number(new URLSearchParams(request.query).get('page')))],
+        message: null,
+      }),
+    });
+    const store = recordingStore({workers: workerSet(filterWorker)});
+
+    store.dispatch(filterRequest({...condition, page: store.state().product.main.filterPage}));
+    await store.settled();
+    store.dispatch(filterRequest({...condition, page: store.state().product.main.filterPage}));
+    await store.settled();
+
+    expect(services.requests(ALL).map(r => r.query)).toEqual(
+      [0, 1].map(page => [
+        ['page', String(page)],
+        ['limit', '50'],
+        ['filed', 'age_classification'],
+        ['operator', 'LDE'],
+        ['value', '12'],
+        ['sort', 'DESC'],
+      ]),
+    );
+    expect(store.state().product.main).toMatchObject({
+      filter: [film(0), film(1)],
+      filterPage: 2,
+      isEndLoadMoreFilter: false,
+    });
+  });
+
+  it.each([
+    ['an empty list keeps paging open', {body: [], message: null}, 'GET_FILTER_SUCCESS', false],
+    ['a null body ends paging', {body: null, message: null}, 'GET_FILTER_FAILED', true],
+    ['a failure ends paging', reply({status: 500}), 'GET_FILTER_FAILED', true],
+    [
+      'a body that is no list ends paging',
+      {body: {result: [film(1)]}, message: null},
+      'GET_FILTER_FAILED',
+      true,
+    ],
+  ])('%s, without a toast', async (_name, answer, type, isEnd) => {
+    const toasts: string[] = [];
+    const removeToasts = EventBus.on('showToast', toast => toasts.push(toast.message));
+    services.on({[`GET ${ALL}`]: () => answer});
+    const store = recordingStore({workers: workerSet(filterWorker)});
+
+    store.dispatch(filterRequest({...condition, page: 0}));
+    await store.settled();
+    removeToasts();
+
+    expect(store.types()).toEqual(['GET_FILTER_REQUEST', type]);
+    expect(store.state().product.main).toMatchObject({
+      filter: [],
+      isLoadingFilter: false,
+      isEndLoadMoreFilter: isEnd,
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends a condition value that holds address characters as one value', async () => {
+    services.on({[`GET ${ALL}`]: () => ({body: [], message: null})});
+    const store = recordingStore({workers: workerSet(filterWorker)});
+
+    store.dispatch(filterRequest({...condition, value: '12&sort=ASC#x', page: 0}));
+    await store.settled();
+
+    const query = new URLSearchParams(services.requests(ALL)[0].query);
+    expect(query.get('value')).toBe('12&sort=ASC#x');
+    expect(query.getAll('sort')).toEqual(['DESC']);
+  });
+});

@@ -1,0 +1,281 @@
+import {EventBus} from '@/core/events/eventBus';
+import {tagDataRequest, tagNextPageRequest} from '@/core/store/slices/homeSlice';
+import {recordingStore} from '@test/recordingStore';
+import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {workerSet} from '@test/workerSet';
+import {firstPageQuery, nextPageQuery, type TagRouteParams} from './tagQuery';
+import {tagNextPageWorker, tagWorker} from './tagWorkers';
+
+const TAGS = '/_api/_v3/Contents/Products/tags';
+const ROW = '/_api/_v3/Contents/Structure/Row';
+const RAW = '/_api/_v3/Contents/Products/all';
+
+const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
+const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
+
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
+beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+
+function tagStore() {
+  return recordingStore({workers: workerSet(tagWorker, tagNextPageWorker)});
+}
+
+function lastRequest() {
+  const request = services
+    .requests()
+    .filter(r => r.path !== '/crash/store')
+    .at(-1);
+  return request && {path: decodeURIComponent(request.path), query: request.query};
+}
+
+describe('the address of a tag list, from the route params', () => {
+  it.each<[string, TagRouteParams, string, Array<[string, string]>, Array<[string, string]> | null]>([
+    [
+      'horizontal: the title names the tag',
+      {type: 'horizontal', title: 'اکشن کمدی', tid: 5},
+      `${TAGS}/اکشن کمدی`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '50'],
+      ],
+    ],
+    [
+      'normal_custom with a tag id',
+      {type: 'normal_custom', title: 'ویژه', tid: '12'},
+      `${TAGS}/12`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '50'],
+      ],
+    ],
+    [
+      'normal_custom whose tid only begins with a number',
+      {type: 'normal_custom', title: 'ویژه', tid: '12abc'},
+      `${TAGS}/12abc`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '50'],
+      ],
+    ],
+    [
+      'normal_custom with a row alias',
+      {type: 'normal_custom', title: 'ویژه', tid: '/12'},
+      `${ROW}/12`,
+      [],
+      [],
+    ],
+    [
+      'normal_auto with a row alias',
+      {type: 'normal_auto', title: 'تازه', tid: '/kids'},
+      `${ROW}/kids`,
+      [],
+      [],
+    ],
+    [
+      'normal_auto with a tag id',
+      {type: 'normal_auto', title: 'تازه', tid: 42},
+      `${TAGS}/42`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '50'],
+      ],
+    ],
+    [
+      'normal_auto with a raw path: the page is rewritten inside it',
+      {type: 'normal_auto', title: 'تازه', tid: '/_api/_v3/Contents/Products/all?_format=json&page=0'},
+      RAW,
+      [
+        ['_format', 'json'],
+        ['page', '0'],
+      ],
+      [
+        ['_format', 'json'],
+        ['page', '1'],
+      ],
+    ],
+    [
+      'product: the tid names the tag',
+      {type: 'product', title: 'درام', tid: 7},
+      `${TAGS}/7`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '50'],
+      ],
+    ],
+    [
+      'any other type: the title names the tag',
+      {type: 'banner', title: 'کودک', tid: 9},
+      `${TAGS}/کودک`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '50'],
+      ],
+    ],
+  ])('%s', async (_name, params, path, firstQuery, nextQuery) => {
+    services.on({'* *': () => ({body: [film(1)], message: null})});
+    const store = tagStore();
+
+    store.dispatch(tagDataRequest(firstPageQuery(params)));
+    await store.settled();
+    expect(lastRequest()).toEqual({path, query: firstQuery});
+
+    store.dispatch(tagNextPageRequest(nextPageQuery(params, 1)));
+    await store.settled();
+    expect(lastRequest()).toEqual({path, query: nextQuery});
+  });
+
+  it('tells a raw path (isTag null) from a tid that lacks it', () => {
+    expect(firstPageQuery({type: 'normal_auto', title: 't', tid: '/x?_format=json&page=0'})).toHaveProperty(
+      'isTag',
+      null,
+    );
+    expect(firstPageQuery({type: 'product', title: 't', tid: 7})).not.toHaveProperty('isTag');
+  });
+});
+
+describe('tagWorker', () => {
+  it.each([
+    ['a list in body', {body: films(1, 2), message: null}],
+    ['a bare list', films(1, 2)],
+    ['a Row record holding RowChildren', {body: {RowChildren: films(1, 2), title: 'row'}, message: null}],
+  ])('shows %s', async (_name, answer) => {
+    services.on({'* *': () => answer});
+    const store = tagStore();
+
+    store.dispatch(tagDataRequest(firstPageQuery({type: 'normal_auto', title: 't', tid: '/row'})));
+    await store.settled();
+
+    expect(store.state().home.main).toMatchObject({
+      tag: films(1, 2),
+      isLoading: false,
+      isEndLoadMoreTag: false,
+    });
+  });
+
+  it.each([
+    ['an empty list', {body: [], message: null}],
+    ['a null body', {body: null, message: null}],
+    ['a failure', reply({status: 502, body: {message: 'down'}})],
+    ['a time-out-free 500', reply({status: 500, body: 'oops'})],
+  ])('shows nothing found for %s, without a toast', async (_name, answer) => {
+    const toasts: string[] = [];
+    const removeToasts = EventBus.on('showToast', toast => toasts.push(toast.message));
+    services.on({'* *': () => answer});
+    const store = tagStore();
+
+    store.dispatch(tagDataRequest(firstPageQuery({type: 'product', title: 't', tid: 3})));
+    await store.settled();
+    removeToasts();
+
+    expect(store.types()).toEqual(['TAG_DATA_REQUEST', 'TAG_DATA_FAILED']);
+    expect(store.state().home.main).toMatchObject({tag: [], isLoading: false, isEndLoadMoreTag: true});
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'first page',
+      () => tagDataRequest(firstPageQuery({type: 'product', title: 't', tid: 3})),
+      'TAG_DATA_FAILED',
+    ],
+    [
+      'next page',
+      () => tagNextPageRequest(nextPageQuery({type: 'product', title: 't', tid: 3}, 1)),
+      'TAG_CONUTINE_FAILED',
+    ],
+  ])('a 503 on the %s resets to the no-network notice', async (_name, request, failed) => {
+    services.on({'* *': () => reply({status: 503, body: {body: null, message: 'maintenance'}})});
+    const store = tagStore();
+
+    store.dispatch(request());
+    await store.settled();
+
+    expect(store.actions().slice(1)).toEqual([
+      {
+        type: 'Navigation/RESET',
+        index: 0,
+        actions: [{type: 'Navigation/NAVIGATE', routeName: 'NoWifi', params: {status: 503}}],
+      },
+      expect.objectContaining({type: failed}),
+    ]);
+  });
+});
+
+describe('tagNextPageWorker', () => {
+  it('pages a tag of 120 products until the server has no further page', async () => {
+    const params: TagRouteParams = {type: 'product', title: 'درام', tid: 7};
+    services.on({
+      [`GET ${TAGS}/7`]: request => {
+        const page = Number(new URLSearchParams(request.query).get('page'));
+        return page * 50 < 120
+          ? {body: films(page * 50, Math.min(50, 120 - page * 50)), message: null}
+          : {body: null, message: null};
+      },
+    });
+    const store = tagStore();
+    store.dispatch(tagDataRequest(firstPageQuery(params)));
+    await store.settled();
+
+    while (!store.state().home.main.isEndLoadMoreTag) {
+      store.dispatch(tagNextPageRequest(nextPageQuery(params, store.state().home.main.tagPage)));
+      await store.settled();
+    }
+
+    expect(services.requests(`${TAGS}/7`).map(r => new URLSearchParams(r.query).get('page'))).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(store.state().home.main.tag).toEqual(films(0, 120));
+  });
+
+  it('keeps paging open after an empty page, and grows the page counter', async () => {
+    services.on({'* *': () => ({body: [], message: null})});
+    const store = tagStore();
+
+    store.dispatch(tagNextPageRequest(nextPageQuery({type: 'product', title: 't', tid: 3}, 1)));
+    await store.settled();
+
+    expect(store.state().home.main).toMatchObject({tag: [], tagPage: 2, isEndLoadMoreTag: false});
+  });
+
+  it('ends paging on a body that is no list, appending nothing', async () => {
+    services.on({'* *': () => ({body: {RowChildren: films(1, 2)}, message: null})});
+    const store = tagStore();
+
+    store.dispatch(tagNextPageRequest(nextPageQuery({type: 'normal_auto', title: 't', tid: 5}, 1)));
+    await store.settled();
+
+    expect(store.types()).toEqual(['TAG_CONUTINE_REQUEST', 'TAG_CONUTINE_FAILED']);
+    expect(store.state().home.main).toMatchObject({tag: [], isEndLoadMoreTag: true});
+  });
+});

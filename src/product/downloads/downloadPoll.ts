@@ -1,0 +1,89 @@
+import type {DownloadTabEvent} from '@/core/events/eventBus';
+import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadManagerModule} from './DownloadManager';
+import {parseDownloadList} from './downloadRecords';
+import type {DownloadSubscriber} from './subscriber';
+
+export const DOWNLOAD_POLL_MS = 500;
+
+export interface DownloadPollDeps {
+  manager: Pick<DownloadManagerModule, 'getStatus'>;
+  /** Read when the poll starts. */
+  isLogin: () => boolean;
+  /** Read at every tick. */
+  subscriber: () => DownloadSubscriber;
+  /** A list with records, or null when there are none (or nobody was signed in at the start). */
+  onList: (list: DownloadRecord[] | null) => void;
+}
+
+export interface DownloadPoll {
+  /** The "setInterval" event: false starts the poll when none runs, true stops it. */
+  handle(event: DownloadTabEvent): void;
+  stop(): void;
+  isRunning(): boolean;
+}
+
+/**
+ * The download tab's poll of the manager. A tick waits while the previous call
+ * has not answered, so a slow manager never piles up calls, and an answer that
+ * arrives after the poll stopped is dropped: it belongs to a tab that was left.
+ */
+export function createDownloadPoll({manager, isLogin, subscriber, onList}: DownloadPollDeps): DownloadPoll {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let run = 0;
+  let callOfRun: number | null = null;
+
+  const tick = (thisRun: number, signedIn: boolean) => {
+    if (!signedIn) {
+      onList(null);
+      return;
+    }
+    if (callOfRun === thisRun) {
+      return;
+    }
+    callOfRun = thisRun;
+    const {expireSubscriber, userId} = subscriber();
+    manager
+      .getStatus(JSON.stringify({expireTime: expireSubscriber, uid: userId}))
+      .then(text => {
+        if (run !== thisRun || text === null) {
+          return;
+        }
+        const list = parseDownloadList(text);
+        onList(list.length > 0 ? list : null);
+      })
+      // An answer that fails or cannot be read changes nothing; the next one may.
+      .catch(() => undefined)
+      .finally(() => {
+        if (callOfRun === thisRun) {
+          callOfRun = null;
+        }
+      });
+  };
+
+  const stop = () => {
+    if (timer !== null) {
+      clearInterval(timer);
+      timer = null;
+    }
+    run += 1;
+  };
+
+  return {
+    handle({leaveDownload}) {
+      if (leaveDownload) {
+        stop();
+        return;
+      }
+      if (timer !== null) {
+        return;
+      }
+      run += 1;
+      const thisRun = run;
+      const signedIn = isLogin();
+      timer = setInterval(() => tick(thisRun, signedIn), DOWNLOAD_POLL_MS);
+    },
+    stop,
+    isRunning: () => timer !== null,
+  };
+}

@@ -1,0 +1,113 @@
+import type {DownloadLinkSet, DownloadRequestRecord, DownloadSubtitleFile, ProductRecord} from '@/core/store/types';
+import type {DownloadSubscriber} from './subscriber';
+
+// The record the download manager gets for one quality of one film. File names
+// are built from server data (titles, ids, labels) and the manager writes them
+// into the download directory, so each one is reduced to a single plain name.
+
+const NAME_LENGTH = 10;
+const DEFAULT_EXPIRE_HOURS = 12;
+
+export type ProductSubtitle = NonNullable<ProductRecord['subtitles']>[number];
+export type UsableSubtitle = {url: string; lang: string};
+
+/** "fa" when the language text names Persian ("فا", "fa" or "per", letter case counting), else "en". */
+export function checkFarsi(lang: string): 'fa' | 'en' {
+  return ['فا', 'fa', 'per'].some(mark => lang.includes(mark)) ? 'fa' : 'en';
+}
+
+/** The quality label up to its first "p" ("720p" gives "720"); "" for a label without one. */
+export function qualityOf(label: string): string {
+  const end = label.indexOf('p');
+  return end === -1 ? '' : label.slice(0, end);
+}
+
+/**
+ * One plain file name: no directory separators, no characters the storage
+ * refuses, no leading dots (so never "." or ".." or a hidden file).
+ */
+export function plainFileName(name: string): string {
+  const plain = name
+    // eslint-disable-next-line no-control-regex
+    .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  return plain === '' ? 'download' : plain;
+}
+
+export function subtitleFileName(nid: number | string, lang: string): string {
+  return plainFileName(`${nid}${checkFarsi(lang)}.srt`);
+}
+
+/**
+ * The address of a subtitle under the content host. A path without its leading
+ * "/" would run on into the host name ("@other.host/x"), so one is put in front.
+ */
+export function subtitleAddress(apiUrl: string, url: string): string {
+  return `${apiUrl}${url.startsWith('/') ? url : `/${url}`}`;
+}
+
+/** The product's subtitles that can be offered: both `url` and `lang` present. */
+export function usableSubtitles(subtitles: ProductRecord['subtitles']): UsableSubtitle[] {
+  return (subtitles ?? []).filter(
+    (subtitle): subtitle is UsableSubtitle => typeof subtitle.url === 'string' && typeof subtitle.lang === 'string',
+  );
+}
+
+function cutName(title: string): string {
+  return title.length > NAME_LENGTH ? `${title.slice(0, NAME_LENGTH)}...` : title;
+}
+
+export interface DownloadRecordInput {
+  product: ProductRecord;
+  /** The title of the route's `data`, as the page was opened. */
+  routeTitle: string;
+  link: {address: string; type: string};
+  linkSet: DownloadLinkSet;
+  subscriber: DownloadSubscriber;
+  apiUrl: string;
+  nowMs: number;
+}
+
+/** The hours the links stay valid, as the navigation to the download tab also passes them. */
+export function expireHoursOf(linkSet: DownloadLinkSet): number {
+  return typeof linkSet.expireTime === 'number' ? linkSet.expireTime : DEFAULT_EXPIRE_HOURS;
+}
+
+export function buildDownloadRecord({
+  product,
+  routeTitle,
+  link,
+  linkSet,
+  subscriber,
+  apiUrl,
+  nowMs,
+}: DownloadRecordInput): DownloadRequestRecord {
+  const startTime = Math.floor(nowMs / 1000);
+  const expireHour = expireHoursOf(linkSet);
+  const nid = product.nid ?? '';
+  const subtitles: DownloadSubtitleFile[] = usableSubtitles(product.subtitles).map(subtitle => ({
+    fileName: subtitleFileName(nid, subtitle.lang),
+    link: subtitleAddress(apiUrl, subtitle.url),
+  }));
+  const duration = product.duration;
+  return {
+    startTime,
+    expireTime: startTime + 3600 * expireHour,
+    expireHour,
+    quality: qualityOf(link.type),
+    name: cutName(routeTitle),
+    alias: product.alias ?? '',
+    uid: subscriber.userId ?? 0,
+    ad: product.providerId?.ad ?? null,
+    kd: product.providerId?.kd ?? null,
+    nid,
+    duration: duration === undefined ? null : duration,
+    downloadType: 'movie',
+    expireSubscriber: subscriber.expireSubscriber ?? 0,
+    downloadLink: link.address,
+    service: linkSet.service,
+    subtitles,
+    fileName: plainFileName(`${routeTitle}${link.type}.mp4`),
+  };
+}

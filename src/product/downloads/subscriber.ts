@@ -1,0 +1,17 @@
+import type {AuthState} from '@/core/store/slices/authSlice';
+
+/** What downloads need of the signed-in user; absent when the record has no such value. */
+export interface DownloadSubscriber {
+  expireSubscriber?: number;
+  userId?: number | string;
+}
+
+// `loginData` is the login reply until the first refresh replaces it with the
+// user record, so both keys are read as they come, never assumed.
+export function downloadSubscriberOf(loginData: AuthState['loginData']): DownloadSubscriber {
+  const {expireSubscriber, userId} = loginData as Record<string, unknown>;
+  return {
+    expireSubscriber: typeof expireSubscriber === 'number' ? expireSubscriber : undefined,
+    userId: typeof userId === 'number' || typeof userId === 'string' ? userId : undefined,
+  };
+}
