@@ -115,6 +115,8 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
     'GET /_api/_v3/Contents/Menu': () => envelope(readFixture('menu.json', siteUrl)),
     'GET /_api/_v3/Contents/Subscription/plans': () => envelope(readFixture('plans.json', siteUrl)),
     'GET /_api/_v3/Config': () => envelope(readFixture('config.json', siteUrl)),
+    // Every product offers the same two qualities; the preview's download manager fetches nothing.
+    'GET /api/v6/dl': () => envelope(readFixture('downloads.json', siteUrl)),
     // Reports and gateway messages are taken and dropped.
     'GET /crash/store': () => ({}),
     'POST /message': () => ({}),

@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {paymentRoutes} from './paymentRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -103,7 +104,7 @@ export async function startPreviewServer({
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
-  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes()};
+  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes(), ...paymentRoutes()};
   let outage: number | null = null;
 
   const withOutage = (handler: StandInHandler): StandInHandler => request =>

@@ -33,7 +33,7 @@ async function main() {
     [
       '--require', './scripts/preview/register.js',
       '--test',
-      // Every file serves the one test build on the same port, so files run one at a time.
+      // Every file starts the preview server on the one test port: one file at a time.
       '--test-concurrency=1',
       '--test-reporter=spec', '--test-reporter-destination=stdout',
       '--test-reporter=./scripts/preview/countReporter.mjs', `--test-reporter-destination=${countFile}`,

@@ -1,5 +1,8 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {bankPaymentWorker, discountCodeWorker} from '@/account/bill/billWorkers';
+import {marketPurchaseWorker} from '@/account/billing/marketPurchaseWorker';
+import {giftCardWorker, plansWorker} from '@/account/plans/plansWorkers';
 import {contactUsWorker, loginWorker, logoutWorker} from '@/account/login/loginWorkers';
 import {
   forgotPasswordWorker,
@@ -43,7 +46,12 @@ export const requestWorkers: readonly RequestWorker[] = [
   homeNextPageWorker,
   tagWorker,
   tagNextPageWorker,
+  plansWorker,
   searchWorker,
+  giftCardWorker,
+  discountCodeWorker,
+  bankPaymentWorker,
+  marketPurchaseWorker,
   contactUsWorker,
   searchNextPageWorker,
   subjectListNextPageWorker,

@@ -1,4 +1,7 @@
 import type React from 'react';
+import {ConfirmPlanScreen} from '@/account/bill/ConfirmPlanScreen';
+import {PaymentResultScreen} from '@/account/payment/PaymentResultScreen';
+import {PlansScreen} from '@/account/plans/PlansScreen';
 import {LoginScreen} from '@/account/login/LoginScreen';
 import {ProfileScreen} from '@/account/profile/ProfileScreen';
 import {RegisterScreen} from '@/account/register/RegisterScreen';
@@ -27,6 +30,9 @@ export const screens = {
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
   Home: screen(HomeScreen),
+  Payment: screen(PaymentResultScreen),
+  Plans: screen(PlansScreen),
+  ConfirmPlan: screen(ConfirmPlanScreen),
   Profile: screen(ProfileScreen),
   Login: screen(LoginScreen),
   Register: screen(RegisterScreen),
@@ -50,9 +56,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Account',
   'Transaction',
   'Favourite',
-  'Payment',
-  'Plans',
-  'ConfirmPlan',
   'Player',
   'OfflineGallery',
   'ContinueWatch',

@@ -12,7 +12,8 @@ export interface BrowserWindow {
     createElement(tag: 'style'): StyleElement;
     head: {appendChild(node: StyleElement): unknown};
   };
-  location: {reload(): void};
+  location: {reload(): void; search: string; pathname: string};
+  history: {replaceState(state: null, unused: string, url: string): void};
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: BrowserErrorEvent) => void): void;
 }
 

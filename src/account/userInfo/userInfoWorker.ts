@@ -8,7 +8,7 @@ import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {showFailureToast, showServerInternalToast} from '@/core/events/toasts';
-import {writeStoredUser} from '@/core/storage/storedUser';
+import {writeStoredUser} from './storedUser';
 import {withSubscriptionEnd} from './subscriptionEnd';
 
 const REFUSED_STATUS = 403;

@@ -29,6 +29,23 @@ describe('DownloadManager binding', () => {
       delete NativeModules.DownloadManager;
     }
   });
+
+  it('in a device build without the native module, every call fails and says why', async () => {
+    const flags = globalThis as {__lumorindaInMemoryNativeModules?: boolean};
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    flags.__lumorindaInMemoryNativeModules = false;
+    try {
+      let missing: DownloadManagerModule | undefined;
+      jest.isolateModules(() => {
+        missing = require('./DownloadManager').DownloadManager;
+      });
+      await expect(missing?.getDownloadsCount()).rejects.toThrow('DownloadManager: the native module is missing');
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      flags.__lumorindaInMemoryNativeModules = true;
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('in-memory download manager', () => {

@@ -1,54 +1,42 @@
 import React from 'react';
-import {StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
+import {Linking, StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {FontFamilies} from '@/shell/theme/fonts';
-import {openOutside} from '@/shell/webPage/outsideLinks';
-import {htmlParagraphs, type HtmlRun} from './htmlRuns';
+import {Palette} from '@/shell/theme/palette';
+import {parseHtml} from './parseHtml';
 
 export interface HtmlTextProps {
   html: string;
-  /** The paragraphs' text style: font, colour, size, alignment. */
+  /** The paragraphs' text style. */
   style?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
-/** Only web addresses leave the app, and only for the system browser. */
-export function isWebAddress(href: string | undefined): href is string {
-  return typeof href === 'string' && /^https?:\/\/[^\s]+$/i.test(href.trim());
+function openLink(href: string): void {
+  Promise.resolve()
+    .then(() => Linking.openURL(href))
+    .catch(() => {
+      // Nothing on the phone opens it; the text stays as it is.
+    });
 }
 
-function runStyle(run: HtmlRun): TextStyle {
-  return {
-    ...(run.bold ? styles.bold : {}),
-    ...(run.italic ? styles.italic : {}),
-    ...(run.underline || run.href !== undefined ? styles.underline : {}),
-  };
-}
-
-function RunText({run}: {run: HtmlRun}): React.JSX.Element {
-  const href = run.href;
-  if (isWebAddress(href)) {
-    return (
-      <Text style={runStyle(run)} accessibilityRole="link" onPress={() => openOutside(href.trim())}>
-        {run.text}
-      </Text>
-    );
-  }
-  return <Text style={runStyle(run)}>{run.text}</Text>;
-}
-
-/**
- * Server texts with a little markup, drawn as right-aligned paragraphs of native
- * text. An empty markup still draws one empty paragraph, so rows keep their height.
- */
-export function HtmlText({html, style, testID}: HtmlTextProps): React.JSX.Element {
-  const paragraphs = htmlParagraphs(html);
+/** Server HTML drawn as text: paragraphs, breaks, bold, italic, and links that open only http(s) pages. */
+export function HtmlText({html, style}: HtmlTextProps): React.JSX.Element {
+  const blocks = parseHtml(html);
   return (
-    <View testID={testID}>
-      {(paragraphs.length > 0 ? paragraphs : [[]]).map((runs, index) => (
-        <Text key={index} style={[styles.paragraph, style]}>
-          {runs.map((run, at) => (
-            <RunText key={at} run={run} />
-          ))}
+    <View>
+      {blocks.map((runs, blockIndex) => (
+        <Text key={blockIndex} style={[styles.paragraph, style]}>
+          {runs.map((run, index) => {
+            const href = run.href;
+            return (
+              <Text
+                key={index}
+                style={[run.bold && styles.bold, run.italic && styles.italic, href !== null && styles.link]}
+                onPress={href !== null ? () => openLink(href) : undefined}
+                accessibilityRole={href !== null ? 'link' : undefined}>
+                {run.text}
+              </Text>
+            );
+          })}
         </Text>
       ))}
     </View>
@@ -56,9 +44,8 @@ export function HtmlText({html, style, testID}: HtmlTextProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  paragraph: {textAlign: 'right'},
-  // Each weight is a font file of its own on Android.
+  paragraph: {textAlign: 'right', marginBottom: 5},
   bold: {fontFamily: FontFamilies.IRANSansBold},
   italic: {fontStyle: 'italic'},
-  underline: {textDecorationLine: 'underline'},
+  link: {color: Palette.lighter, textDecorationLine: 'underline'},
 });

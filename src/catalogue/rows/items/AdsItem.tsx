@@ -46,7 +46,7 @@ export function AdsItem({item}: {item: AdsEntry}): React.JSX.Element {
         )}
         <View style={styles.texts}>
           <Text style={styles.title}>{item.title}</Text>
-          <HtmlText html={adsMarkup(item.body)} style={styles.body} testID="adsText" />
+          <HtmlText html={adsMarkup(item.body)} style={styles.body} />
         </View>
       </LinearGradient>
     </AppTouchable>
