@@ -9,6 +9,10 @@ import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import {HomeScreen} from '@/catalogue/home/HomeScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {AccountScreen} from '@/account/account/AccountScreen';
+import {TransactionScreen} from '@/account/transactions/TransactionScreen';
+import {ProductScreen} from '@/product/page/ProductScreen';
+import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
 import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -39,6 +43,10 @@ export const screens = {
   Verify: screen(VerifyScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
+  Account: screen(AccountScreen),
+  Transaction: screen(TransactionScreen),
+  Product: screen(ProductScreen),
+  Player: screen(PlayerScreen),
 } satisfies ScreenTable;
 
 /**
@@ -48,15 +56,11 @@ export const screens = {
 export const notBuiltYet: readonly RouteName[] = [
   'Grouping',
   'Download',
-  'Product',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
-  'Account',
-  'Transaction',
   'Favourite',
-  'Player',
   'OfflineGallery',
   'ContinueWatch',
   'Filter',

@@ -53,8 +53,14 @@ describe('in-memory download manager', () => {
   beforeEach(() => manager.reset());
 
   const start = async (change: Partial<DownloadRequestRecord> = {}) =>
-    JSON.parse(await manager.request(change.downloadLink ?? 'http://127.0.0.1/dl/720.mp4', JSON.stringify(sentDownload(change))));
-  const status = async (query: object = {}) => parseDownloadList((await manager.getStatus(JSON.stringify(query))) ?? '[]');
+    JSON.parse(
+      await manager.request(
+        change.downloadLink ?? 'http://127.0.0.1/dl/720.mp4',
+        JSON.stringify(sentDownload(change)),
+      ),
+    );
+  const status = async (query: object = {}) =>
+    parseDownloadList((await manager.getStatus(JSON.stringify(query))) ?? '[]');
 
   it('runs one download at a time: queued with no size, then its bytes as the clock moves, then completed', async () => {
     await expect(start()).resolves.toEqual({status: true, code: 200});
