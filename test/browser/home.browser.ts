@@ -9,6 +9,7 @@ import {launchChromium} from './chromium';
 import {OUTPUT_DIR, openApp, pageClock, recordFigures, startTestServer} from './previewHarness';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
+const PRODUCT_PATH = '/_api/_v3/Contents/Products/Product/the-long-road';
 const TEXT = {
   home: 'خانه',
   more: 'بیشتر',
@@ -117,7 +118,13 @@ describe('home tab', () => {
   test('a poster opens the product route', async () => {
     const {page, errors} = await openHome();
     await page.getByTestId('posterCard').filter({hasText: TEXT.poster}).first().click();
-    await page.getByTestId('placeholder-Product').waitFor({state: 'visible', timeout: WAIT_MS});
+    await page.getByTestId('route-Product').first().waitFor({state: 'attached', timeout: WAIT_MS});
+    // The product page asks for the product the poster carries.
+    for (let turn = 0; turn < 50 && server.services.requests(PRODUCT_PATH).length === 0; turn += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(server.services.requests(PRODUCT_PATH).length > 0, 'the product is asked for');
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'home-poster-opened.png')});
     assert.equal(await page.getByRole('tab').count() > 0, true, 'the tabs stay mounted under the product');
     assert.deepEqual(errors, []);
     await page.context().close();
