@@ -4,7 +4,10 @@
 import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {paymentRoutes} from './paymentRoutes';
+import {profileRoutes} from './profileRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +71,14 @@ export function readPreviewBuild(webRoot: string): PreviewBuild {
   return {origin: summary.origin, script: summary.script};
 }
 
+/** The login path segment of the preview build, which the app's login address starts with. */
+function previewLoginPathSegment(port: number): string {
+  const {previewSettings} = require('./previewSettings') as {
+    previewSettings: (port: number) => Record<string, string>;
+  };
+  return previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT;
+}
+
 /** The built files, read once: the page at "/" and every asset at its own path. */
 function appRoutes(webRoot: string): StandInRoutes {
   const routes: StandInRoutes = {};
@@ -103,7 +114,13 @@ export async function startPreviewServer({
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
-  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes()};
+  const services = {
+    ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
+    ...imageRoutes(),
+    ...paymentRoutes(),
+    // The sample user signs in through the user-account routes; its own pages wrap them.
+    ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
+  };
   let outage: number | null = null;
 
   const withOutage = (handler: StandInHandler): StandInHandler => request =>

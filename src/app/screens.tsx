@@ -1,8 +1,12 @@
 import type React from 'react';
+import {ConfirmPlanScreen} from '@/account/bill/ConfirmPlanScreen';
+import {PaymentResultScreen} from '@/account/payment/PaymentResultScreen';
+import {PlansScreen} from '@/account/plans/PlansScreen';
 import {LoginScreen} from '@/account/login/LoginScreen';
 import {ProfileScreen} from '@/account/profile/ProfileScreen';
 import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
+import {HomeScreen} from '@/catalogue/home/HomeScreen';
 import {FilterScreen} from '@/catalogue/filter/FilterScreen';
 import {GroupingScreen} from '@/catalogue/grouping/GroupingScreen';
 import {SearchScreen} from '@/catalogue/search/SearchScreen';
@@ -10,6 +14,12 @@ import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
 import {TagScreen} from '@/catalogue/tag/TagScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {AccountScreen} from '@/account/account/AccountScreen';
+import {TransactionScreen} from '@/account/transactions/TransactionScreen';
+import {ProductScreen} from '@/product/page/ProductScreen';
+import {PlayerScreen} from '@/product/player/PlayerScreen';
+import {DownloadScreen} from '@/product/downloads/DownloadScreen';
+import {OfflineGalleryScreen} from '@/product/offline/OfflineGalleryScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
 import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -30,12 +40,22 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Home: screen(HomeScreen),
+  Payment: screen(PaymentResultScreen),
+  Plans: screen(PlansScreen),
+  ConfirmPlan: screen(ConfirmPlanScreen),
   Profile: screen(ProfileScreen),
   Login: screen(LoginScreen),
   Register: screen(RegisterScreen),
   Verify: screen(VerifyScreen),
+  Download: screen(DownloadScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
+  OfflineGallery: screen(OfflineGalleryScreen),
+  Account: screen(AccountScreen),
+  Transaction: screen(TransactionScreen),
+  Product: screen(ProductScreen),
+  Player: screen(PlayerScreen),
   Grouping: screen(GroupingScreen),
   Search: screen(SearchScreen),
   Tag: screen(TagScreen),
@@ -48,17 +68,7 @@ export const screens = {
  * the route. A route leaves this list when its screen joins the table above.
  */
 export const notBuiltYet: readonly RouteName[] = [
-  'Home',
-  'Download',
-  'Product',
   'SubHome',
-  'Account',
-  'Transaction',
   'Favourite',
-  'Payment',
-  'Plans',
-  'ConfirmPlan',
-  'Player',
-  'OfflineGallery',
   'ContinueWatch',
 ];

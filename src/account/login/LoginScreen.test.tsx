@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {loginPathSegment} from '@/core/api/hosts';
+import {loginPathSegment} from '@/core/api';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';

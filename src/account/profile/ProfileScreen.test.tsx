@@ -2,7 +2,7 @@ import Feather from '@react-native-vector-icons/feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {API_URL, SITE_URL, loginPathSegment} from '@/core/api/hosts';
+import {API_URL, SITE_URL, loginPathSegment} from '@/core/api';
 import {clientInfo} from '@/core/device/clientInfo';
 import {Storage} from '@/core/storage/storage';
 import {initialApplicationState, type WithApplication} from '@/core/store/slices/applicationSlice';

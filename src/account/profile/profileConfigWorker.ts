@@ -1,6 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord} from '@/core/api/types';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {profileConfigFailed, profileConfigSuccess} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';

@@ -1,4 +1,4 @@
-import {SITE_URL} from '@/core/api/hosts';
+import {SITE_URL} from '@/core/api';
 import type {ProfileActionType} from '@/core/config/appConfig';
 import {NavigationActions, type NavigateAction} from '@/core/navigation/navigationActions';
 

@@ -1,5 +1,4 @@
-import {isJsonRecord} from '@/core/api/types';
-import type {StepTwoQuery} from '@/core/api';
+import {isJsonRecord, type StepTwoQuery} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {country_code} from '@/core/config/appConfig';
 import type {EmptyRecord, RegisterData} from '@/core/store/types';

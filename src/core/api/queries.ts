@@ -40,9 +40,10 @@ export interface LinkQuery {
   nid: IdValue;
   userID?: IdValue;
   uid?: IdValue;
-  ad: IdValue;
-  kd: IdValue;
-  def_st: IdValue;
+  /** Provider ids; a product may lack any of them. */
+  ad: IdValue | null;
+  kd: IdValue | null;
+  def_st: IdValue | null;
   /** The JSON text of the client record. */
   client: string;
   watchInfo?: unknown;

@@ -2,7 +2,7 @@
 // servers' JSON keys, kept as they are; every record may carry more keys than
 // the ones the app reads.
 
-import type {LoginQuery} from '@/core/api/queries';
+import type {LoginQuery} from '@/core/api';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
@@ -149,8 +149,31 @@ export interface ProductRecord {
   providerId?: {ad: unknown; kd: unknown; dd: unknown};
   provider?: {stream: unknown};
   productStatus?: NamedTag[] | null;
+  productionYear?: ProductionYear | null;
+  /** Any value but null marks a foreign production. */
+  Foreign?: unknown;
+  imdbRank?: number | string | null;
+  /** An age as a number or numeric text; "0" is all ages. */
+  ageClassification?: number | string | null;
+  dubbed?: NamedTag[] | null;
+  factors?: ProductFactors;
   isSerial?: boolean;
   [key: string]: unknown;
+}
+
+export interface ProductionYear {
+  solar: Array<{name: string | number}>;
+  gregorian: Array<{name: string | number}>;
+}
+
+/** Genres and credits; each `tid` opens its tag list. */
+export interface ProductFactors {
+  genre?: NamedTag[] | null;
+  director?: NamedTag[] | null;
+  writer?: NamedTag[] | null;
+  cameraman?: NamedTag[] | null;
+  producer?: NamedTag[] | null;
+  cast?: NamedTag[] | null;
 }
 
 export interface WatchInfo {

@@ -29,6 +29,23 @@ describe('DownloadManager binding', () => {
       delete NativeModules.DownloadManager;
     }
   });
+
+  it('in a device build without the native module, every call fails and says why', async () => {
+    const flags = globalThis as {__lumorindaInMemoryNativeModules?: boolean};
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    flags.__lumorindaInMemoryNativeModules = false;
+    try {
+      let missing: DownloadManagerModule | undefined;
+      jest.isolateModules(() => {
+        missing = require('./DownloadManager').DownloadManager;
+      });
+      await expect(missing?.getDownloadsCount()).rejects.toThrow('DownloadManager: the native module is missing');
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      flags.__lumorindaInMemoryNativeModules = true;
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('in-memory download manager', () => {
@@ -36,8 +53,14 @@ describe('in-memory download manager', () => {
   beforeEach(() => manager.reset());
 
   const start = async (change: Partial<DownloadRequestRecord> = {}) =>
-    JSON.parse(await manager.request(change.downloadLink ?? 'http://127.0.0.1/dl/720.mp4', JSON.stringify(sentDownload(change))));
-  const status = async (query: object = {}) => parseDownloadList((await manager.getStatus(JSON.stringify(query))) ?? '[]');
+    JSON.parse(
+      await manager.request(
+        change.downloadLink ?? 'http://127.0.0.1/dl/720.mp4',
+        JSON.stringify(sentDownload(change)),
+      ),
+    );
+  const status = async (query: object = {}) =>
+    parseDownloadList((await manager.getStatus(JSON.stringify(query))) ?? '[]');
 
   it('runs one download at a time: queued with no size, then its bytes as the clock moves, then completed', async () => {
     await expect(start()).resolves.toEqual({status: true, code: 200});

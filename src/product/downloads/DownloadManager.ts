@@ -72,7 +72,8 @@ export interface InMemoryDownloadOptions {
 const MEGABYTE = 1024 * 1024;
 const DEFAULT_FILE_BYTES = 200 * MEGABYTE;
 const DEFAULT_BYTES_PER_SECOND = 10 * MEGABYTE;
-export const IN_MEMORY_DOWNLOAD_DIRECTORY = 'file:///storage/emulated/0/Android/data/com.lumorinda/files/Movies/';
+export const IN_MEMORY_DOWNLOAD_DIRECTORY =
+  'file:///storage/emulated/0/Android/data/com.lumorinda/files/Movies/';
 
 interface Held {
   run: () => void;
@@ -100,7 +101,9 @@ function subtitleLanguage(nid: string, fileName: string): string {
   return fileName.slice(nid.length, -'.srt'.length);
 }
 
-export function createInMemoryDownloadManager(options: InMemoryDownloadOptions = {}): InMemoryDownloadManager {
+export function createInMemoryDownloadManager(
+  options: InMemoryDownloadOptions = {},
+): InMemoryDownloadManager {
   const fileBytes = options.fileBytes ?? DEFAULT_FILE_BYTES;
   const bytesPerSecond = options.bytesPerSecond ?? DEFAULT_BYTES_PER_SECOND;
 
@@ -286,7 +289,10 @@ export function createInMemoryDownloadManager(options: InMemoryDownloadOptions =
           return '';
         }
         return JSON.stringify(
-          stored.map(name => ({lang: subtitleLanguage(nid, name), url: encodeURI(IN_MEMORY_DOWNLOAD_DIRECTORY + name)})),
+          stored.map(name => ({
+            lang: subtitleLanguage(nid, name),
+            url: encodeURI(IN_MEMORY_DOWNLOAD_DIRECTORY + name),
+          })),
         );
       }),
 

@@ -26,7 +26,10 @@ const product: ProductRecord = {
   ],
 };
 
-const linkSet: DownloadLinkSet = {downloadLinks: [{address: 'http://127.0.0.1/dl/720.mp4', type: '720p'}], service: 'cdn'};
+const linkSet: DownloadLinkSet = {
+  downloadLinks: [{address: 'http://127.0.0.1/dl/720.mp4', type: '720p'}],
+  service: 'cdn',
+};
 
 const input = (change: Partial<DownloadRecordInput> = {}): DownloadRecordInput => ({
   product,
@@ -88,7 +91,9 @@ describe('the download record', () => {
   });
 
   it('gives 0 for the user and subscription of a record that lacks them, and no subtitles for null', () => {
-    expect(buildDownloadRecord(input({subscriber: {}, product: {...product, subtitles: null}}))).toMatchObject({
+    expect(
+      buildDownloadRecord(input({subscriber: {}, product: {...product, subtitles: null}})),
+    ).toMatchObject({
       uid: 0,
       expireSubscriber: 0,
       subtitles: [],
@@ -96,7 +101,9 @@ describe('the download record', () => {
   });
 
   it('keeps a hostile title inside the download directory', () => {
-    const record = buildDownloadRecord(input({routeTitle: '../../data/data/com.lumorinda/', link: {address: 'x', type: '720p/..'}}));
+    const record = buildDownloadRecord(
+      input({routeTitle: '../../data/data/com.lumorinda/', link: {address: 'x', type: '720p/..'}}),
+    );
     expect(record.fileName).toBe('_.._data_data_com.lumorinda_720p_...mp4');
     expect(record.fileName).not.toMatch(/[/\\]/);
   });

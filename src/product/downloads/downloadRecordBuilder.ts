@@ -1,4 +1,9 @@
-import type {DownloadLinkSet, DownloadRequestRecord, DownloadSubtitleFile, ProductRecord} from '@/core/store/types';
+import type {
+  DownloadLinkSet,
+  DownloadRequestRecord,
+  DownloadSubtitleFile,
+  ProductRecord,
+} from '@/core/store/types';
 import type {DownloadSubscriber} from './subscriber';
 
 // The record the download manager gets for one quality of one film. File names
@@ -50,7 +55,8 @@ export function subtitleAddress(apiUrl: string, url: string): string {
 /** The product's subtitles that can be offered: both `url` and `lang` present. */
 export function usableSubtitles(subtitles: ProductRecord['subtitles']): UsableSubtitle[] {
   return (subtitles ?? []).filter(
-    (subtitle): subtitle is UsableSubtitle => typeof subtitle.url === 'string' && typeof subtitle.lang === 'string',
+    (subtitle): subtitle is UsableSubtitle =>
+      typeof subtitle.url === 'string' && typeof subtitle.lang === 'string',
   );
 }
 

@@ -29,7 +29,9 @@ function subtitleFiles(value: unknown): DownloadSubtitleFile[] {
   if (!Array.isArray(value)) {
     return [];
   }
-  return value.filter(isRecord).map(entry => ({fileName: textOr(entry.fileName, ''), link: textOr(entry.link, '')}));
+  return value
+    .filter(isRecord)
+    .map(entry => ({fileName: textOr(entry.fileName, ''), link: textOr(entry.link, '')}));
 }
 
 /** A reported record, or null when the entry has no usable `id`. */

@@ -21,5 +21,7 @@ const STATUS_BUTTONS: Readonly<Record<string, StatusButton>> = {
 const UNKNOWN_STATUS: StatusButton = {icon: null, enabled: true, action: 'none'};
 
 export function statusButtonOf(status: string): StatusButton {
-  return Object.prototype.hasOwnProperty.call(STATUS_BUTTONS, status) ? STATUS_BUTTONS[status] : UNKNOWN_STATUS;
+  return Object.prototype.hasOwnProperty.call(STATUS_BUTTONS, status)
+    ? STATUS_BUTTONS[status]
+    : UNKNOWN_STATUS;
 }

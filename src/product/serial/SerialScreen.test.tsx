@@ -28,7 +28,9 @@ describe('serial screen', () => {
       [true, episodes[1]],
     ]);
     for (const {params} of pushes) {
-      expect(Number.isInteger(params.itemId) && Number(params.itemId) >= 0 && Number(params.itemId) <= 99).toBe(true);
+      expect(
+        Number.isInteger(params.itemId) && Number(params.itemId) >= 0 && Number(params.itemId) <= 99,
+      ).toBe(true);
     }
   });
 });

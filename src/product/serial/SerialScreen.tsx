@@ -26,7 +26,11 @@ export function SerialScreen({route}: ScreenProps<SerialParams>): React.JSX.Elem
   const series = route.params?.data;
   const open = (episode: SerialEpisode) =>
     dispatch(
-      NavigationActions.push('Product', {itemId: Math.floor(Math.random() * 100), isFromMother: true, data: episode}),
+      NavigationActions.push('Product', {
+        itemId: Math.floor(Math.random() * 100),
+        isFromMother: true,
+        data: episode,
+      }),
     );
   return (
     <SafeAreaView style={styles.screen}>
@@ -41,8 +45,14 @@ export function SerialScreen({route}: ScreenProps<SerialParams>): React.JSX.Elem
         keyExtractor={episode => episode.url}
         renderItem={({item: episode}) => (
           <TouchableOpacity activeOpacity={TCO} style={styles.card} onPress={() => open(episode)}>
-            <Image source={{uri: API_URL + (episode.poster ?? '')}} style={styles.poster} resizeMode="stretch" />
-            <Text style={[TextStyles.desc, styles.text, styles.episodeTitle]}>{episodeTitle(episode.title ?? '')}</Text>
+            <Image
+              source={{uri: API_URL + (episode.poster ?? '')}}
+              style={styles.poster}
+              resizeMode="stretch"
+            />
+            <Text style={[TextStyles.desc, styles.text, styles.episodeTitle]}>
+              {episodeTitle(episode.title ?? '')}
+            </Text>
           </TouchableOpacity>
         )}
       />

@@ -14,7 +14,11 @@ describe('downloadStatusWorker', () => {
 
   it.each([
     ['nobody signed in', {}, '{"expireTime":"0","uid":"0"}'],
-    ['a subscriber, values as texts', signedIn({expireSubscriber: 1_900_000_000, userId: 42}), '{"expireTime":"1900000000","uid":"42"}'],
+    [
+      'a subscriber, values as texts',
+      signedIn({expireSubscriber: 1_900_000_000, userId: 42}),
+      '{"expireTime":"1900000000","uid":"42"}',
+    ],
   ])('asks with the query of %s', async (_case, initialState, query) => {
     const store = recordingStore({workers: downloadStatusWorker, initialState});
     store.dispatch(downloadStatusRequest());

@@ -13,16 +13,23 @@ export function downloadStatusQuery({expireSubscriber, userId}: DownloadSubscrib
 }
 
 // Nothing dispatches this request in this build (the download tab polls the manager itself).
-export const downloadStatusWorker = requestWorker(ActionTypes.DOWNLOADS.GET_STATUS_REQUEST, 'F', function* () {
-  const subscriber: DownloadSubscriber = yield select((state: WithAuth) =>
-    downloadSubscriberOf(state.auth.main.loginData),
-  );
-  const answer: string | null = yield call([DownloadManager, DownloadManager.getStatus], downloadStatusQuery(subscriber));
-  if (answer === null) {
-    yield put(downloadStatusFailed());
-    return;
-  }
-  // Text that is not a JSON list throws here and ends in the worker's failure step.
-  const list = parseDownloadList(answer);
-  yield put(list.length > 0 ? downloadStatusSuccess(list) : downloadStatusFailed());
-});
+export const downloadStatusWorker = requestWorker(
+  ActionTypes.DOWNLOADS.GET_STATUS_REQUEST,
+  'F',
+  function* () {
+    const subscriber: DownloadSubscriber = yield select((state: WithAuth) =>
+      downloadSubscriberOf(state.auth.main.loginData),
+    );
+    const answer: string | null = yield call(
+      [DownloadManager, DownloadManager.getStatus],
+      downloadStatusQuery(subscriber),
+    );
+    if (answer === null) {
+      yield put(downloadStatusFailed());
+      return;
+    }
+    // Text that is not a JSON list throws here and ends in the worker's failure step.
+    const list = parseDownloadList(answer);
+    yield put(list.length > 0 ? downloadStatusSuccess(list) : downloadStatusFailed());
+  },
+);

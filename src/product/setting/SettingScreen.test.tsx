@@ -27,23 +27,26 @@ describe('setting screen', () => {
     ['0 stored', 0, 'internal', 'external', 1],
     ['1 stored', 1, 'external', 'internal', 0],
     ['another value stored', 7, 'external', 'external', 0],
-  ] as const)('with %s names the place, asks about the other and stores its value', async (_case, stored, shown, asked, written) => {
-    await drawWith(stored);
-    fireEvent.press(screen.getByText(row(shown)));
-    expect(screen.getByText(changeDownloadDirectory(t(asked)))).toBeTruthy();
+  ] as const)(
+    'with %s names the place, asks about the other and stores its value',
+    async (_case, stored, shown, asked, written) => {
+      await drawWith(stored);
+      fireEvent.press(screen.getByText(row(shown)));
+      expect(screen.getByText(changeDownloadDirectory(t(asked)))).toBeTruthy();
 
-    fireEvent.press(screen.getByText(t('confirm')));
-    await act(async () => {
-      jest.advanceTimersByTime(SHEET_CLOSE_MS - 1);
-    });
-    await expect(inMemoryApiSystem.getValue(SP)).resolves.toBe(stored ?? 0);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    await expect(inMemoryApiSystem.getValue(SP)).resolves.toBe(written);
-    expect(screen.queryByTestId('directorySheet')).toBeNull();
-    expect(screen.getByText(row(written === 0 ? 'internal' : 'external'))).toBeTruthy();
-  });
+      fireEvent.press(screen.getByText(t('confirm')));
+      await act(async () => {
+        jest.advanceTimersByTime(SHEET_CLOSE_MS - 1);
+      });
+      await expect(inMemoryApiSystem.getValue(SP)).resolves.toBe(stored ?? 0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await expect(inMemoryApiSystem.getValue(SP)).resolves.toBe(written);
+      expect(screen.queryByTestId('directorySheet')).toBeNull();
+      expect(screen.getByText(row(written === 0 ? 'internal' : 'external'))).toBeTruthy();
+    },
+  );
 
   it('writes nothing when the sheet is closed', async () => {
     await drawWith(1);

@@ -35,7 +35,9 @@ function DirectorySheet({status, onConfirm, onClose, shown}: DirectorySheetProps
   // The question names the storage the downloads would move to.
   const other = status === EXTERNAL ? t('internal') : t('external');
   return (
-    <Animated.View style={[styles.sheet, {opacity: shown, transform: [{translateY}]}]} testID="directorySheet">
+    <Animated.View
+      style={[styles.sheet, {opacity: shown, transform: [{translateY}]}]}
+      testID="directorySheet">
       <View style={styles.sheetTitle}>
         <Text style={[TextStyles.title, styles.centred]}>{t('changeDownloadDirectory')}</Text>
       </View>
@@ -114,11 +116,18 @@ export function SettingScreen(): React.JSX.Element {
         testID="downloadDirectoryRow"
         onPress={() => setShowCard(true)}>
         <Feather name="download" size={25} color={Palette.white} />
-        <Text style={[TextStyles.body, styles.rowText]}>{`${t('downloadOnRam')} (${placeName(status)})`}</Text>
+        <Text style={[TextStyles.body, styles.rowText]}>{`${t('downloadOnRam')} (${placeName(
+          status,
+        )})`}</Text>
         <Feather name="chevron-left" size={25} color={Palette.white} />
       </TouchableOpacity>
       {isShowCard ? (
-        <DirectorySheet status={status} shown={shown} onConfirm={confirm} onClose={() => closeThen(() => undefined)} />
+        <DirectorySheet
+          status={status}
+          shown={shown}
+          onConfirm={confirm}
+          onClose={() => closeThen(() => undefined)}
+        />
       ) : null}
     </View>
   );

@@ -1,0 +1,189 @@
+import {Linking} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {API_URL, SITE_URL} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
+import {Storage} from '@/core/storage/storage';
+import {initialAuthState} from '@/core/store/slices/authSlice';
+import type {SubscriptionPlan} from '@/core/store/types';
+import {recordToasts} from '@test/recordToasts';
+import {renderScreen} from '@test/renderScreen';
+import {reply, useStandIn} from '@test/standIn';
+import {ConfirmPlanScreen} from './ConfirmPlanScreen';
+
+const services = useStandIn();
+
+const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
+const PAGES = `${API_URL}/_api/_v3/Contents/Payment`;
+const plan: SubscriptionPlan = {pid: 11, title: 'یک ماهه', price: 500, color: null, body: 'سی روز <b>تماشا</b>'};
+const user = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
+
+const toasts = recordToasts();
+
+beforeEach(async () => {
+  (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined);
+  await AsyncStorage.clear();
+  await Storage.setItem(STORED_USER_KEY, user);
+});
+
+function renderBill() {
+  return renderScreen(ConfirmPlanScreen, 'ConfirmPlan', plan, {
+    initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}},
+  });
+}
+
+const answering = (status: number, envelope: unknown) =>
+  services.on({[`POST ${DISCOUNT_PATH}`]: () => reply({status, body: envelope})});
+
+const payButton = (bank: string) => screen.getByText(`${t('paymentFrom')} (${bank})`);
+
+async function settle(check: () => void) {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (tries > 100) {
+        throw error;
+      }
+      await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    }
+  }
+}
+
+async function applyCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('discountCode'), code);
+  fireEvent.press(screen.getByText(t('confirmDiscountCode')));
+  await settle(() => expect(screen.queryByTestId('discountSpinner')).toBeNull());
+}
+
+describe('ConfirmPlanScreen, bank edition', () => {
+  it('draws the bill: the plan, its price and its HTML text, the pay button naming Saman', async () => {
+    renderBill();
+
+    expect(screen.getByText(plan.title)).toBeTruthy();
+    expect(screen.getByText(`${t('price')} 500 ${t('rial')}`)).toBeTruthy();
+    expect(screen.getByText('تماشا')).toBeTruthy();
+    expect(payButton('بانک سامان')).toBeTruthy();
+    await act(async () => {});
+  });
+
+  it.each([
+    ['before typing', null, t('enterYourDiscountCode')],
+    ['one character', 'a', t('pleaseCheckYourDiscountCode')],
+    ['typed then cleared', '', t('pleaseCheckYourDiscountCode')],
+  ])('apply %s: a red toast and nothing sent', async (_name, code, message) => {
+    renderBill();
+    if (code !== null) {
+      fireEvent.changeText(screen.getByTestId('discountCode'), code);
+    }
+
+    fireEvent.press(screen.getByText(t('confirmDiscountCode')));
+    await act(async () => {});
+
+    expect(toasts).toEqual([{message, tone: 'failure'}]);
+    expect(services.requests(DISCOUNT_PATH)).toEqual([]);
+  });
+
+  it('pay does nothing until the rules are accepted; accepting shows the banks, unticking hides them and keeps the choice', async () => {
+    renderBill();
+    fireEvent.press(payButton('بانک سامان'));
+    expect(screen.queryByTestId('bank-mellat')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('acceptRules'));
+    fireEvent.press(screen.getByTestId('bank-mellat'));
+    fireEvent.press(screen.getByTestId('acceptRules'));
+
+    expect(screen.queryByTestId('bank-mellat')).toBeNull();
+    expect(payButton('بانک ملت')).toBeTruthy();
+    await act(async () => {});
+    expect(services.requests(DISCOUNT_PATH)).toEqual([]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no code: the empty code', null, ''],
+    ['a code typed but never applied: as typed', 'OFF20', 'OFF20'],
+  ])('pay with %s creates the bill and opens the chosen bank page', async (_name, typed, sent) => {
+    answering(200, {body: {invoiceHash: 'bill-9', finalPrice: 500}, message: null});
+    renderBill();
+    if (typed !== null) {
+      fireEvent.changeText(screen.getByTestId('discountCode'), typed);
+    }
+    fireEvent.press(screen.getByTestId('acceptRules'));
+    fireEvent.press(screen.getByTestId('bank-mellat'));
+
+    fireEvent.press(payButton('بانک ملت'));
+
+    await settle(() => expect(Linking.openURL).toHaveBeenCalledWith(`${PAGES}/MellatApp?i=bill-9&u=7`));
+    expect(JSON.parse(services.requests(DISCOUNT_PATH)[0].body)).toMatchObject({gateway: 'mellat', discountCode: sent, pid: 11});
+  });
+
+  it('an accepted code shows the discount; pay then opens the page of the bank chosen now with the held invoice, sending nothing', async () => {
+    answering(200, {body: {invoiceHash: 'saman-inv', finalPrice: 400}, message: null});
+    renderBill();
+    await applyCode('OFF20');
+
+    expect(JSON.parse(services.requests(DISCOUNT_PATH)[0].body)).toMatchObject({gateway: 'saman', discountCode: 'OFF20'});
+    expect(screen.getByTestId('discountLine').props.children).toBe(`${t('discountApplied')} 100 ${t('rial')}`);
+    expect(toasts).toEqual([{message: t('successfulDiscount'), tone: 'success'}]);
+
+    fireEvent.press(screen.getByTestId('acceptRules'));
+    fireEvent.press(screen.getByTestId('bank-mellat'));
+    fireEvent.press(payButton('بانک ملت'));
+
+    await settle(() => expect(Linking.openURL).toHaveBeenCalledWith(`${PAGES}/MellatApp?i=saman-inv&u=7`));
+    expect(services.requests(DISCOUNT_PATH)).toHaveLength(1);
+  });
+
+  it('a refused code: red toast of the message, no discount line, the apply button back', async () => {
+    answering(400, {body: null, message: 'کد منقضی شده'});
+    renderBill();
+    await applyCode('OLD10');
+
+    expect(toasts).toEqual([{message: 'کد منقضی شده', tone: 'failure'}]);
+    expect(screen.queryByTestId('discountLine')).toBeNull();
+    expect(screen.getByText(t('confirmDiscountCode'))).toBeTruthy();
+  });
+
+  it('a code for the full price: no toast, no discount line, and pay then sends the bill', async () => {
+    answering(202, {body: null, message: 'رایگان'});
+    const {actions} = renderBill();
+    await applyCode('FREE100');
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('discountLine')).toBeNull();
+    expect(actions.map(action => action.type)).toContain('SET_LOGIN_BY_STORAGE_REQUEST');
+
+    answering(200, {body: {invoiceHash: 'free-bill', finalPrice: 0}, message: null});
+    fireEvent.press(screen.getByTestId('acceptRules'));
+    fireEvent.press(payButton('بانک سامان'));
+
+    await settle(() => expect(Linking.openURL).toHaveBeenCalledWith(`${PAGES}/SamanApp?i=free-bill&u=7`));
+    expect(services.requests(DISCOUNT_PATH)).toHaveLength(2);
+  });
+
+  it('leaving the bill forgets the applied code', async () => {
+    const {unmount, actions} = renderBill();
+    await act(async () => {});
+
+    unmount();
+
+    expect(actions.map(action => action.type).at(-1)).toBe('CLEAR_SUBSCRIPTION');
+  });
+
+  it('the rules text opens the questions page; closing the discount box hides it at once', async () => {
+    const {actions} = renderBill();
+
+    fireEvent.press(screen.getByTestId('seeRules'));
+    fireEvent.press(screen.getByText(t('discountQx')));
+
+    expect(actions.filter(action => action.type === 'Navigation/NAVIGATE')).toMatchObject([
+      {routeName: 'WebView', params: {title: 'faq', url: `${SITE_URL}faq`}},
+    ]);
+    expect(screen.queryByTestId('discountPanel')).toBeNull();
+    fireEvent.press(screen.getByText(t('discountQx')));
+    expect(screen.getByTestId('discountPanel')).toBeTruthy();
+    await act(async () => {});
+  });
+});

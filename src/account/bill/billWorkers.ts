@@ -1,0 +1,65 @@
+import {call, put} from 'redux-saga/effects';
+import {readStoredUser} from '@/account/userInfo/storedUser';
+import {ApiEndpoints, isJsonRecord, type ApiReply, type InvoiceQuery} from '@/core/api';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {refreshUserRequest} from '@/core/store/slices/authSlice';
+import {
+  bankPaymentFailed,
+  bankPaymentSuccess,
+  discountCodeFailed,
+  discountCodeSuccess,
+} from '@/core/store/slices/profileSlice';
+import type {Invoice, UserInfo} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {openGatewayPage} from './gatewayPage';
+
+/** The discount endpoint's answer for a code that pays the whole price. */
+const WHOLE_PRICE_STATUS = 202;
+
+function hasBody(reply: ApiReply): boolean {
+  return reply.body !== undefined && reply.body !== null;
+}
+
+export const discountCodeWorker = requestWorker(
+  ActionTypes.SUBSCRIPTION.DISCOUNT_CODE_REQUEST,
+  'S',
+  function* (action) {
+    const {query} = action.payload as {query: InvoiceQuery};
+    const reply: ApiReply = yield call(ApiEndpoints.profile.discountCodeV2, query);
+    if (hasBody(reply)) {
+      if (!isJsonRecord(reply.body)) {
+        throw new TypeError('invoice is not a record');
+      }
+      yield put(discountCodeSuccess(reply.body as Invoice));
+      yield call(showConfirmationToast, t('successfulDiscount'));
+    } else if (reply.status === WHOLE_PRICE_STATUS) {
+      // Nothing is left to pay: the refresh brings the new subscription days.
+      const user: UserInfo | null = yield call(readStoredUser);
+      yield put(refreshUserRequest(user));
+      yield put(discountCodeSuccess(reply as Invoice));
+    } else {
+      yield put(discountCodeFailed(reply));
+      yield call(showFailureToast, reply.message ?? '');
+    }
+  },
+);
+
+export const bankPaymentWorker = requestWorker(
+  ActionTypes.SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST,
+  'S',
+  function* (action) {
+    const {query} = action.payload as {query: InvoiceQuery};
+    const reply: ApiReply = yield call(ApiEndpoints.profile.discountCodeV2, query);
+    if (!hasBody(reply)) {
+      yield call(showFailureToast, reply.message ?? '');
+      yield put(bankPaymentFailed(reply));
+      return;
+    }
+    const invoice = isJsonRecord(reply.body) ? reply.body : {};
+    yield put(bankPaymentSuccess(reply.body));
+    const user: UserInfo | null = yield call(readStoredUser);
+    yield call(openGatewayPage, query.gateway, invoice.invoiceHash, user?.userId);
+  },
+);

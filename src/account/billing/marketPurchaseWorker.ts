@@ -1,0 +1,36 @@
+import {call, put} from 'redux-saga/effects';
+import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply, type MarketSaveQuery} from '@/core/api';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {markPurchaseVerified} from './verifiedPurchases';
+
+export const marketPurchaseWorker = requestWorker(
+  ActionTypes.SUBSCRIPTION.MARKET_SAVE_REQUEST,
+  'S',
+  function* (action) {
+    const {query} = action.payload as {query: MarketSaveQuery};
+    const reply: ApiReply = yield call(ApiEndpoints.profile.marketTransactionVerify, query);
+    // Once the service has answered for a token, the owned item may be used up.
+    if (!isRequestFailure(reply)) {
+      yield call(markPurchaseVerified, query.token);
+    }
+    const body = isJsonRecord(reply.body) ? reply.body : null;
+    if (body !== null && 'transaction_id' in body) {
+      yield put(marketSaveSuccess(reply));
+      yield put(
+        NavigationActions.reset('Payment', {status: 200, transactionId: body.transaction_id, message: reply.message}),
+      );
+    } else {
+      yield put(marketSaveFailed(reply));
+      yield put(
+        NavigationActions.reset('Payment', {
+          status: 400,
+          ...(body !== null ? {transactionId: body.transaction_id} : {}),
+          message: reply.message,
+        }),
+      );
+    }
+  },
+);

@@ -1,0 +1,59 @@
+import {isJsonRecord, type MarketSaveQuery} from '@/core/api';
+import type {ClientInfo} from '@/core/device/clientInfo';
+
+/** The market's purchase record; the two billing libraries name the same facts differently. */
+export interface MarketPurchaseResult {
+  mPurchaseState?: unknown;
+  mSku?: unknown;
+  mToken?: unknown;
+  f?: unknown;
+  d?: unknown;
+  h?: unknown;
+  [key: string]: unknown;
+}
+
+/** Throws on a text that is not a JSON record: the caller reports it like a rejected purchase. */
+export function parsePurchaseResult(text: unknown): MarketPurchaseResult {
+  const parsed: unknown = JSON.parse(String(text));
+  if (!isJsonRecord(parsed)) {
+    throw new SyntaxError('purchase result is not a record');
+  }
+  return parsed as MarketPurchaseResult;
+}
+
+/** Purchased is the number 0 under either key; the text "0" is not. */
+export function isPurchased(result: MarketPurchaseResult): boolean {
+  return result.mPurchaseState === 0 || result.f === 0;
+}
+
+export function saveQueryOf(result: MarketPurchaseResult, client: ClientInfo): MarketSaveQuery {
+  return {
+    productId: String('mSku' in result ? result.mSku : result.d),
+    token: String('mToken' in result ? result.mToken : result.h),
+    client,
+  };
+}
+
+/** An owned item of the plan, and its purchase token when the module gives one. */
+export interface OwnedPlan {
+  token: string | null;
+}
+
+export function ownedPlan(items: unknown, productId: string): OwnedPlan | null {
+  if (!Array.isArray(items)) {
+    return null;
+  }
+  for (const item of items) {
+    if (String(item) === productId && !isJsonRecord(item)) {
+      return {token: null};
+    }
+    if (isJsonRecord(item)) {
+      const sku = 'mSku' in item ? item.mSku : item.d ?? item.productId;
+      if (String(sku) === productId) {
+        const token = 'mToken' in item ? item.mToken : item.h ?? item.purchaseToken;
+        return {token: typeof token === 'string' && token !== '' ? token : null};
+      }
+    }
+  }
+  return null;
+}

@@ -1,0 +1,57 @@
+import {call, put} from 'redux-saga/effects';
+import {readStoredUser} from '@/account/userInfo/storedUser';
+import {ApiEndpoints, isJsonRecord, type ApiReply, type GiftCardQuery} from '@/core/api';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {refreshUserRequest} from '@/core/store/slices/authSlice';
+import {giftFailed, giftSuccess, plansFailed, plansSuccess} from '@/core/store/slices/profileSlice';
+import type {PlanSet, UserInfo} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {noteLines} from './planNotes';
+
+const NO_NETWORK_STATUS = 503;
+const GIFT_REDEEMED_STATUS = 202;
+
+// A body without a text of notes throws here: the worker's catch answers it, and
+// no half-read plan set reaches the store.
+function withNoteLines(body: Record<string, unknown>): PlanSet {
+  if (typeof body.text !== 'string') {
+    throw new TypeError('plan set without notes');
+  }
+  return {...body, text: noteLines(body.text)} as PlanSet;
+}
+
+export const plansWorker = requestWorker(ActionTypes.PLANS.PLANS_REQUEST, 'S', function* () {
+  const reply: ApiReply = yield call(ApiEndpoints.profile.getPlansV2);
+  if (reply.body !== undefined && reply.body !== null) {
+    if (!isJsonRecord(reply.body)) {
+      throw new TypeError('plan set is not a record');
+    }
+    yield put(plansSuccess(withNoteLines(reply.body)));
+    return;
+  }
+  if (reply.status === NO_NETWORK_STATUS) {
+    yield put(NavigationActions.reset('NoWifi', {status: NO_NETWORK_STATUS}));
+  }
+  yield put(plansFailed(reply.body));
+});
+
+function redeemed(reply: ApiReply): boolean {
+  return reply.status === GIFT_REDEEMED_STATUS && 'body' in reply && reply.body === null;
+}
+
+export const giftCardWorker = requestWorker(ActionTypes.SUBSCRIPTION.GIFT_REQUEST, 'S', function* (action) {
+  const {query} = action.payload as {query: GiftCardQuery};
+  const reply: ApiReply = yield call(ApiEndpoints.profile.giftCartV2, query);
+  if (redeemed(reply)) {
+    // The refresh brings the subscription days the gift added.
+    const user: UserInfo | null = yield call(readStoredUser);
+    yield put(refreshUserRequest(user));
+    yield put(giftSuccess(reply));
+    yield call(showConfirmationToast, reply.message ?? '');
+  } else {
+    yield put(giftFailed(reply));
+    yield call(showFailureToast, reply.message ?? '');
+  }
+});

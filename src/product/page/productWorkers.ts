@@ -1,0 +1,154 @@
+// The product page's chain: the product first, then what depends on it (watch
+// position, favourite state, similar products, episodes), each served by its own
+// worker so the four answers land in whatever order the servers give them.
+import {call, put, select} from 'redux-saga/effects';
+import {ApiEndpoints, type ApiReply, type ApiResult, type FavouriteStatusQuery} from '@/core/api';
+import {isJsonRecord} from '@/core/api';
+import {SHORT_MOVIE} from '@/core/config/appConfig';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {fetchFailure} from '@/core/store/actions';
+import {
+  favouriteStatusFailed,
+  favouriteStatusRequest,
+  favouriteStatusSuccess,
+  getProductFailed,
+  getProductSuccess,
+  getSerialFailed,
+  getSerialRequest,
+  getSerialSuccess,
+  getSimilarProductFailed,
+  getSimilarProductRequest,
+  getSimilarProductSuccess,
+  watchInfoFailed,
+  watchInfoRequest,
+  watchInfoSuccess,
+} from '@/core/store/slices/productSlice';
+import type {AuthState, WithAuth} from '@/core/store/slices/authSlice';
+import type {ProductRecord, ProductSummary, WatchInfo} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {userIdOf} from './signedInUser';
+
+const NO_NETWORK_STATUS = 503;
+/** The favourite request carries no `status` when it only reads the state. */
+const READ_MARKER = 'status';
+
+function isSummaryList(body: unknown): body is ProductSummary[] {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+}
+
+/** Numbers may come as text; "" and null count as no duration. */
+function isLongerThanShortMovie(duration: unknown): boolean {
+  return Number(duration) > SHORT_MOVIE;
+}
+
+function withoutLeadingSlash(alias: string): string {
+  return alias.startsWith('/') ? alias.slice(1) : alias;
+}
+
+export const productWorker = requestWorker(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, 'S', function* (action) {
+  // Read after the request arrived: a sign-in that landed meanwhile counts.
+  const auth: AuthState = yield select((state: WithAuth) => state.auth.main);
+  const reply: ApiReply = yield call(ApiEndpoints.product.getProductV2, action.payload.query);
+  if (!isJsonRecord(reply.body)) {
+    if (reply.status === NO_NETWORK_STATUS) {
+      yield put(NavigationActions.reset('NoWifi', {status: NO_NETWORK_STATUS}));
+    }
+    yield put(getProductFailed(reply));
+    return;
+  }
+  const product = reply.body as ProductRecord;
+  yield put(getProductSuccess(product));
+  if (auth.isLogin) {
+    if (isLongerThanShortMovie(product.duration)) {
+      yield put(watchInfoRequest({nid: product.nid ?? '', userID: userIdOf(auth.loginData)}));
+    }
+    yield put(favouriteStatusRequest(product.nid ?? ''));
+  }
+  const alias = product.alias ?? '';
+  yield put(getSimilarProductRequest({alias: withoutLeadingSlash(alias)}));
+  if (product.isSerial === true) {
+    yield put(getSerialRequest({title: product.title, alias}));
+  } else {
+    // A film empties whatever episodes the slice still holds.
+    yield put(getSerialFailed());
+  }
+});
+
+function favouriteQueryOf(payload: unknown): FavouriteStatusQuery {
+  if (isJsonRecord(payload)) {
+    return {
+      status: 'status' in payload ? String(payload.status) : READ_MARKER,
+      nid: 'nid' in payload ? (payload.nid as FavouriteStatusQuery['nid']) : '',
+    };
+  }
+  return {status: READ_MARKER, nid: payload as FavouriteStatusQuery['nid']};
+}
+
+export const favouriteStatusWorker = requestWorker(
+  ActionTypes.PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST,
+  'S',
+  function* (action) {
+    const query = favouriteQueryOf(action.payload);
+    const isToggle = query.status !== READ_MARKER;
+    const reply: ApiReply = isToggle
+      ? yield call(ApiEndpoints.product.changeFavouriteStatusV2, query)
+      : yield call(ApiEndpoints.product.getFavouriteStatusV2, {nid: query.nid});
+    const state = isJsonRecord(reply.body) ? reply.body.isFavorite : undefined;
+    if (typeof state === 'boolean') {
+      yield put(favouriteStatusSuccess(state));
+    } else if (
+      'body' in reply &&
+      reply.body === null &&
+      (query.status === 'addition' || query.status === 'deletion')
+    ) {
+      // The change endpoint answers an accepted toggle with a null body.
+      yield put(favouriteStatusSuccess(query.status === 'addition'));
+    } else {
+      // A failure record, or an answer without the state: the icon shows not-favourite.
+      yield put(favouriteStatusFailed());
+    }
+  },
+);
+
+export const serialWorker = requestWorker(ActionTypes.PRODUCT.GET_SERIAL_REQUEST, 'S', function* (action) {
+  const reply: ApiReply = yield call(ApiEndpoints.product.getSerials, action.payload.query);
+  if (isSummaryList(reply.body)) {
+    yield put(getSerialSuccess(reply.body));
+  } else {
+    yield put(getSerialFailed(reply.body));
+  }
+});
+
+export const similarProductWorker = requestWorker(
+  ActionTypes.PRODUCT.GET_SIMILAR_PRODUCT_REQUEST,
+  'S',
+  function* (action) {
+    const reply: ApiReply = yield call(ApiEndpoints.product.getSimilarProduct, action.payload.query);
+    if (isSummaryList(reply.body)) {
+      yield put(getSimilarProductSuccess(reply.body));
+    } else {
+      yield put(getSimilarProductFailed());
+    }
+  },
+);
+
+export const watchInfoWorker = requestWorker(
+  ActionTypes.PRODUCT.GET_WATCH_INFO_REQUEST,
+  'F',
+  function* (action) {
+    const reply: ApiResult | null = yield call(ApiEndpoints.product.watchInfo, action.payload);
+    if (reply === null) {
+      // The watch-progress service gave nothing at all (down, or past its time-out):
+      // only the loading flags are cleared, and the position stays empty.
+      yield put(fetchFailure());
+      return;
+    }
+    const body = Array.isArray(reply) ? undefined : (reply as {body?: unknown}).body;
+    if (isJsonRecord(body)) {
+      yield put(watchInfoSuccess(body as WatchInfo));
+    } else {
+      yield put(watchInfoFailed());
+    }
+  },
+);

@@ -1,0 +1,56 @@
+import FastImage from '@d11/react-native-fast-image';
+import React, {useRef} from 'react';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import type {ProductSummary} from '@/core/store/types';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
+import {t} from '@/core/localisation/i18n';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {cutText, pictureAddress} from '../productPageRules';
+
+const TITLE_LENGTH = 20;
+
+export interface SimilarProductsRowProps {
+  products: readonly ProductSummary[];
+  onProduct: (product: ProductSummary) => void;
+}
+
+/** Laid out from the left in server order, then scrolled to its right end so the first sits at the right. */
+export function SimilarProductsRow({products, onProduct}: SimilarProductsRowProps): React.JSX.Element {
+  const list = useRef<FlatList<ProductSummary>>(null);
+  return (
+    <View testID="similarProducts">
+      <Text style={[TextStyles.bodyBold, styles.heading]}>{t('similarProduct')}</Text>
+      <FlatList
+        ref={list}
+        horizontal
+        data={products}
+        keyExtractor={(item, index) => `${item.alias ?? item.url ?? ''}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={() => list.current?.scrollToEnd({animated: true})}
+        renderItem={({item, index}) => (
+          <AppTouchable
+            style={styles.card}
+            onPress={() => onProduct(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            testID={`similar-${index}`}>
+            <FastImage
+              source={{uri: pictureAddress(item.poster?.[0]) ?? ''}}
+              style={styles.poster}
+              resizeMode={FastImage.resizeMode.stretch}
+            />
+            <Text style={[TextStyles.small, styles.title]}>{cutText(item.title, TITLE_LENGTH)}</Text>
+          </AppTouchable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {color: Palette.white, marginTop: 18, marginBottom: 8},
+  card: {width: 140, marginHorizontal: 4},
+  poster: {width: 140, height: 200, backgroundColor: Palette.primaryJet},
+  title: {color: Palette.white, marginTop: 3},
+});

@@ -1,0 +1,95 @@
+// The browser's form of the video view: an HTML video element with its own
+// controls, playing the configuration's source when the browser can read it,
+// and raising the same play, pause and state events as the native view.
+import React, {useImperativeHandle, useMemo, useRef} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import type {PlayerEventHandler, PlayerState, VideoPlayerViewProps} from './playerState';
+
+interface ShownConfig {
+  src: string;
+  poster: string;
+  title: string;
+}
+
+/** Only http(s) sources and posters reach the element; anything else plays nothing. */
+function webAddress(value: unknown): string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '';
+}
+
+function shownConfig(config: string): ShownConfig {
+  try {
+    const record = JSON.parse(config) as Record<string, unknown>;
+    return {
+      src: webAddress(record.src),
+      poster: webAddress(record.poster),
+      title: typeof record.title === 'string' ? record.title : '',
+    };
+  } catch {
+    return {src: '', poster: '', title: ''};
+  }
+}
+
+/** The fields of the HTML video element read here (the project has no DOM typings). */
+interface VideoElement {
+  readonly readyState: number;
+  readonly currentTime: number;
+  readonly paused: boolean;
+}
+
+/** HAVE_FUTURE_DATA: below it the element is still buffering. */
+const ENOUGH_DATA = 3;
+
+function stateOf(video: VideoElement | null, playWhenReady: boolean): PlayerState {
+  return {
+    playWhenReady,
+    isLoading: video ? video.readyState < ENOUGH_DATA : true,
+    currentDuration: video ? Math.floor(video.currentTime) : 0,
+  };
+}
+
+export function VideoPlayer({
+  ref,
+  style,
+  config,
+  onPlay,
+  onPause,
+  receiveData,
+}: VideoPlayerViewProps): React.JSX.Element {
+  const video = useRef<VideoElement | null>(null);
+  const shown = useMemo(() => shownConfig(config), [config]);
+  const raise = (handler: PlayerEventHandler | undefined, playWhenReady: boolean) =>
+    handler?.({state: JSON.stringify(stateOf(video.current, playWhenReady))});
+
+  useImperativeHandle(ref, () => ({
+    getPlayerState: () => raise(receiveData, video.current ? !video.current.paused : false),
+  }));
+
+  return (
+    <View style={[styles.frame, style]} testID="videoPlayer">
+      {React.createElement('video', {
+        ref: video,
+        src: shown.src || undefined,
+        poster: shown.poster || undefined,
+        controls: true,
+        autoPlay: true,
+        playsInline: true,
+        'aria-label': shown.title,
+        style: {width: '100%', height: '100%', backgroundColor: Palette.black, objectFit: 'contain'},
+        onPlay: () => raise(onPlay, true),
+        onPause: () => raise(onPause, false),
+      })}
+      {shown.title ? (
+        <Text style={[TextStyles.title, styles.title]} numberOfLines={1}>
+          {shown.title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {backgroundColor: Palette.black},
+  title: {position: 'absolute', top: 12, right: 16, left: 16, color: Palette.white, textAlign: 'right'},
+});

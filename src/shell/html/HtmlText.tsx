@@ -1,0 +1,51 @@
+import React from 'react';
+import {Linking, StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
+import {FontFamilies} from '@/shell/theme/fonts';
+import {Palette} from '@/shell/theme/palette';
+import {parseHtml} from './parseHtml';
+
+export interface HtmlTextProps {
+  html: string;
+  /** The paragraphs' text style. */
+  style?: StyleProp<TextStyle>;
+}
+
+function openLink(href: string): void {
+  Promise.resolve()
+    .then(() => Linking.openURL(href))
+    .catch(() => {
+      // Nothing on the phone opens it; the text stays as it is.
+    });
+}
+
+/** Server HTML drawn as text: paragraphs, breaks, bold, italic, and links that open only http(s) pages. */
+export function HtmlText({html, style}: HtmlTextProps): React.JSX.Element {
+  const blocks = parseHtml(html);
+  return (
+    <View>
+      {blocks.map((runs, blockIndex) => (
+        <Text key={blockIndex} style={[styles.paragraph, style]}>
+          {runs.map((run, index) => {
+            const href = run.href;
+            return (
+              <Text
+                key={index}
+                style={[run.bold && styles.bold, run.italic && styles.italic, href !== null && styles.link]}
+                onPress={href !== null ? () => openLink(href) : undefined}
+                accessibilityRole={href !== null ? 'link' : undefined}>
+                {run.text}
+              </Text>
+            );
+          })}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: {textAlign: 'right', marginBottom: 5},
+  bold: {fontFamily: FontFamilies.IRANSansBold},
+  italic: {fontStyle: 'italic'},
+  link: {color: Palette.lighter, textDecorationLine: 'underline'},
+});

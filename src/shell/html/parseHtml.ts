@@ -1,0 +1,91 @@
+// The few tags the servers put in plan and row texts: paragraphs, line breaks,
+// bold, italic and links. Any other tag is dropped and its text kept; nothing
+// in the text is ever run or loaded.
+
+export interface HtmlRun {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  /** Only an http(s) address; a link of any other scheme is drawn as plain text. */
+  href: string | null;
+}
+
+/** One paragraph: its runs in reading order. */
+export type HtmlBlock = HtmlRun[];
+
+const BLOCK_TAGS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BOLD_TAGS = new Set(['b', 'strong']);
+const ITALIC_TAGS = new Set(['i', 'em']);
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0'};
+
+export function isWebLink(href: unknown): href is string {
+  return typeof href === 'string' && /^https?:\/\/[^\s]/i.test(href.trim());
+}
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+function hrefOf(attributes: string): string | null {
+  const match = /\bhref\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+  const raw = match ? match[2] ?? match[3] ?? match[4] ?? '' : '';
+  const href = decodeEntities(raw).trim();
+  return isWebLink(href) ? href : null;
+}
+
+export function parseHtml(html: string): HtmlBlock[] {
+  const blocks: HtmlBlock[] = [];
+  let current: HtmlBlock = [];
+  let bold = 0;
+  let italic = 0;
+  const links: Array<string | null> = [];
+
+  const endBlock = (): void => {
+    if (current.some(run => run.text.trim() !== '')) {
+      blocks.push(current);
+    }
+    current = [];
+  };
+  const addText = (raw: string): void => {
+    const text = decodeEntities(raw.replace(/\s+/g, ' '));
+    if (text !== '') {
+      current.push({text, bold: bold > 0, italic: italic > 0, href: links.length > 0 ? links[links.length - 1] : null});
+    }
+  };
+
+  const tagPattern = /<\s*(\/?)\s*([a-z0-9]+)([^>]*)>|<!--[\s\S]*?-->/gi;
+  let last = 0;
+  for (let match = tagPattern.exec(html); match !== null; match = tagPattern.exec(html)) {
+    addText(html.slice(last, match.index));
+    last = tagPattern.lastIndex;
+    if (match[2] === undefined) {
+      continue;
+    }
+    const closing = match[1] === '/';
+    const name = match[2].toLowerCase();
+    if (BLOCK_TAGS.has(name)) {
+      endBlock();
+    } else if (name === 'br') {
+      current.push({text: '\n', bold: false, italic: false, href: null});
+    } else if (BOLD_TAGS.has(name)) {
+      bold = Math.max(0, bold + (closing ? -1 : 1));
+    } else if (ITALIC_TAGS.has(name)) {
+      italic = Math.max(0, italic + (closing ? -1 : 1));
+    } else if (name === 'a') {
+      if (closing) {
+        links.pop();
+      } else {
+        links.push(hrefOf(match[3]));
+      }
+    }
+  }
+  addText(html.slice(last));
+  endBlock();
+  return blocks;
+}

@@ -1,0 +1,109 @@
+// Buying a plan in the browser preview, as a signed-in user would: the plans,
+// one plan's bill, a discount code, the stand-in bank gateway, and the payment
+// result the bank's link brings back. Run by scripts/preview/runBrowserTests.js.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {after, before, describe, test} from 'node:test';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
+import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {launchChromium} from './chromium';
+import {assertQuiet, watchConsole} from './consoleGuard';
+import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
+
+// What the user reads, as the Persian text table and the sample catalogue have them.
+const TEXT = {
+  plansTitle: 'خرید اشتراک',
+  monthPlan: 'اشتراک یک ماهه',
+  bill: 'صورت حساب',
+  discountField: 'کد تخفیف خود را وارد نمایید',
+  applyDiscount: 'اعمال',
+  discountOk: 'اعمال کد تخفیف با موفقیت انجام شد',
+  // 20% of the sample month plan's 1,500,000 rial.
+  discountLine: 'تخفیف اعمال شده 300000 ریال',
+  acceptRules: 'قوانین را مطالعه کردم و می پذیرم',
+  mellat: 'بانک ملت',
+  payMellat: 'پرداخت از طریق (بانک ملت)',
+  gatewayPay: 'پرداخت',
+  paid: 'پرداخت شما با موفقیت انجام شد',
+  trackingCode: 'کد پیگیری',
+  gatewayMessage: 'پیغام : پرداخت با موفقیت انجام شد',
+  backToHome: 'بازگشت به صفحه اصلی',
+};
+const DISCOUNT_CODE = 'LUMO20';
+const WAIT_MS = 15000;
+// The signed-in user as the app keeps it (storage key "user"), and as the stand-in profile answers.
+const USER = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1893456000};
+
+let server: PreviewServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startTestServer();
+  server.services.on({'GET /_api/_v3/Users/Profile/info': () => ({body: USER, message: null})});
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function signedInContext(): Promise<BrowserContext> {
+  const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
+  await context.addInitScript({
+    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(JSON.stringify(USER))});`,
+  });
+  return context;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
+
+describe('buying a plan', () => {
+  test(
+    'signed in: plans, a plan, a discount code, the stand-in gateway, and the payment result',
+    {skip: pendingUntilBuilt('HomeScreen', 'DeepLinkRouter', 'PlansScreen', 'ConfirmPlanScreen', 'PaymentResultScreen')},
+    async () => {
+      const context = await signedInContext();
+      const page = await context.newPage();
+      const pageConsole = watchConsole(page);
+
+      // The app is opened by its plans link, as an outside page would open it.
+      await page.goto(`${server.origin}/?link=${encodeURIComponent('lor://plans')}`, {waitUntil: 'commit'});
+      await page.getByText(TEXT.monthPlan, {exact: true}).waitFor({timeout: WAIT_MS});
+      assert.ok(await page.getByText(TEXT.plansTitle, {exact: true}).isVisible());
+      await page.getByPlaceholder('کد اشتراک هدیه دارید؟ اینجا وارد کنید').waitFor({timeout: WAIT_MS});
+      await shot(page, 'plans.png');
+
+      await page.getByText(TEXT.monthPlan, {exact: true}).click();
+      await page.getByText(TEXT.bill, {exact: true}).waitFor({timeout: WAIT_MS});
+      await page.getByPlaceholder(TEXT.discountField).fill(DISCOUNT_CODE);
+      await page.getByText(TEXT.applyDiscount, {exact: true}).click();
+      await page.getByText(TEXT.discountLine, {exact: true}).waitFor({timeout: WAIT_MS});
+      await page.getByText(TEXT.acceptRules, {exact: true}).click();
+      await page.getByRole('button', {name: TEXT.mellat}).click();
+      await page.getByText(TEXT.payMellat, {exact: true}).waitFor({timeout: WAIT_MS});
+      await shot(page, 'bill.png');
+
+      // The gateway opens in the system browser: here, a new tab.
+      const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByText(TEXT.payMellat).click()]);
+      await gateway.locator('#pay').waitFor({timeout: WAIT_MS});
+      assert.match(gateway.url(), /\/_api\/_v3\/Contents\/Payment\/MellatApp\?i=inv-11-1200000&u=7$/);
+      assert.equal(await gateway.locator('#amount').textContent(), '1200000');
+      await shot(gateway, 'gateway.png');
+
+      const gatewayConsole = watchConsole(gateway);
+      await gateway.locator('#pay').click();
+      await gateway.getByText(TEXT.paid, {exact: true}).waitFor({timeout: WAIT_MS});
+      assert.ok(await gateway.getByText(new RegExp(`^${TEXT.trackingCode} : 700\\d\\d$`)).isVisible());
+      assert.ok(await gateway.getByText(TEXT.gatewayMessage, {exact: true}).isVisible());
+      assert.doesNotMatch(gateway.url(), /link=/, 'the starting link leaves the address');
+      await shot(gateway, 'payment-result.png');
+
+      await gateway.getByText(TEXT.backToHome, {exact: true}).click();
+      await gateway.getByRole('tab', {name: 'خانه', exact: true}).waitFor({timeout: WAIT_MS});
+      assertQuiet(pageConsole);
+      assertQuiet(gatewayConsole);
+      await context.close();
+    },
+  );
+});
