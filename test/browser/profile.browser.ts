@@ -155,7 +155,7 @@ describe('the profile pages', () => {
       await exactly(page, TEXT.favourites).click();
       const favourites = fixture('favourites.json') as string[];
       const titles = favourites.map(alias => (fixture(`products/${alias}.json`) as {title: string}).title);
-      const posters = page.getByTestId('posterCard');
+      const posters = page.getByTestId('route-Favourite').getByTestId('posterCard');
       await posters.first().waitFor({timeout: WAIT_MS});
       const labels = await Promise.all(titles.map((_title, index) => posters.nth(index).getAttribute('aria-label')));
       assert.deepEqual(labels, titles);
@@ -172,7 +172,7 @@ describe('the profile pages', () => {
       const watching = fixture('continue-watch.json') as Array<{alias: string}>;
       for (const {alias} of watching) {
         const {title} = fixture(`products/${alias}.json`) as {title: string};
-        await page.getByTestId('continueWatchCard').getByText(title, {exact: true}).waitFor({timeout: WAIT_MS});
+        await page.getByTestId('route-ContinueWatch').getByText(title, {exact: true}).waitFor({timeout: WAIT_MS});
       }
       await shot(page, 'continue-watching.png');
 
