@@ -16,6 +16,8 @@ import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
 import {TransactionScreen} from '@/account/transactions/TransactionScreen';
+import {ContinueWatchScreen} from '@/product/continueWatch/ContinueWatchScreen';
+import {FavouriteScreen} from '@/product/favourites/FavouriteScreen';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {DownloadScreen} from '@/product/downloads/DownloadScreen';
@@ -54,6 +56,8 @@ export const screens = {
   OfflineGallery: screen(OfflineGalleryScreen),
   Account: screen(AccountScreen),
   Transaction: screen(TransactionScreen),
+  Favourite: screen(FavouriteScreen),
+  ContinueWatch: screen(ContinueWatchScreen),
   Product: screen(ProductScreen),
   Player: screen(PlayerScreen),
   Grouping: screen(GroupingScreen),
@@ -69,6 +73,4 @@ export const screens = {
  */
 export const notBuiltYet: readonly RouteName[] = [
   'SubHome',
-  'Favourite',
-  'ContinueWatch',
 ];
