@@ -109,7 +109,7 @@ describe('browsing', () => {
       await page.getByRole('button', {name: TEXT.family, exact: true}).click();
       await page.getByRole('button', {name: TEXT.mountainTales, exact: true}).waitFor({timeout: WAIT_MS});
       await settle(page);
-      assert.equal(await page.getByTestId('posterCard').count(), 1, 'the tag holds one product');
+      assert.equal(await page.getByTestId('productGrid').getByTestId('posterCard').count(), 1, 'the tag holds one product');
       await page.screenshot({path: path.join(OUTPUT_DIR, 'subject.png')});
       assert.deepEqual(errors, []);
       await page.context().close();
