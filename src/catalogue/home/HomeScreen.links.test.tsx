@@ -8,12 +8,17 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {recordingStore} from '@test/recordingStore';
 import {renderWithStore} from '@test/renderWithStore';
-import {useStandIn} from '@test/standIn';
+import {startStandIn, type StandIn} from '@test/standIn';
 import {HomeScreen} from './HomeScreen';
 
-const services = useStandIn({
-  'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn({
+    '* /crash/store': () => ({}),
+    'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
+  });
 });
+afterAll(() => services.close());
 
 const PAYMENT_LINK = 'lor://payment/1/55/%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA';
 const paymentReset = NavigationActions.reset('Payment', {

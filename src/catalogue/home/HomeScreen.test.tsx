@@ -7,16 +7,21 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import type {PageRow} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn, type RecordedRequest} from '@test/standIn';
+import {startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
 import {until} from '@test/until';
 import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
 import {HomeScreen} from './HomeScreen';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
 const storedUser = {userId: 7, name: '00989121234567', expireSubscriber: 1};
-const services = useStandIn();
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
 
 beforeEach(async () => {
+  services.reset({'* /crash/store': () => ({})});
   await AsyncStorage.clear();
   setHasContinueWatchingRow(false);
 });
