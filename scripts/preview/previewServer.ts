@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {productPageRoutes} from './productRoutes';
 import {paymentRoutes} from './paymentRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -104,7 +105,12 @@ export async function startPreviewServer({
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
-  const services = {...catalogueRoutes({siteUrl: `${origin}/`, versionPath}), ...imageRoutes(), ...paymentRoutes()};
+  const services = {
+    ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
+    ...imageRoutes(),
+    ...paymentRoutes(),
+    ...productPageRoutes({siteUrl: `${origin}/`}),
+  };
   let outage: number | null = null;
 
   const withOutage = (handler: StandInHandler): StandInHandler => request =>
