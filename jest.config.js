@@ -20,6 +20,8 @@ module.exports = {
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The web forms build on react-native-web, which implements this same interface; tests draw them with it.
+    '^react-native-web$': 'react-native',
   },
   // A full run loads every suite at once; the first render of a screen can take seconds then.
   testTimeout: 20000,

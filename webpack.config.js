@@ -58,7 +58,8 @@ function webpackConfig({outDir, mode = 'production', appVersion}) {
       mainFields: ['browser', 'module', 'main'],
       alias: {
         '@': path.join(root, 'src'),
-        'react-native$': 'react-native-web',
+        // react-native-web, with the app's own web forms of Alert, BackHandler and Animated's driver flag.
+        'react-native$': webForm('reactNative.ts'),
         'react-native-linear-gradient$': webForm('LinearGradient.tsx'),
         '@d11/react-native-fast-image$': webForm('FastImage.tsx'),
         'react-native-webview$': webForm('WebView.tsx'),

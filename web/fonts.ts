@@ -22,7 +22,23 @@ function fontFace(family: string, url: string): string {
   return `@font-face { font-family: "${family}"; src: url("${url}") format("truetype"); font-display: block; }`;
 }
 
-export function installFonts(): void {
+// A font that never arrives must not hold the app under the splash.
+const FONT_WAIT_MS = 3000;
+// Loads the face for these letters: Persian text and the digits the app shows.
+const SAMPLE_TEXT = 'خانه ۰۱۲ abc';
+
+function loadFaces(families: string[]): Promise<void> {
+  const {fonts} = browserWindow.document;
+  if (!fonts) {
+    return Promise.resolve();
+  }
+  const loads = families.map(family => fonts.load(`16px "${family}"`, SAMPLE_TEXT).catch(() => undefined));
+  const limit = new Promise<void>(resolve => setTimeout(resolve, FONT_WAIT_MS));
+  return Promise.race([Promise.all(loads).then(() => undefined), limit]);
+}
+
+/** Installs the faces and resolves once the app's own are loaded, so text is never drawn before them. */
+export function installFonts(): Promise<void> {
   const rules = Object.entries(iconFonts).map(([family, url]) => fontFace(family, url));
   for (const family of Object.values(FontFamilies)) {
     const key = `./${family}.ttf`;
@@ -35,4 +51,5 @@ export function installFonts(): void {
   style.id = 'app-fonts';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  return loadFaces([...Object.values(FontFamilies), ...Object.keys(iconFonts)]);
 }

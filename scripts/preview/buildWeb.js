@@ -12,6 +12,18 @@ const {previewOrigin, previewPort, previewSettings} = require('./previewSettings
 const root = path.join(__dirname, '../..');
 const DEFAULT_OUT = path.join(root, 'build/web');
 
+// Inlined, so the splash stands complete before any other file arrives.
+const SPLASH_LOGO = path.join(root, 'src/assets/img/headerLogo.png');
+
+function pageHtml(script) {
+  const logo = `data:image/png;base64,${fs.readFileSync(SPLASH_LOGO).toString('base64')}`;
+  return fs
+    .readFileSync(path.join(root, 'web/index.html'), 'utf8')
+    .replace('%APP_SCRIPT%', `/${script}`)
+    .replace('%SPLASH_LOGO%', logo)
+    .replace('%APP_NAME%', require('../../app.json').displayName);
+}
+
 function runWebpack(config) {
   return new Promise((resolve, reject) => {
     webpack(config, (error, stats) => {
@@ -38,7 +50,7 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
 
   const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
-  const html = fs.readFileSync(path.join(root, 'web/index.html'), 'utf8').replace('%APP_SCRIPT%', `/${script}`);
+  const html = pageHtml(script);
   fs.writeFileSync(path.join(outDir, 'index.html'), html);
 
   const scriptBytes = fs.statSync(path.join(outDir, script)).size;

@@ -4,9 +4,11 @@
 import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
 import {productPageRoutes} from './productRoutes';
 import {paymentRoutes} from './paymentRoutes';
+import {profileRoutes} from './profileRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,6 +72,14 @@ export function readPreviewBuild(webRoot: string): PreviewBuild {
   return {origin: summary.origin, script: summary.script};
 }
 
+/** The login path segment of the preview build, which the app's login address starts with. */
+function previewLoginPathSegment(port: number): string {
+  const {previewSettings} = require('./previewSettings') as {
+    previewSettings: (port: number) => Record<string, string>;
+  };
+  return previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT;
+}
+
 /** The built files, read once: the page at "/" and every asset at its own path. */
 function appRoutes(webRoot: string): StandInRoutes {
   const routes: StandInRoutes = {};
@@ -109,6 +119,8 @@ export async function startPreviewServer({
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
     ...paymentRoutes(),
+    // The sample user signs in through the user-account routes; its own pages wrap them.
+    ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
     ...productPageRoutes({siteUrl: `${origin}/`}),
   };
   let outage: number | null = null;

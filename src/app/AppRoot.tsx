@@ -8,6 +8,7 @@ import {enableScreens} from 'react-native-screens';
 import {Provider} from 'react-redux';
 import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
+import {consoleNote} from '@/core/errors/consoleNote';
 import {createCrashReporter} from '@/core/errors/crashReporter';
 import {createScriptErrorHandler, installScriptErrorHandler} from '@/core/errors/scriptErrorHandler';
 import {EventBus, type ToastMessage, type TrackerEvent} from '@/core/events/eventBus';
@@ -52,7 +53,7 @@ export const TRACKER_FAILURE_MESSAGE = '001 - Send Tracker To Chabok Have Proble
 function chabokConfig(chabok: AdpPushClient): () => void {
   const {appId, apiKey, userName, passWord} = chabokConfigs;
   chabok.init(appId, apiKey, userName, passWord, false).then(
-    done => console.log('push client ready', done),
+    done => consoleNote('push client ready', done),
     failure => console.error('push client init failed', failure),
   );
   // Registration does not wait for init; a missing id, or none at all, means a guest.
@@ -64,7 +65,7 @@ function chabokConfig(chabok: AdpPushClient): () => void {
     )
     .catch(() => undefined);
   const removeOpened = chabok.addNotificationOpenedListener(event => {
-    console.log('notification opened', event.actionType, event.actionUrl);
+    consoleNote('notification opened', event.actionType, event.actionUrl);
   });
   chabok.notificationOpenedHandler().catch(() => undefined);
   return removeOpened;
@@ -95,7 +96,7 @@ export function AppRoot(): React.JSX.Element {
         removeTracker();
         removeOpened();
       } catch (failure) {
-        console.log('listeners not removed', failure);
+        consoleNote('listeners not removed', failure);
       }
     };
   }, []);

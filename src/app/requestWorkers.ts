@@ -1,5 +1,7 @@
 import type {SagaIterator} from 'redux-saga';
 import {all, fork} from 'redux-saga/effects';
+import {changeProfileWorker} from '@/account/account/changeProfileWorker';
+import {transactionsWorker} from '@/account/transactions/transactionsWorker';
 import {bankPaymentWorker, discountCodeWorker} from '@/account/bill/billWorkers';
 import {marketPurchaseWorker} from '@/account/billing/marketPurchaseWorker';
 import {giftCardWorker, plansWorker} from '@/account/plans/plansWorkers';
@@ -21,6 +23,8 @@ import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/
 import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
 import type {RequestWorker} from '@/core/store/workers/requestWorker';
+import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
+import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {downloadLinkWorker, streamLinkWorker} from '@/product/links/linkWorkers';
 import {
   favouriteStatusWorker,
@@ -56,10 +60,12 @@ export const requestWorkers: readonly RequestWorker[] = [
   tagWorker,
   tagNextPageWorker,
   plansWorker,
+  changeProfileWorker,
   searchWorker,
   giftCardWorker,
   discountCodeWorker,
   bankPaymentWorker,
+  transactionsWorker,
   streamLinkWorker,
   downloadLinkWorker,
   marketPurchaseWorker,
@@ -67,9 +73,12 @@ export const requestWorkers: readonly RequestWorker[] = [
   searchNextPageWorker,
   subjectListNextPageWorker,
   downloadStatusWorker,
+  favouriteListWorker,
   errorReportWorker,
+  removeFavouritesWorker,
   profileConfigWorker,
   watchInfoWorker,
+  continueWatchListWorker,
   filterWorker,
 ];
 

@@ -8,6 +8,8 @@ import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import {AccountScreen} from '@/account/account/AccountScreen';
+import {TransactionScreen} from '@/account/transactions/TransactionScreen';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
@@ -39,6 +41,8 @@ export const screens = {
   Verify: screen(VerifyScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
+  Account: screen(AccountScreen),
+  Transaction: screen(TransactionScreen),
   Product: screen(ProductScreen),
   Player: screen(PlayerScreen),
 } satisfies ScreenTable;
@@ -55,8 +59,6 @@ export const notBuiltYet: readonly RouteName[] = [
   'Tag',
   'Subject',
   'SubHome',
-  'Account',
-  'Transaction',
   'Favourite',
   'OfflineGallery',
   'ContinueWatch',

@@ -11,10 +11,22 @@ export interface BrowserWindow {
     getElementById(id: string): unknown;
     createElement(tag: 'style'): StyleElement;
     head: {appendChild(node: StyleElement): unknown};
+    /** The page's font loader (absent in very old browsers). */
+    fonts?: {load(font: string, text?: string): Promise<unknown>};
   };
   location: {reload(): void; search: string; pathname: string};
-  history: {replaceState(state: null, unused: string, url: string): void};
+  history: BrowserHistory;
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: BrowserErrorEvent) => void): void;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+export interface BrowserHistory {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: null, unused: string, url: string): void;
+  back(): void;
+  go(delta: number): void;
 }
 
 /** The fields read from an ErrorEvent or a PromiseRejectionEvent. */

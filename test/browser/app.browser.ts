@@ -5,8 +5,17 @@ import path from 'node:path';
 import {after, before, describe, test} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {reply} from '../standIn';
 import {launchChromium} from './chromium';
-import {OUTPUT_DIR, openApp, pageClock, pendingUntilBuilt, recordFigures, startTestServer} from './previewHarness';
+import {assertQuiet} from './consoleGuard';
+import {
+  OUTPUT_DIR,
+  openApp,
+  pageClock,
+  pendingUntilBuilt,
+  recordFigures,
+  startTestServer,
+} from './previewHarness';
 
 // What the user reads, as the Persian text table has it.
 const TEXT = {
@@ -19,6 +28,8 @@ const TEXT = {
   stillOffline: 'مشکل در ارتباط لطفا اتصال خود را چک نمایید',
   tryAgain: 'تلاش مجدد',
   offlineGallery: 'تماشای آفلاین',
+  update: 'بروزرسانی',
+  exitApplication: 'خروج از برنامه',
   // Row titles of the sample home page (test/fixtures/preview/homepage.json).
   newFilmsRow: 'فیلم های تازه',
   documentariesRow: 'مستندهای برگزیده',
@@ -57,12 +68,12 @@ async function waitForHomeTab(page: Page): Promise<number> {
 
 describe('browser preview', () => {
   test('serves the page, its bundle and fonts, and the root draws without a script error', async () => {
-    const {page, errors} = await openApp(browser, server.origin);
+    const {page, console: pageConsole} = await openApp(browser, server.origin);
     await page.locator('#root > *').first().waitFor({state: 'attached', timeout: WAIT_MS});
     const drawnAt = await pageClock(page);
     assert.equal(await page.getAttribute('html', 'lang'), 'fa');
     assert.equal(await page.locator('style#app-fonts').count(), 1, 'font faces installed');
-    assert.deepEqual(errors, []);
+    assertQuiet(pageConsole);
     recordFigures({firstRenderMs: drawnAt});
     await page.context().close();
   });
@@ -71,7 +82,7 @@ describe('browser preview', () => {
     'starts at the splash and lands on the home tab, tabs laid out from the right',
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
-      const {page, errors} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(browser, server.origin);
       await page.locator('#bootsplash').waitFor({state: 'attached', timeout: WAIT_MS});
       assert.equal(await page.getByRole('tab').count(), 0, 'the splash shows first, before the tabs');
       const shownAt = await waitForHomeTab(page);
@@ -84,11 +95,15 @@ describe('browser preview', () => {
         assert.ok(box, `tab ${name} is drawn`);
         centres.push(box.x + box.width / 2);
       }
-      assert.deepEqual([...centres].sort((a, b) => b - a), centres, `tabs from the right: ${order.join(', ')}`);
+      assert.deepEqual(
+        [...centres].sort((a, b) => b - a),
+        centres,
+        `tabs from the right: ${order.join(', ')}`,
+      );
 
       await page.screenshot({path: path.join(OUTPUT_DIR, 'home-tab.png')});
       recordFigures({firstScreenMs: shownAt});
-      assert.deepEqual(errors, []);
+      assertQuiet(pageConsole);
       await page.context().close();
     },
   );
@@ -97,19 +112,19 @@ describe('browser preview', () => {
     "the home tab shows the sample catalogue's rows",
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'HomeScreen')},
     async () => {
-      const {page, errors} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(browser, server.origin);
       await waitForHomeTab(page);
       await page.getByText(TEXT.newFilmsRow).first().waitFor({state: 'visible', timeout: WAIT_MS});
       // A "normal_auto" row is filled by a second request before the page shows.
       await page.getByText(TEXT.documentariesRow).first().waitFor({state: 'attached', timeout: WAIT_MS});
       await page.screenshot({path: path.join(OUTPUT_DIR, 'home-tab.png')});
-      assert.deepEqual(errors, []);
+      assertQuiet(pageConsole);
       await page.context().close();
     },
   );
 
   test('switches tabs', {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')}, async () => {
-    const {page, errors} = await openApp(browser, server.origin);
+    const {page, console: pageConsole} = await openApp(browser, server.origin);
     await waitForHomeTab(page);
     assert.equal(await isFocused(page, TEXT.grouping), false);
     await tab(page, TEXT.grouping).click();
@@ -118,7 +133,7 @@ describe('browser preview', () => {
     await tab(page, TEXT.home).click();
     await focusedLabel(page, TEXT.home).waitFor({state: 'visible', timeout: WAIT_MS});
     assert.equal(await isFocused(page, TEXT.grouping), false, 'only one tab is focused');
-    assert.deepEqual(errors, []);
+    assertQuiet(pageConsole);
     await page.context().close();
   });
 
@@ -127,7 +142,7 @@ describe('browser preview', () => {
     {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
     async () => {
       const versionChecksBefore = server.services.requests(server.versionPath).length;
-      const {page, errors} = await openApp(browser, server.origin, {offline: true});
+      const {page, console: pageConsole} = await openApp(browser, server.origin, {offline: true});
       await page.getByText(TEXT.noInternet).waitFor({state: 'visible', timeout: WAIT_MS});
       await page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
       assert.equal(await page.getByRole('tab').count(), 0, 'the notice stands alone, without the tab bar');
@@ -140,7 +155,7 @@ describe('browser preview', () => {
       await page.getByText(TEXT.stillOffline).waitFor({state: 'visible', timeout: WAIT_MS});
       assert.ok(await page.getByText(TEXT.noInternet).isVisible(), 'the notice stays');
       await page.screenshot({path: path.join(OUTPUT_DIR, 'offline.png')});
-      assert.deepEqual(errors, []);
+      assertQuiet(pageConsole);
       await page.context().close();
     },
   );
@@ -151,18 +166,188 @@ describe('browser preview', () => {
     async () => {
       server.setOutage(503);
       try {
-        const {page, errors} = await openApp(browser, server.origin);
+        const {page, console: pageConsole} = await openApp(browser, server.origin);
         await page.getByText(TEXT.serviceUnavailable).waitFor({state: 'visible', timeout: WAIT_MS});
         await page.getByText(TEXT.tryAgain).waitFor({state: 'visible', timeout: WAIT_MS});
         await page.getByText(TEXT.offlineGallery).waitFor({state: 'visible', timeout: WAIT_MS});
         assert.equal(await page.getByRole('tab').count(), 0, 'the notice stands alone, without the tab bar');
         assert.ok(server.services.requests('/_api/_v3/Contents/Structure/Pages/homepage').length > 0);
         await page.screenshot({path: path.join(OUTPUT_DIR, 'no-network.png')});
-        assert.deepEqual(errors, []);
+        assertQuiet(pageConsole, [/status of 503/]);
         await page.context().close();
       } finally {
         server.setOutage(null);
       }
     },
   );
+
+  test(
+    'a normal start prints nothing to the console',
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
+    async () => {
+      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      await waitForHomeTab(page);
+      // Whatever the start-up sets going settles within this while.
+      await page.waitForTimeout(1500);
+      assert.deepEqual(pageConsole.messages, []);
+      assertQuiet(pageConsole);
+      await page.context().close();
+    },
+  );
+
+  test('the splash shows the logo on the background, and text is first drawn in the Persian font', async () => {
+    // Notes whether the app's font had loaded when the page first held text of the app.
+    const watchFirstText = `
+      new MutationObserver((_records, observer) => {
+        const root = document.getElementById('root');
+        if (root && root.innerText.trim() !== '') {
+          window.__fontAtFirstText = document.fonts.check('16px "Vazirmatn-Regular"', 'خانه');
+          observer.disconnect();
+        }
+      }).observe(document, {subtree: true, childList: true, characterData: true});`;
+    const {page, console: pageConsole} = await openApp(browser, server.origin, {beforeLoad: watchFirstText});
+    const logo = page.locator('#bootsplash img');
+    await logo.waitFor({state: 'visible', timeout: WAIT_MS});
+    assert.ok(
+      await logo.evaluate(image => (image as unknown as {naturalWidth: number}).naturalWidth > 0),
+      'the logo is drawn',
+    );
+    assert.equal(
+      await page.evaluate("getComputedStyle(document.getElementById('bootsplash')).backgroundColor"),
+      'rgb(17, 17, 17)',
+    );
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'splash.png')});
+    await page.locator('#root').getByText(/\S/).first().waitFor({state: 'attached', timeout: WAIT_MS});
+    assert.equal(await page.evaluate('window.__fontAtFirstText'), true, 'the Persian font had loaded');
+    assertQuiet(pageConsole);
+    await page.context().close();
+  });
+
+  test(
+    'the tabs report their role and which one is selected',
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
+    async () => {
+      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      await waitForHomeTab(page);
+      const selected = async () =>
+        Promise.all(
+          [TEXT.home, TEXT.login, TEXT.grouping, TEXT.download].map(name =>
+            tab(page, name).getAttribute('aria-selected'),
+          ),
+        );
+      assert.deepEqual(await selected(), ['true', 'false', 'false', 'false']);
+      await tab(page, TEXT.grouping).click();
+      await focusedLabel(page, TEXT.grouping).waitFor({state: 'visible', timeout: WAIT_MS});
+      assert.deepEqual(await selected(), ['false', 'false', 'true', 'false']);
+      assert.equal(await page.getByRole('tab', {selected: true}).count(), 1);
+      assertQuiet(pageConsole);
+      await page.context().close();
+    },
+  );
+
+  test(
+    "the focused tab's label shows whole, the longest too",
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
+    async () => {
+      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      await waitForHomeTab(page);
+      for (const name of [TEXT.grouping, TEXT.download, TEXT.login, TEXT.home]) {
+        await tab(page, name).click();
+        const label = focusedLabel(page, name);
+        await label.waitFor({state: 'visible', timeout: WAIT_MS});
+        // Wait out the label's own shift.
+        await page.waitForTimeout(400);
+        const {scrollWidth, clientWidth} = await label.evaluate(node => {
+          const element = node as unknown as {scrollWidth: number; clientWidth: number};
+          return {scrollWidth: element.scrollWidth, clientWidth: element.clientWidth};
+        });
+        assert.ok(scrollWidth <= clientWidth, `"${name}" fits its box: ${scrollWidth} of ${clientWidth} px`);
+        if (name === TEXT.grouping) {
+          await page.screenshot({path: path.join(OUTPUT_DIR, 'grouping-tab.png')});
+        }
+      }
+      assertQuiet(pageConsole);
+      await page.context().close();
+    },
+  );
+
+  test(
+    'a forced update shows its dialog, which neither a touch outside nor back dismisses',
+    {skip: pendingUntilBuilt('StartupScreen')},
+    async () => {
+      const message = 'نسخه جدید برنامه را نصب کنید';
+      const versionRoute = `GET ${server.versionPath}`;
+      server.services.on({[versionRoute]: () => reply({body: {body: 0, message}})});
+      try {
+        const {page, console: pageConsole} = await openApp(browser, server.origin);
+        const dialog = page.getByRole('alertdialog', {name: TEXT.update});
+        await dialog.waitFor({state: 'visible', timeout: WAIT_MS});
+        assert.ok(await dialog.getByText(message).isVisible());
+        const buttons = await dialog.getByRole('button').allInnerTexts();
+        assert.deepEqual(buttons, [TEXT.exitApplication, TEXT.download]);
+        await page.screenshot({path: path.join(OUTPUT_DIR, 'forced-update.png')});
+
+        await page.mouse.click(10, 10);
+        await page.keyboard.press('Escape');
+        await page.goBack();
+        await page.waitForTimeout(300);
+        assert.ok(await dialog.isVisible(), 'the dialog is not cancelable');
+        assert.equal(page.url(), `${server.origin}/`, 'the app stays open');
+        assert.equal(await page.locator('#bootsplash').count(), 1, 'the splash stays under the dialog');
+        assert.equal(await page.getByRole('tab').count(), 0, 'nothing navigates');
+        assertQuiet(pageConsole);
+        await page.context().close();
+      } finally {
+        server.services.on({[versionRoute]: () => ({body: null, message: null})});
+      }
+    },
+  );
+
+  describe("the browser's back button runs the back key's rules", () => {
+    test(
+      'from the offline gallery of the no-network notice it stays in the app',
+      {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
+      async () => {
+        const {page, console: pageConsole} = await openApp(browser, server.origin, {offline: true});
+        await page.getByText(TEXT.offlineGallery).click();
+        await page.getByText(TEXT.noInternet).waitFor({state: 'detached', timeout: WAIT_MS});
+        const gallery = page
+          .getByTestId('placeholder-OfflineGallery')
+          .or(page.getByTestId('offline-gallery'));
+        await gallery.first().waitFor({state: 'visible', timeout: WAIT_MS});
+
+        await page.goBack();
+        await page.waitForTimeout(300);
+
+        assert.equal(page.url(), `${server.origin}/`, 'the page is not left');
+        assert.ok(await gallery.first().isVisible(), 'the offline gallery stays, as the back key leaves it');
+        // The guard stands again: a second press is caught too.
+        await page.goBack();
+        await page.waitForTimeout(300);
+        assert.equal(page.url(), `${server.origin}/`);
+        assertQuiet(pageConsole);
+        await page.context().close();
+      },
+    );
+
+    test(
+      'on the profile tab it goes to the home tab; on the home tab it leaves the app',
+      {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
+      async () => {
+        const {page, console: pageConsole} = await openApp(browser, server.origin);
+        await waitForHomeTab(page);
+        await tab(page, TEXT.login).click();
+        await focusedLabel(page, TEXT.login).waitFor({state: 'visible', timeout: WAIT_MS});
+
+        await page.goBack();
+        await focusedLabel(page, TEXT.home).waitFor({state: 'visible', timeout: WAIT_MS});
+        assert.equal(page.url(), `${server.origin}/`);
+
+        await page.goBack();
+        await page.waitForURL(url => !url.href.startsWith(server.origin), {timeout: WAIT_MS});
+        assertQuiet(pageConsole);
+        await page.context().close();
+      },
+    );
+  });
 });

@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import type {Browser, Page} from 'playwright-core';
 import {startPreviewServer, type PreviewServer} from '../../scripts/preview/previewServer';
+import {watchConsole, type ConsoleWatch} from './consoleGuard';
 
 const root = path.join(__dirname, '../..');
 export const OUTPUT_DIR = path.join(root, 'build/browser');
@@ -55,11 +56,15 @@ export interface OpenedPage {
   page: Page;
   /** Uncaught errors of the page's scripts, in order. */
   errors: string[];
+  /** The page's console and failed requests, for assertQuiet of ./consoleGuard. */
+  console: ConsoleWatch;
 }
 
 export interface OpenOptions {
   /** The device reports no network (the page itself still loads from the preview). */
   offline?: boolean;
+  /** A script run in the page before any of its own. */
+  beforeLoad?: string;
 }
 
 export async function openApp(browser: Browser, origin: string, options: OpenOptions = {}): Promise<OpenedPage> {
@@ -68,11 +73,15 @@ export async function openApp(browser: Browser, origin: string, options: OpenOpt
     // Network reachability in the browser reads navigator.onLine.
     await context.addInitScript({content: "Object.defineProperty(Navigator.prototype, 'onLine', {get: () => false});"});
   }
+  if (options.beforeLoad) {
+    await context.addInitScript({content: options.beforeLoad});
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.stack ?? error.message));
+  const console = watchConsole(page);
   await page.goto(`${origin}/`, {waitUntil: 'commit'});
-  return {page, errors};
+  return {page, errors, console};
 }
 
 /** Milliseconds from the start of the page's navigation to now, by the page's own clock. */

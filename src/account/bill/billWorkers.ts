@@ -9,7 +9,7 @@ import {
   discountCodeFailed,
   discountCodeSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {Invoice} from '@/core/store/types';
+import type {Invoice, UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
@@ -36,7 +36,7 @@ export const discountCodeWorker = requestWorker(
       yield call(showConfirmationToast, t('successfulDiscount'));
     } else if (reply.status === WHOLE_PRICE_STATUS) {
       // Nothing is left to pay: the refresh brings the new subscription days.
-      const user: Awaited<ReturnType<typeof readStoredUser>> = yield call(readStoredUser);
+      const user: UserInfo | null = yield call(readStoredUser);
       yield put(refreshUserRequest(user));
       yield put(discountCodeSuccess(reply as Invoice));
     } else {
@@ -59,7 +59,7 @@ export const bankPaymentWorker = requestWorker(
     }
     const invoice = isJsonRecord(reply.body) ? reply.body : {};
     yield put(bankPaymentSuccess(reply.body));
-    const user: Awaited<ReturnType<typeof readStoredUser>> = yield call(readStoredUser);
+    const user: UserInfo | null = yield call(readStoredUser);
     yield call(openGatewayPage, query.gateway, invoice.invoiceHash, user?.userId);
   },
 );

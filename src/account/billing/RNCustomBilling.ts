@@ -1,4 +1,5 @@
 import {NativeModules} from 'react-native';
+import {isJsonRecord} from '@/core/api';
 import {pickNativeModule} from '@/core/device/nativeModules';
 
 /** The market's billing, as the bill screen calls it; every call returns a promise. */
@@ -60,7 +61,7 @@ export function createInMemoryMarket(): InMemoryMarket {
     },
     async consume(productId) {
       enter('consume', [productId]);
-      owned = owned.filter(item => item !== productId && !(isRecord(item) && item.mSku === productId));
+      owned = owned.filter(item => item !== productId && !(isJsonRecord(item) && item.mSku === productId));
       return true;
     },
     async purchase(productId, developerPayload, quantity) {
@@ -97,10 +98,6 @@ export function createInMemoryMarket(): InMemoryMarket {
       purchases = 0;
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Stands in for the market's billing in tests and the browser preview. */

@@ -58,9 +58,17 @@ export async function runMarketPurchase(purchase: MarketPurchase): Promise<void>
   const {edition, dispatch, setLoading, client, billing = RNCustomBilling, wait = sleep} = purchase;
   const productId = String(purchase.pid);
 
+  // The connection's end is the market's business: however it answers, the purchase is over.
+  const close = (): void => {
+    try {
+      Promise.resolve(billing.close()).catch(() => {});
+    } catch {
+      // Closed or not, nothing more is asked of the connection.
+    }
+  };
   const report = (error: unknown): void => {
     dispatch(sendErrorToSorel({message: messageOf(error), client: JSON.stringify(client)}));
-    billing.close();
+    close();
   };
 
   const buy = async (): Promise<void> => {
@@ -80,7 +88,7 @@ export async function runMarketPurchase(purchase: MarketPurchase): Promise<void>
       report(new Error('on purchase problem'));
       showFailureToast(t('transactionFailed'));
     }
-    billing.close();
+    close();
   };
 
   const opening = billing.open();
@@ -110,7 +118,7 @@ export async function runMarketPurchase(purchase: MarketPurchase): Promise<void>
     // Paid for, but the service never heard of it: using it up now would lose the payment.
     setLoading(false);
     dispatch(marketSaveRequest({productId, token: owned.token, client}));
-    billing.close();
+    close();
     return;
   }
   if (owned !== null) {

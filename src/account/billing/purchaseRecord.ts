@@ -1,4 +1,4 @@
-import type {MarketSaveQuery} from '@/core/api';
+import {isJsonRecord, type MarketSaveQuery} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 
 /** The market's purchase record; the two billing libraries name the same facts differently. */
@@ -12,17 +12,13 @@ export interface MarketPurchaseResult {
   [key: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Throws on a text that is not a JSON record: the caller reports it like a rejected purchase. */
 export function parsePurchaseResult(text: unknown): MarketPurchaseResult {
   const parsed: unknown = JSON.parse(String(text));
-  if (!isRecord(parsed)) {
+  if (!isJsonRecord(parsed)) {
     throw new SyntaxError('purchase result is not a record');
   }
-  return parsed;
+  return parsed as MarketPurchaseResult;
 }
 
 /** Purchased is the number 0 under either key; the text "0" is not. */
@@ -48,10 +44,10 @@ export function ownedPlan(items: unknown, productId: string): OwnedPlan | null {
     return null;
   }
   for (const item of items) {
-    if (String(item) === productId && !isRecord(item)) {
+    if (String(item) === productId && !isJsonRecord(item)) {
       return {token: null};
     }
-    if (isRecord(item)) {
+    if (isJsonRecord(item)) {
       const sku = 'mSku' in item ? item.mSku : item.d ?? item.productId;
       if (String(sku) === productId) {
         const token = 'mToken' in item ? item.mToken : item.h ?? item.purchaseToken;

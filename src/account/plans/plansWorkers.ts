@@ -4,7 +4,7 @@ import {ApiEndpoints, isJsonRecord, type ApiReply, type GiftCardQuery} from '@/c
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {giftFailed, giftSuccess, plansFailed, plansSuccess} from '@/core/store/slices/profileSlice';
-import type {PlanSet} from '@/core/store/types';
+import type {PlanSet, UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -46,7 +46,7 @@ export const giftCardWorker = requestWorker(ActionTypes.SUBSCRIPTION.GIFT_REQUES
   const reply: ApiReply = yield call(ApiEndpoints.profile.giftCartV2, query);
   if (redeemed(reply)) {
     // The refresh brings the subscription days the gift added.
-    const user: Awaited<ReturnType<typeof readStoredUser>> = yield call(readStoredUser);
+    const user: UserInfo | null = yield call(readStoredUser);
     yield put(refreshUserRequest(user));
     yield put(giftSuccess(reply));
     yield call(showConfirmationToast, reply.message ?? '');

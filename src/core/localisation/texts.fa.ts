@@ -235,6 +235,10 @@ export const faTexts = {
   // Asked for by screens: the gateway label for an unknown gateway and the toast for download code 998.
   trevalomundoGate: 'درگاه لوموریندا',
   couldNotCreateFile: 'امکان ساخت فایل دانلود وجود ندارد',
+
+  // Read out by screen readers for touchables that show an icon alone.
+  backButtonLabel: 'بازگشت',
+  searchButtonLabel: 'جستجو',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof faTexts;

@@ -3,6 +3,7 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
+import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 
 const headerLogo: number = require('../../assets/img/headerLogo.png');
@@ -22,7 +23,11 @@ export function LogoHeader({goToSearch}: LogoHeaderProps): React.JSX.Element {
           testID="headerLogo"
         />
       </View>
-      <AppTouchable onPress={() => goToSearch()} accessibilityRole="button" testID="logoHeaderSearch">
+      <AppTouchable
+        onPress={() => goToSearch()}
+        accessibilityRole="button"
+        accessibilityLabel={t('searchButtonLabel')}
+        testID="logoHeaderSearch">
         <Feather name="search" size={25} color={Palette.white} />
       </AppTouchable>
     </View>

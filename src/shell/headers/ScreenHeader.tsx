@@ -6,6 +6,7 @@ import {useDispatch} from 'react-redux';
 import type {NavigationHandle} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {t} from '@/core/localisation/i18n';
 import {screenHeaderBackActions, type ScreenHeaderType} from './screenHeaderBack';
 
 export interface ScreenHeaderProps {
@@ -40,6 +41,7 @@ export function ScreenHeader({
           style={styles.back}
           onPress={back}
           accessibilityRole="button"
+          accessibilityLabel={t('backButtonLabel')}
           testID="screenHeaderBack">
           {/* Right to left: the back arrow points right. */}
           <Feather name="chevron-right" size={30} color={Palette.white} />

@@ -90,3 +90,13 @@ describe('LogoHeader', () => {
     expect(typeof last !== 'string' && last.props.testID).toBe('logoHeaderSearch');
   });
 });
+
+describe('icon-only header buttons', () => {
+  it.each([
+    ['the back arrow', () => renderHeader(), 'بازگشت'],
+    ['search', () => renderWithStore(<LogoHeader goToSearch={jest.fn()} />, {reducer: keepState({})}), 'جستجو'],
+  ])('%s is a button with a Persian name', (_button, draw, name) => {
+    draw();
+    expect(screen.getByRole('button', {name})).toBeTruthy();
+  });
+});

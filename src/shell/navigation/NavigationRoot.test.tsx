@@ -5,6 +5,7 @@ import type {InMemoryAnalytics} from '@/core/analytics/analytics';
 import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
+import {TAB_ANIMATION_MS} from '@/shell/tabBar/tabBarLayout';
 import {renderWithAppStore} from '@test/renderWithStore';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from './navigationHandle';
@@ -147,11 +148,13 @@ describe('NavigationRoot', () => {
     move(NavigationActions.reset('App'));
     settle();
     const timing = jest.spyOn(Animated, 'timing');
+    // The tab bar redraws with the stack and animates its buttons; only the stack's own timings count here.
+    const stackDurations = () =>
+      timing.mock.calls.map(([, config]) => config.duration).filter(duration => duration !== TAB_ANIMATION_MS);
     moves.forEach(move);
-    const entered = timing.mock.calls.length;
+    const entered = stackDurations().length;
     move(NavigationActions.back());
-    const durations = timing.mock.calls.map(([, config]) => config.duration);
-    expect(durations.slice(entered - 1)).toEqual([ms, ms]);
+    expect(stackDurations().slice(entered - 1)).toEqual([ms, ms]);
   });
 
   it('lets the platform leave the app on the home tab with nothing above it', () => {

@@ -72,6 +72,11 @@ describe('AppTabBar', () => {
     expect(StyleSheet.flatten(row?.props.style).transform).toEqual([{translateX: shift}]);
   });
 
+  it('says which tab is selected', () => {
+    render(tabBar(PROFILE, true));
+    expect(screen.getAllByRole('tab', {selected: true}).map(tab => tab.props.accessibilityLabel)).toEqual(['پروفایل']);
+  });
+
   it('marks only the focused tab with the orange border', () => {
     render(tabBar(HOME));
     expect(styleOf('tab-Home')).toMatchObject({borderWidth: 1, borderColor: '#E89238'});
@@ -85,21 +90,37 @@ describe('AppTabBar', () => {
     expect(jumpTo).toHaveBeenCalledWith('Profile');
   });
 
-  it('folds the tab that loses focus and opens the others', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const jumpTo = jest.fn();
-    const view = render(tabBar(HOME, false, jumpTo));
-    expect(timing).not.toHaveBeenCalled();
+  describe('on a tab switch', () => {
+    const OPEN = 1;
+    const HIDE = 0;
+    // Each button animates its two shifts; buttons redraw in the navigator order.
+    const perButton = (download: number, grouping: number, profile: number, home: number) =>
+      [download, grouping, profile, home].flatMap(toValue => [
+        [toValue, 300],
+        [toValue, 300],
+      ]);
 
-    view.rerender(tabBar(PROFILE, false, jumpTo));
-    // Profile (opens) and Home (folds) redraw, two shifts each; the others keep their properties.
-    const targets = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-    expect(targets).toEqual([
-      [1, 300],
-      [1, 300],
-      [0, 300],
-      [0, 300],
-    ]);
-    timing.mockRestore();
+    it.each([
+      ['home to profile: Home folds, every other button opens', [HOME, PROFILE], perButton(OPEN, OPEN, OPEN, HIDE)],
+      [
+        'then profile to grouping: Home, which stays inactive, opens back to its shifted place',
+        [HOME, PROFILE, 1],
+        perButton(OPEN, OPEN, HIDE, OPEN),
+      ],
+    ])('%s', (_case, indexes, targets) => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const jumpTo = jest.fn();
+      const [first, ...switches] = indexes;
+      const view = render(tabBar(first, false, jumpTo));
+      expect(timing).not.toHaveBeenCalled();
+
+      for (const index of switches) {
+        timing.mockClear();
+        view.rerender(tabBar(index, false, jumpTo));
+      }
+
+      expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual(targets);
+      timing.mockRestore();
+    });
   });
 });

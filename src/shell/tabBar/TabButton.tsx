@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useRef} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Animated, StyleSheet, TouchableOpacity} from 'react-native';
 import {Feather} from '@react-native-vector-icons/feather';
 import {TCO} from '@/core/config/appConfig';
@@ -23,7 +23,7 @@ function animateShifts(values: Animated.Value[], toValue: number): void {
   ).start();
 }
 
-function TabButtonView({
+export function TabButton({
   route,
   isActive,
   activeColor,
@@ -41,7 +41,9 @@ function TabButtonView({
     if (before === null) {
       return;
     }
-    // Only the tab that loses focus folds away; every other redraw opens.
+    // Runs on every redraw of the bar, not only when this button's own
+    // properties change: only the tab that loses focus folds away, and every
+    // other button (one that stays inactive too) opens back to its shifted place.
     animateShifts([tabShift, labelShift], before && !isActive ? 0 : 1);
   });
 
@@ -53,8 +55,8 @@ function TabButtonView({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{selected: isActive}}
-      accessibilityLabel={label}
+      aria-selected={isActive}
+      aria-label={label}
       testID={`tab-${route}`}
       activeOpacity={TCO}
       onPress={() => jumpTo(route)}
@@ -67,7 +69,8 @@ function TabButtonView({
         style={[
           styles.row,
           {
-            width: isActive ? layout.activeRowWidth : layout.inactiveRowWidth,
+            // The active row grows past W / 5 when its label needs it.
+            ...(isActive ? {minWidth: layout.activeRowWidth} : {width: layout.inactiveRowWidth}),
             transform: [
               {translateX: tabShift.interpolate({inputRange: [0, 1], outputRange: [0, -layout.tabShiftDistance]})},
             ],
@@ -81,7 +84,8 @@ function TabButtonView({
               styles.label,
               {
                 color,
-                width: isActive ? 50 : 0,
+                // Sized by its text when active: a fixed 50 cut "دسته بندی" short in the bundled font.
+                ...(isActive ? null : {width: 0}),
                 transform: [
                   {translateX: labelShift.interpolate({inputRange: [0, 1], outputRange: [0, -LABEL_SHIFT_DISTANCE]})},
                 ],
@@ -95,8 +99,6 @@ function TabButtonView({
     </TouchableOpacity>
   );
 }
-
-export const TabButton = memo(TabButtonView);
 
 const styles = StyleSheet.create({
   touchable: {borderRadius: 20},

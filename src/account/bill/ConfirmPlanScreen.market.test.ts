@@ -1,21 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
 import {inMemoryMarket} from '@/account/billing/RNCustomBilling';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
 import {showMarketFa, t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {useStandIn} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn({'* /crash/store': () => ({})});
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = useStandIn();
 
 jest.mock('@/core/config/appConfig', () => ({...jest.requireActual('@/core/config/appConfig'), AppMarket: 'cafebazzar'}));
 
@@ -32,13 +26,9 @@ beforeEach(async () => {
 });
 
 function renderBill() {
-  return renderWithAppStore(
-    <ConfirmPlanScreen
-      route={{key: 'ConfirmPlan-1', routeName: 'ConfirmPlan', params: plan}}
-      navigation={{navigate: jest.fn(), push: jest.fn(), back: jest.fn(), dispatch: jest.fn(), addListener: jest.fn()}}
-    />,
-    {initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}}},
-  );
+  return renderScreen(ConfirmPlanScreen, 'ConfirmPlan', plan, {
+    initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}},
+  });
 }
 
 describe('ConfirmPlanScreen, Cafe Bazaar edition', () => {

@@ -1,21 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
 import {SITE_URL} from '@/core/api';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import type {PlanSet} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {reply, useStandIn} from '@test/standIn';
 import {planGradient} from './cardColour';
 import {PlansScreen} from './PlansScreen';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn({'* /crash/store': () => ({})});
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = useStandIn();
 
 const GIFT_PATH = '/_api/_v3/Contents/Subscription/GiftCard';
 const plans: PlanSet = {
@@ -32,18 +26,16 @@ beforeEach(() =>
   }),
 );
 
-const route = {key: 'Plans-1', routeName: 'Plans'};
-
 function renderPlans(isLogin: boolean) {
-  const navigation = {navigate: jest.fn(), push: jest.fn(), back: jest.fn(), dispatch: jest.fn(), addListener: jest.fn()};
-  const rendered = renderWithAppStore(<PlansScreen route={route} navigation={navigation} />, {
+  return renderScreen(PlansScreen, 'Plans', undefined, {
     initialState: {
       auth: {main: {...initialAuthState, isLogin}},
       profile: {main: {...initialProfileState, subscription: plans}},
     },
   });
-  return {...rendered, navigation};
 }
+
+const navigations = (actions: Array<{type: string}>) => actions.filter(action => action.type === 'Navigation/NAVIGATE');
 
 const types = (actions: Array<{type: string}>) => actions.map(action => action.type);
 
@@ -64,21 +56,21 @@ describe('PlansScreen', () => {
     [true, 'ConfirmPlan', plans.plans[1]],
     [false, 'Login', undefined],
   ])('signed in %s: a card opens %s', async (isLogin, routeName, params) => {
-    const {navigation} = renderPlans(isLogin);
+    const {actions} = renderPlans(isLogin);
 
     fireEvent.press(screen.getByTestId('plan-12'));
 
-    expect(navigation.navigate).toHaveBeenCalledWith(routeName, ...(params ? [params] : []));
+    expect(navigations(actions)).toEqual([{type: 'Navigation/NAVIGATE', routeName, params}]);
     expect(screen.queryByTestId('giftCode') !== null).toBe(isLogin);
     await act(async () => {});
   });
 
   it('the free-traffic button opens the site page in the web-page screen', async () => {
-    const {navigation} = renderPlans(false);
+    const {actions} = renderPlans(false);
 
     fireEvent.press(screen.getByTestId('freeTraffic'));
 
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', {title: 'freenet', url: `${SITE_URL}freenet`});
+    expect(navigations(actions)).toMatchObject([{routeName: 'WebView', params: {title: 'freenet', url: `${SITE_URL}freenet`}}]);
     await act(async () => {});
   });
 

@@ -1,22 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {EventBus, type TrackerEvent} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {useStandIn} from '@test/standIn';
 import {PaymentResultScreen} from './PaymentResultScreen';
 import {shownMessage} from './paymentResult';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn({'* /crash/store': () => ({})});
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = useStandIn();
 
 const user = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1};
 let tracked: TrackerEvent[] = [];
@@ -32,13 +26,9 @@ beforeEach(async () => {
 afterEach(() => stopTracking());
 
 function renderResult(params: Record<string, unknown> | undefined) {
-  return renderWithAppStore(
-    <PaymentResultScreen
-      route={{key: 'Payment-1', routeName: 'Payment', params}}
-      navigation={{navigate: jest.fn(), push: jest.fn(), back: jest.fn(), dispatch: jest.fn(), addListener: jest.fn()}}
-    />,
-    {initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}}},
-  );
+  return renderScreen(PaymentResultScreen, 'Payment', params, {
+    initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}},
+  });
 }
 
 const backTypes = (actions: Array<{type: string}>) =>

@@ -1,24 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
 import {Linking} from 'react-native';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
-import {API_URL} from '@/core/api';
+import {API_URL, SITE_URL} from '@/core/api';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {reply, useStandIn} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn({'* /crash/store': () => ({})});
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = useStandIn();
 
 const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
 const PAGES = `${API_URL}/_api/_v3/Contents/Payment`;
@@ -34,12 +28,9 @@ beforeEach(async () => {
 });
 
 function renderBill() {
-  const navigation = {navigate: jest.fn(), push: jest.fn(), back: jest.fn(), dispatch: jest.fn(), addListener: jest.fn()};
-  const rendered = renderWithAppStore(
-    <ConfirmPlanScreen route={{key: 'ConfirmPlan-1', routeName: 'ConfirmPlan', params: plan}} navigation={navigation} />,
-    {initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}}},
-  );
-  return {...rendered, navigation};
+  return renderScreen(ConfirmPlanScreen, 'ConfirmPlan', plan, {
+    initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}},
+  });
 }
 
 const answering = (status: number, envelope: unknown) =>
@@ -182,12 +173,14 @@ describe('ConfirmPlanScreen, bank edition', () => {
   });
 
   it('the rules text opens the questions page; closing the discount box hides it at once', async () => {
-    const {navigation} = renderBill();
+    const {actions} = renderBill();
 
     fireEvent.press(screen.getByTestId('seeRules'));
     fireEvent.press(screen.getByText(t('discountQx')));
 
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', {title: 'faq', url: expect.stringMatching(/\/faq$/)});
+    expect(actions.filter(action => action.type === 'Navigation/NAVIGATE')).toMatchObject([
+      {routeName: 'WebView', params: {title: 'faq', url: `${SITE_URL}faq`}},
+    ]);
     expect(screen.queryByTestId('discountPanel')).toBeNull();
     fireEvent.press(screen.getByText(t('discountQx')));
     expect(screen.getByTestId('discountPanel')).toBeTruthy();

@@ -1,0 +1,105 @@
+// The preview's sample user, read by the app's own workers: what the browser
+// tests and a person trying the preview will see.
+import {changeProfileWorker} from '@/account/account/changeProfileWorker';
+import {loginWorker} from '@/account/login/loginWorkers';
+import {transactionsWorker} from '@/account/transactions/transactionsWorker';
+import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
+import {loginPathSegment} from '@/core/api';
+import {changeProfileRequest, loginRequest, refreshUserRequest} from '@/core/store/slices/authSlice';
+import {
+  continueWatchRequest,
+  favouriteListRequest,
+  removeFavouriteRequest,
+  transactionRequest,
+} from '@/core/store/slices/profileSlice';
+import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
+import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
+import {recordingStore} from '@test/recordingStore';
+import {useStandIn} from '@test/standIn';
+import {workerSet} from '@test/workerSet';
+import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
+import {profileRoutes} from './profileRoutes';
+
+const services = useStandIn();
+
+beforeEach(() => services.reset(profileRoutes(accountRoutes(loginPathSegment))));
+
+const workers = workerSet(
+  loginWorker,
+  userInfoWorker,
+  changeProfileWorker,
+  transactionsWorker,
+  favouriteListWorker,
+  removeFavouritesWorker,
+  continueWatchListWorker,
+);
+
+async function signedIn() {
+  const store = recordingStore({workers});
+  store.dispatch(loginRequest({name: SAMPLE_ACCOUNT.name, pass: SAMPLE_ACCOUNT.password}));
+  await store.settled();
+  return store;
+}
+
+describe('preview profile routes', () => {
+  it('the sample account signs in, and a changed name comes back on the next refresh', async () => {
+    const store = await signedIn();
+    expect(store.state().auth.main.loginData).toMatchObject({displayName: SAMPLE_ACCOUNT.displayName});
+
+    store.dispatch(changeProfileRequest({newValue: 'نگار', type: 'Name'}));
+    await store.settled();
+    expect(store.state().auth.main.loginData).toMatchObject({displayName: 'نگار'});
+
+    store.dispatch(refreshUserRequest(null));
+    await store.settled();
+    expect(store.state().auth.main.loginData).toMatchObject({displayName: 'نگار'});
+  });
+
+  it("the user's payments, favourites and watch-progress list reach the screens' slices", async () => {
+    const store = await signedIn();
+    store.dispatch(transactionRequest());
+    store.dispatch(favouriteListRequest());
+    store.dispatch(continueWatchRequest());
+    await store.settled();
+
+    const {transactions, favourites, continueWatch} = store.state().profile.main;
+    expect(transactions?.map(record => record.status)).toEqual([
+      'successful',
+      'init',
+      'failed',
+      'successful',
+    ]);
+    expect(favourites?.map(product => product.alias)).toEqual([
+      '/sea-of-sand',
+      '/the-long-road',
+      '/mountain-tales',
+    ]);
+    expect(continueWatch?.map(item => [item.title, item.poster])).toEqual([
+      ['جاده بلند', '/files/posters/the-long-road.svg'],
+      ['قصه های کوهستان', '/files/posters/mountain-tales.svg'],
+    ]);
+  });
+
+  it('a removed favourite is gone from the next list', async () => {
+    const store = await signedIn();
+    store.dispatch(removeFavouriteRequest([3102]));
+    await store.settled();
+
+    expect(store.state().profile.main.favourites?.map(product => product.alias)).toEqual([
+      '/the-long-road',
+      '/mountain-tales',
+    ]);
+  });
+
+  it('signed out: payments, favourites and name changes are refused', async () => {
+    const store = recordingStore({workers});
+    store.dispatch(transactionRequest());
+    store.dispatch(favouriteListRequest());
+    store.dispatch(changeProfileRequest({newValue: 'نگار', type: 'Name'}));
+    await store.settled();
+
+    expect(store.state().profile.main).toMatchObject({transactions: null, favourites: null});
+    expect(store.types()).toContain('FETCH_FAILURE');
+    expect(services.requests('/_api/_v3/Users/Profile/Name/Update')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import React, {useEffect} from 'react';
+import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {transactionRequest, type WithProfile} from '@/core/store/slices/profileSlice';
+import type {TransactionRecord} from '@/core/store/types';
+import {ScreenHeader} from '@/shell/headers/ScreenHeader';
+import {t} from '@/core/localisation/i18n';
+import type {ScreenProps} from '@/shell/navigation/navigationHandle';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {TransactionCard} from './TransactionCard';
+
+interface Positioned {
+  record: TransactionRecord;
+  position: number;
+}
+
+// Unfinished payments are dropped only here, after the emptiness test: a list of
+// them alone shows neither the no-transaction text nor the spinner.
+function shownTransactions(records: readonly TransactionRecord[]): Positioned[] {
+  return records.flatMap((record, position) => (record.status === 'init' ? [] : [{record, position}]));
+}
+
+export function TransactionScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+  const dispatch = useDispatch();
+  const transactions = useSelector((state: WithProfile) => state.profile.main.transactions);
+  const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoading);
+  const refresh = (): void => {
+    dispatch(transactionRequest());
+  };
+
+  useEffect(() => {
+    dispatch(transactionRequest());
+  }, [dispatch]);
+
+  let body: React.ReactNode;
+  if (transactions === null) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[TextStyles.body, styles.notice]}>{t('youHaveNotTransaction')}</Text>
+      </View>
+    );
+  } else if (transactions.length > 0) {
+    body = (
+      <FlatList
+        data={shownTransactions(transactions)}
+        keyExtractor={({position}) => `transaction_${position}`}
+        renderItem={({item}) => <TransactionCard record={item.record} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+        testID="transactionList"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={Palette.orange} testID="transactionsBusy" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={t('transactions')} navigation={navigation} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.primary},
+  centre: {flex: 1, justifyContent: 'center', alignItems: 'center'},
+  notice: {color: Palette.white, textAlign: 'center'},
+});

@@ -1,0 +1,26 @@
+import {call, put} from 'redux-saga/effects';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
+import {isJsonRecord} from '@/core/api';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {transactionFailed, transactionSuccess} from '@/core/store/slices/profileSlice';
+import type {TransactionRecord} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+
+function isTransactionList(body: unknown): body is TransactionRecord[] {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+}
+
+// "init" records stay in the list here: the screen drops them, after it has
+// told an empty answer from a list of unfinished payments.
+export const transactionsWorker = requestWorker(
+  ActionTypes.TRANSACTION.TRANSACTION_REQUEST,
+  'S',
+  function* () {
+    const reply: ApiReply = yield call(ApiEndpoints.profile.getTransactionV2);
+    if (isTransactionList(reply.body)) {
+      yield put(transactionSuccess(reply.body));
+    } else {
+      yield put(transactionFailed(reply.body));
+    }
+  },
+);

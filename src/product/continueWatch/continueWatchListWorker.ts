@@ -1,0 +1,37 @@
+import {call, put, select} from 'redux-saga/effects';
+import {ApiEndpoints, type ApiResult} from '@/core/api';
+import {isJsonRecord} from '@/core/api';
+import {ActionTypes} from '@/core/store/actionTypes';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import {continueWatchFailed, continueWatchSuccess} from '@/core/store/slices/profileSlice';
+import type {ContinueWatchItem} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+
+function isWatchList(body: unknown): body is ContinueWatchItem[] {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+}
+
+function userIdOf(state: WithAuth): string | number | null {
+  const loginData: unknown = state.auth.main.loginData;
+  const userId = isJsonRecord(loginData) ? loginData.userId : undefined;
+  return typeof userId === 'string' || typeof userId === 'number' ? userId : null;
+}
+
+// The watch-progress service answers null for a failure or a time-out; every
+// failure shows the empty-list text, and none raises a toast.
+export const continueWatchListWorker = requestWorker(
+  ActionTypes.PROFILE.GET_CONTINUE_WATCH_REQUEST,
+  'F',
+  function* () {
+    const userId: string | number | null = yield select(userIdOf);
+    // Without a signed-in user there is no list to ask for: "list/undefined" is no one's.
+    const reply: ApiResult | null =
+      userId === null ? null : yield call(ApiEndpoints.profile.getWatchInfoList, userId);
+    const body = isJsonRecord(reply) ? reply.body : undefined;
+    if (isWatchList(body)) {
+      yield put(continueWatchSuccess(body));
+    } else {
+      yield put(continueWatchFailed());
+    }
+  },
+);

@@ -1,0 +1,41 @@
+import {all, call, put} from 'redux-saga/effects';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
+import {isJsonRecord} from '@/core/api';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {
+  favouriteListFailed,
+  favouriteListRequest,
+  favouriteListSuccess,
+  removeFavouriteSuccess,
+} from '@/core/store/slices/profileSlice';
+import type {ProductSummary} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+
+function isFavouriteList(body: unknown): body is ProductSummary[] {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+}
+
+// A failed call, a null body and an empty list all end the same way: the empty-list text, no toast.
+export const favouriteListWorker = requestWorker(
+  ActionTypes.PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST,
+  'S',
+  function* () {
+    const reply: ApiReply = yield call(ApiEndpoints.product.getFavouriteListV2);
+    if (isFavouriteList(reply.body)) {
+      yield put(favouriteListSuccess(reply.body));
+    } else {
+      yield put(favouriteListFailed());
+    }
+  },
+);
+
+// Every id is removed at once; the list is asked for again only after all have answered.
+export const removeFavouritesWorker = requestWorker(
+  ActionTypes.PRODUCT.REMOVE_FAVOURITE_REQUEST,
+  'S',
+  function* (action) {
+    yield all(action.payload.map(nid => call(ApiEndpoints.product.removeFavourite, nid)));
+    yield put(favouriteListRequest());
+    yield put(removeFavouriteSuccess());
+  },
+);
