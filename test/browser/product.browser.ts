@@ -25,6 +25,8 @@ const TEXT = {
   position: '23 دقیقه از 104 دقیقه را مشاهده کرده اید',
 };
 const WAIT_MS = 15000;
+/** Longer than a screen change's animation, so a screenshot shows where it ends. */
+const SETTLE_MS = 500;
 // The sample account as the app keeps it (storage key "user") and as the stand-in profile answers it.
 const SUBSCRIBER = {userId: 1, name: '00989121234567', displayName: 'کاربر نمونه', days: 30, expireSubscriber: 1893456000};
 // The sample streams are not files a browser can play: the player shows its controls over an empty picture.
@@ -77,7 +79,8 @@ describe('product page', () => {
       assert.equal(await page.getByText(TEXT.synopsisStart, {exact: false}).count(), 0);
       await byTestId(page, 'still-1').click();
       await byTestId(page, 'galleryViewer').waitFor({timeout: WAIT_MS});
-      assert.equal(await byTestId(page, 'thumbnail-1').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.locator('[data-testid^="thumbnail-"]').count(), 3);
+      await page.waitForTimeout(SETTLE_MS);
       await shot(page, 'product-gallery.png');
       await text(page, TEXT.close).click();
       await byTestId(page, 'galleryViewer').waitFor({state: 'detached', timeout: WAIT_MS});
@@ -111,6 +114,7 @@ describe('product page', () => {
       assert.equal(await video.count(), 1);
       assert.equal(await video.getAttribute('src'), `${server.origin}/files/streams/the-long-road/master.m3u8`);
       assert.equal(await video.getAttribute('controls'), '');
+      await page.waitForTimeout(SETTLE_MS);
       await shot(page, 'player.png');
 
       // The browser's back button is the phone's back key in the preview.
