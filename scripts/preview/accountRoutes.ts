@@ -40,7 +40,9 @@ const latin = (text: string): string =>
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(request.body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
@@ -58,7 +60,12 @@ export function accountRoutes(loginPathSegment: string): StandInRoutes {
   const accounts = new Map<string, Account>([
     [
       SAMPLE_ACCOUNT.name,
-      {password: SAMPLE_ACCOUNT.password, displayName: SAMPLE_ACCOUNT.displayName, days: SAMPLE_ACCOUNT.days, userId: 1},
+      {
+        password: SAMPLE_ACCOUNT.password,
+        displayName: SAMPLE_ACCOUNT.displayName,
+        days: SAMPLE_ACCOUNT.days,
+        userId: 1,
+      },
     ],
   ]);
   const pending = new Map<string, PendingStep>();
@@ -74,7 +81,9 @@ export function accountRoutes(loginPathSegment: string): StandInRoutes {
   const checkCode = (request: RecordedRequest, flow: PendingStep['flow']): PendingStep | null => {
     const data = dataOf(request);
     const step = pending.get(text(data.token));
-    return step !== undefined && step.flow === flow && latin(text(data.verifyCode)) === SAMPLE_CODE ? step : null;
+    return step !== undefined && step.flow === flow && latin(text(data.verifyCode)) === SAMPLE_CODE
+      ? step
+      : null;
   };
 
   return {

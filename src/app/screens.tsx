@@ -12,6 +12,8 @@ import {AccountScreen} from '@/account/account/AccountScreen';
 import {TransactionScreen} from '@/account/transactions/TransactionScreen';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {PlayerScreen} from '@/product/player/PlayerScreen';
+import {DownloadScreen} from '@/product/downloads/DownloadScreen';
+import {OfflineGalleryScreen} from '@/product/offline/OfflineGalleryScreen';
 import {SerialScreen} from '@/product/serial/SerialScreen';
 import {SettingScreen} from '@/product/setting/SettingScreen';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
@@ -39,8 +41,10 @@ export const screens = {
   Login: screen(LoginScreen),
   Register: screen(RegisterScreen),
   Verify: screen(VerifyScreen),
+  Download: screen(DownloadScreen),
   Serial: screen(SerialScreen),
   Setting: screen(SettingScreen),
+  OfflineGallery: screen(OfflineGalleryScreen),
   Account: screen(AccountScreen),
   Transaction: screen(TransactionScreen),
   Product: screen(ProductScreen),
@@ -54,13 +58,11 @@ export const screens = {
 export const notBuiltYet: readonly RouteName[] = [
   'Home',
   'Grouping',
-  'Download',
   'Search',
   'Tag',
   'Subject',
   'SubHome',
   'Favourite',
-  'OfflineGallery',
   'ContinueWatch',
   'Filter',
 ];

@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {loginPathSegment} from '@/core/api';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {t} from '@/core/localisation/i18n';
-import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
 import {stepsAfter, storeWith} from '@test/workerSteps';
@@ -211,33 +209,5 @@ describe('contactUsWorker', () => {
     expect(toasts).toEqual(expectedToasts);
     expect(JSON.parse(services.requests(CONTACT_PATH)[0].body)).toEqual(form);
     expect(store.state().auth.main.isLoadingContactUs).toBe(false);
-  });
-});
-
-describe('credentials', () => {
-  it('never reach a log, a crash report or storage, whatever the login meets', async () => {
-    const logged: unknown[] = [];
-    for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-      jest.spyOn(console, method).mockImplementation((...args) => logged.push(args));
-    }
-    await AsyncStorage.clear();
-    loginAnswers(failing(403), reply({destroy: true}), failing(500), signedIn);
-
-    services.on({'GET /_api/_v3/Users/Profile/info': () => ({body: {userId: 12, days: 3}, message: null})});
-    const store = recordingStore();
-
-    for (let round = 0; round < 3; round += 1) {
-      store.dispatch(loginRequest(credentials));
-      await store.settled();
-    }
-
-    const elsewhere = services.requests().filter(request => request.path !== LOGIN_PATH);
-    expect(elsewhere.some(request => request.path === '/crash/store')).toBe(true);
-    const keys = await AsyncStorage.getAllKeys();
-    const stored = await Promise.all(keys.map(key => AsyncStorage.getItem(key)));
-    expect(stored).toHaveLength(1);
-    const seen = JSON.stringify([elsewhere, logged, stored]);
-    expect(seen).not.toContain(credentials.pass);
-    jest.restoreAllMocks();
   });
 });

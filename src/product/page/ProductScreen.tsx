@@ -19,6 +19,8 @@ import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
+import {DownloadPanel} from '@/product/downloads/DownloadPanel';
+import {panelViewFields, useDownloadPanel} from '@/product/downloads/useDownloadPanel';
 import {streamLinkQuery} from '@/product/links/linkQuery';
 import {PlayerConfigBuilder} from '@/product/player/PlayerConfigBuilder';
 import {markPageLeft} from './leftPageFlag';
@@ -132,6 +134,9 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
 
   const latest = useRef({slice, isLogin, loginData, client, userSub});
   latest.current = {slice, isLogin, loginData, client, userSub};
+  const downloads = useDownloadPanel(slice.product as ProductRecord, route.params?.data?.title ?? '');
+  const openDownloads = useRef(downloads.getDownloads);
+  openDownloads.current = downloads.getDownloads;
 
   const actions = useMemo<ProductPageActions>(() => {
     const productNow = () => latest.current.slice.product as ProductRecord;
@@ -177,7 +182,7 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
           Animated.spring(bookmark, {toValue: 0, useNativeDriver: true}),
         ]).start();
       },
-      onDownload: () => changeView({isShowDownload: true}),
+      onDownload: () => openDownloads.current(),
       onBack: () => {
         markPageLeft();
         dispatch(clearProductData());
@@ -245,7 +250,8 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       {...slice}
       userSub={userSub}
       isLogin={isLogin}
-      view={view}
+      view={{...view, ...panelViewFields(downloads)}}
+      downloadPanel={<DownloadPanel product={slice.product as ProductRecord} controls={downloads} />}
       forcedDraws={forcedDraws}
       headerHeight={isLoadedProduct(slice.product) ? headerHeight : 0}
       scrollY={scrollY}

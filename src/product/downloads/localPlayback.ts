@@ -1,0 +1,44 @@
+import type {DownloadRecord} from '@/core/store/types';
+import {PlayerConfigBuilder} from '@/product/player/PlayerConfigBuilder';
+
+// A malformed escape from the manager must not stop the film from playing: the path is used as it came.
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The player's configuration for a film on the device; the path comes URI-encoded from the manager. */
+export function localPlayerConfig(
+  record: Pick<DownloadRecord, 'path' | 'fileName' | 'id' | 'nid' | 'quality'>,
+  subtitles: unknown[],
+): string {
+  const builder = new PlayerConfigBuilder();
+  builder.setPlayerConfig(
+    decodedPath(record.path),
+    'local',
+    null,
+    subtitles,
+    '',
+    record.fileName,
+    0,
+    0,
+    false,
+    'stream',
+    record.id,
+    record.nid,
+    record.quality,
+  );
+  return builder.getString();
+}
+
+/** The subtitles the manager keeps for a film: "" or a JSON list. */
+export function storedSubtitles(answer: string): unknown[] {
+  if (answer === '') {
+    return [];
+  }
+  const parsed: unknown = JSON.parse(answer);
+  return Array.isArray(parsed) ? parsed : [];
+}

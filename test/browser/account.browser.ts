@@ -1,0 +1,125 @@
+// Signing in, out and up in the browser against the preview's sample account
+// service (scripts/preview/accountRoutes.ts), as a person would from the profile tab.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {after, before, describe, test} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import {SAMPLE_ACCOUNT, SAMPLE_CODE} from '../../scripts/preview/accountRoutes';
+import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {launchChromium} from './chromium';
+import {OUTPUT_DIR, openApp, startTestServer} from './previewHarness';
+
+// What the user reads, as the Persian text table has it.
+const TEXT = {
+  home: 'خانه',
+  login: 'ورود',
+  profile: 'پروفایل',
+  enterToYourAccount: 'به حساب کاربری خود وارد شوید',
+  enterAccount: 'ورود / ثبت نام',
+  loginToLumorinda: 'ورود به لوموریندا',
+  register: 'ایجاد حساب کاربری',
+  sendCodeRegister: 'ارسال کد ثبت نام',
+  registerInLumorinda: 'ثبت نام در لوموریندا',
+  sendAgain: 'ثانیه تا ارسال مجدد',
+  logOut: 'خروج از حساب کاربری',
+  subscriptionRenewal: 'تمدید اشتراک',
+  sampleBadge: `${SAMPLE_ACCOUNT.days} روز اشتراک دارید`,
+  sampleDaysLine: `اشتراک باقی مانده ${SAMPLE_ACCOUNT.days} روز`,
+};
+const WAIT_MS = 15000;
+
+let server: PreviewServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startTestServer();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', {name, exact: true});
+const visible = (page: Page, text: string) =>
+  page.getByText(text, {exact: true}).first().waitFor({state: 'visible', timeout: WAIT_MS});
+/** The root stack fades a new card in over 150 ms; a screenshot waits for it. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({path: path.join(OUTPUT_DIR, name)});
+}
+const pressButton = (page: Page, name: string) => page.getByRole('button', {name, exact: true}).click();
+
+// Persian digits, as a Persian keyboard types them.
+const persianDigits = (text: string) => text.replace(/\d/g, digit => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+
+async function openProfileTab(page: Page, label: string) {
+  await tab(page, label).waitFor({state: 'visible', timeout: WAIT_MS});
+  await tab(page, label).click();
+}
+
+async function openLoginFromProfile(page: Page) {
+  await tab(page, TEXT.home).waitFor({state: 'visible', timeout: WAIT_MS});
+  await openProfileTab(page, TEXT.login);
+  await visible(page, TEXT.enterToYourAccount);
+  await pressButton(page, TEXT.enterAccount);
+  await visible(page, TEXT.loginToLumorinda);
+}
+
+describe('signing in from the profile tab', () => {
+  test('the sample account signs in, the tab is named Profile, and signs out again', async () => {
+    const {page, errors} = await openApp(browser, server.origin);
+    await openLoginFromProfile(page);
+
+    await page.getByTestId('phone-number').pressSequentially(persianDigits(SAMPLE_ACCOUNT.phoneNumber));
+    await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
+    await screenshot(page, 'login-screen.png');
+    await pressButton(page, TEXT.login);
+
+    // The login replaces the whole navigation with the tabs, Home first; the profile tab is renamed.
+    await openProfileTab(page, TEXT.profile);
+    assert.equal(await tab(page, TEXT.login).count(), 0, 'no tab is named "login" any more');
+    await visible(page, TEXT.sampleBadge);
+    await visible(page, SAMPLE_ACCOUNT.displayName);
+    assert.equal(await page.getByText(TEXT.sampleDaysLine, {exact: true}).count(), 1);
+    await screenshot(page, 'profile-signed-in.png');
+
+    await page.getByText(TEXT.logOut, {exact: true}).click();
+    await visible(page, TEXT.enterToYourAccount);
+    await tab(page, TEXT.login).waitFor({state: 'visible', timeout: WAIT_MS});
+    assert.equal(await tab(page, TEXT.profile).count(), 0, 'signed out, the tab reads "login" again');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a new number registers with the code sent to it and is signed in', async () => {
+    const {page, errors} = await openApp(browser, server.origin);
+    await openLoginFromProfile(page);
+    await pressButton(page, TEXT.register);
+    await visible(page, TEXT.sendCodeRegister);
+
+    await page.getByTestId('phone-number').last().pressSequentially('09350001122');
+    await pressButton(page, TEXT.sendCodeRegister);
+    await visible(page, 'کد ارسال شده به شماره 9350001122 را وارد کنید');
+    await page
+      .getByText(`90 ${TEXT.sendAgain}`)
+      .or(page.getByText(`89 ${TEXT.sendAgain}`))
+      .first()
+      .waitFor();
+
+    await page.getByTestId('verify-code').fill(SAMPLE_CODE);
+    await page.getByTestId('verify-password').fill('تازه-1404');
+    await page.getByTestId('verify-repeat-password').fill('تازه-1404');
+    await screenshot(page, 'verify-screen.png');
+    await pressButton(page, TEXT.registerInLumorinda);
+
+    await openProfileTab(page, TEXT.profile);
+    // A new account has no subscription yet.
+    await visible(page, TEXT.subscriptionRenewal);
+    await visible(page, '00989350001122');
+    await screenshot(page, 'profile-new-account.png');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
