@@ -22,7 +22,11 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset({'* /crash/store': () => ({})});
+  services.reset({
+    '* /crash/store': () => ({}),
+    // The home tab asks for its page whenever "App" is shown; a failure there would reset to "NoWifi".
+    'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
+  });
   await AsyncStorage.clear();
 });
 
