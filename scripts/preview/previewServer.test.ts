@@ -137,7 +137,7 @@ describe('preview server', () => {
     expect(plans.json.body.text.split('\n').length).toBeGreaterThan(1);
   });
 
-  it('answers stream links, the sample position and the favourite mark of the product pages', async () => {
+  it('answers stream links, the sample position and the episode pages of the product pages', async () => {
     const stream = await getJson<{source: Array<{type: string; src: string}>; title: string}>(
       '/api/v6/stream?nid=3101&uid=1&ad=ad-3101&kd=kd-3101&defSt=hls&client=%7B%7D',
     );
@@ -145,10 +145,6 @@ describe('preview server', () => {
       {type: 'application/x-mpegURL', src: `${origin}/files/streams/the-long-road/master.m3u8`},
     ]);
     expect((await getJson('/api/resume/1/3101')).json.body).toMatchObject({videoTime: 23});
-    const favourite = '/_api/_v3/Contents/Products/Favorite/3102';
-    expect((await getJson<{isFavorite: boolean}>(`${favourite}/status`)).json.body.isFavorite).toBe(false);
-    await fetch(`${origin}${favourite}/add`, {method: 'POST'});
-    expect((await getJson<{isFavorite: boolean}>(`${favourite}/status`)).json.body.isFavorite).toBe(true);
     const episode = await getJson<Summary>('/_api/_v3/Contents/Products/Product/mountain-tales/s1-e1');
     expect(episode.json.body.alias).toBe('/mountain-tales/s1-e1');
   });

@@ -1,10 +1,11 @@
 // The preview's product page services: the pages of a series' episodes, stream
-// links for every sample product, the sample account's watch position and the
-// favourite mark, kept in memory while the server runs.
+// links for every sample product and the sample account's watch position (the
+// favourite mark lives with the favourites list, in profileRoutes).
 import fs from 'fs';
 import path from 'path';
 import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
 import {FIXTURES_DIR} from './catalogueRoutes';
+import {SAMPLE_USER_ID} from './profileRoutes';
 
 interface SampleProduct {
   nid: number;
@@ -20,9 +21,6 @@ interface Episode {
   serials_title: string;
   [key: string]: unknown;
 }
-
-/** The sample account of the preview's user-account service. */
-const SAMPLE_USER_ID = 1;
 
 /** Where the sample user stopped watching the long film, in minutes. */
 const SAMPLE_POSITIONS: Readonly<Record<number, {videoTime: number; total: number; isWatched: boolean}>> = {
@@ -90,18 +88,5 @@ export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
   }
   routes['POST /api/add/'] = () => ({});
 
-  const favourites = new Set<number>();
-  for (const product of products) {
-    const base = `/_api/_v3/Contents/Products/Favorite/${product.nid}`;
-    routes[`GET ${base}/status`] = () => envelope({isFavorite: favourites.has(product.nid)});
-    routes[`POST ${base}/add`] = () => {
-      favourites.add(product.nid);
-      return envelope(null);
-    };
-    routes[`POST ${base}/delete`] = () => {
-      favourites.delete(product.nid);
-      return envelope(null);
-    };
-  }
   return routes;
 }
