@@ -8,7 +8,14 @@ import type {Browser, Page} from 'playwright-core';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
 import {launchChromium} from './chromium';
 import {assertQuiet} from './consoleGuard';
-import {OUTPUT_DIR, openApp, pageClock, pendingUntilBuilt, recordFigures, startTestServer} from './previewHarness';
+import {
+  OUTPUT_DIR,
+  openApp,
+  pageClock,
+  pendingUntilBuilt,
+  recordFigures,
+  startTestServer,
+} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -28,7 +35,13 @@ const WAIT_MS = 15000;
 /** Longer than a screen change's animation, so a screenshot shows where it ends. */
 const SETTLE_MS = 500;
 // The sample account as the app keeps it (storage key "user") and as the stand-in profile answers it.
-const SUBSCRIBER = {userId: 1, name: '00989121234567', displayName: 'کاربر نمونه', days: 30, expireSubscriber: 1893456000};
+const SUBSCRIBER = {
+  userId: 1,
+  name: '00989121234567',
+  displayName: 'کاربر نمونه',
+  days: 30,
+  expireSubscriber: 1893456000,
+};
 // The sample streams are not files a browser can play: the player shows its controls over an empty picture.
 const UNPLAYABLE_STREAM = [/files\/streams\/the-long-road\/master\.m3u8/, /status of 404/];
 
@@ -97,7 +110,14 @@ describe('product page', () => {
     'signed in as a subscriber, watch opens the player; back returns to the product page',
     {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
-      server.services.on({'GET /_api/_v3/Users/Profile/info': () => ({body: SUBSCRIBER, message: null})});
+      // Signed in by the stored user alone: the profile and the favourite mark answer for it.
+      server.services.on({
+        'GET /_api/_v3/Users/Profile/info': () => ({body: SUBSCRIBER, message: null}),
+        'GET /_api/_v3/Contents/Products/Favorite/3101/status': () => ({
+          body: {isFavorite: false},
+          message: null,
+        }),
+      });
       const {page, console: pageConsole} = await openApp(browser, server.origin, {
         beforeLoad: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
           JSON.stringify(SUBSCRIBER),
@@ -112,7 +132,10 @@ describe('product page', () => {
       await byTestId(page, 'playerScreen').waitFor({timeout: WAIT_MS});
       const video = page.locator('[data-testid="playerScreen"] video');
       assert.equal(await video.count(), 1);
-      assert.equal(await video.getAttribute('src'), `${server.origin}/files/streams/the-long-road/master.m3u8`);
+      assert.equal(
+        await video.getAttribute('src'),
+        `${server.origin}/files/streams/the-long-road/master.m3u8`,
+      );
       assert.equal(await video.getAttribute('controls'), '');
       await page.waitForTimeout(SETTLE_MS);
       await shot(page, 'player.png');
