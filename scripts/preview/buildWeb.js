@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const webpack = require('webpack');
 const {webpackConfig} = require('../../webpack.config');
+const {PreviewProblem, exitWithProblem, progressReporter, readOptions} = require('./cli');
 const {previewOrigin, previewPort, previewSettings} = require('./previewSettings');
 
 const root = path.join(__dirname, '../..');
@@ -32,7 +33,8 @@ function runWebpack(config) {
         return;
       }
       if (stats.hasErrors()) {
-        reject(new Error(stats.toString({all: false, errors: true, errorDetails: false, moduleTrace: false})));
+        const errors = stats.toString({all: false, errors: true, errorDetails: false, moduleTrace: false});
+        reject(new PreviewProblem(`the web build failed:\n${errors}`));
         return;
       }
       resolve(stats);
@@ -40,13 +42,20 @@ function runWebpack(config) {
   });
 }
 
-/** @returns {Promise<{outDir: string, origin: string, script: string, scriptBytes: number, totalBytes: number}>} */
-async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'production'} = {}) {
+/**
+ * `onProgress` hears the share done, from 0 to 1.
+ * @returns {Promise<{outDir: string, origin: string, script: string, scriptBytes: number, totalBytes: number}>}
+ */
+async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'production', onProgress} = {}) {
   const settings = previewSettings(port);
   // The Babel plugin that inlines the settings reads them from this process.
   Object.assign(process.env, settings, {LUMORINDA_INLINE_SETTINGS: '1'});
   const appVersion = require('../../package.json').version;
-  const stats = await runWebpack(webpackConfig({outDir, mode, appVersion}));
+  const config = webpackConfig({outDir, mode, appVersion});
+  if (onProgress) {
+    config.plugins.push(new webpack.ProgressPlugin(percentage => onProgress(percentage)));
+  }
+  const stats = await runWebpack(config);
 
   const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
@@ -62,33 +71,23 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
 }
 
 function parseArgs(argv) {
-  const options = {};
-  for (let i = 0; i < argv.length; i += 2) {
-    if (argv[i] === '--port') {
-      options.port = previewPort(argv[i + 1]);
-    } else if (argv[i] === '--out') {
-      options.outDir = path.resolve(argv[i + 1]);
-    } else if (argv[i] === '--dev') {
-      options.mode = 'development';
-      i -= 1;
-    } else {
-      throw new Error(`unknown option ${argv[i]} (use --port N, --out DIR, --dev)`);
-    }
-  }
-  return options;
+  const given = readOptions(argv, {'--port': 'value', '--out': 'value', '--dev': 'flag'});
+  return {
+    ...(given['--port'] !== undefined ? {port: previewPort(given['--port'], '--port')} : {}),
+    ...(given['--out'] !== undefined ? {outDir: path.resolve(given['--out'])} : {}),
+    ...(given['--dev'] ? {mode: 'development'} : {}),
+  };
 }
 
 if (require.main === module) {
-  buildWeb(parseArgs(process.argv.slice(2)))
+  Promise.resolve()
+    .then(() => buildWeb({...parseArgs(process.argv.slice(2)), onProgress: progressReporter()}))
     .then(({outDir, origin, scriptBytes, totalBytes}) => {
       const size = bytes => bytes.toLocaleString('en-US');
       console.log(`Web bundle: ${size(scriptBytes)} B of JS, ${size(totalBytes)} B with fonts and images`);
       console.log(`Built for ${origin} in ${path.relative(root, outDir)}/`);
     })
-    .catch(error => {
-      console.error(`Web preview not built:\n${error.message}`);
-      process.exit(1);
-    });
+    .catch(error => exitWithProblem('build:web', error));
 }
 
 module.exports = {buildWeb, DEFAULT_OUT};

@@ -95,17 +95,20 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
       const product = products.get(alias);
       return product ? [summaryOf(product)] : [];
     });
-  const homepage = readFixture('homepage.json', siteUrl);
+  const homePages: Record<string, unknown> = {
+    '0': readFixture('homepage.json', siteUrl),
+    '1': readFixture('homepage-2.json', siteUrl),
+  };
   const tags = stringLists(readFixture('tags.json', siteUrl), 'tags.json');
   const episodes = readFixture('episodes.json', siteUrl);
   const episodesOf = isRecord(episodes) ? episodes : {};
 
   const routes: StandInRoutes = {
     [`GET ${versionPath}`]: () => readFixture('version.json', siteUrl),
-    // The home page has one page of rows; later pages come back empty.
+    // The home page has two pages of rows; later pages come back empty.
     'GET /_api/_v3/Contents/Structure/Pages/homepage': (request: RecordedRequest) => {
       const page = request.query.find(([key]) => key === 'page')?.[1] ?? '0';
-      return envelope(page === '0' ? homepage : {pageRows: []});
+      return envelope(homePages[page] ?? {pageRows: []});
     },
     'GET /_api/v1/Contents/Structure/Products/featured-documentaries': () =>
       envelope(readFixture('featured-documentaries.json', siteUrl)),

@@ -45,8 +45,8 @@ async function getJson<T = unknown>(urlPath: string): Promise<{status: number; j
 function linkedAliases(): string[] {
   const fixtures = path.join(__dirname, '../../test/fixtures/preview');
   const read = (name: string): unknown => JSON.parse(fs.readFileSync(path.join(fixtures, name), 'utf8'));
-  const home = read('homepage.json') as {pageRows: Row[]};
-  const fromRows = home.pageRows.flatMap(row =>
+  const pages = ['homepage.json', 'homepage-2.json'].map(name => read(name) as {pageRows: Row[]});
+  const fromRows = pages.flatMap(page => page.pageRows).flatMap(row =>
     Array.isArray(row.children) ? row.children.map((entry: {alias?: string}) => entry.alias) : [],
   );
   const fromTags = Object.values(read('tags.json') as Record<string, string[]>).flat();
@@ -93,26 +93,18 @@ describe('preview server', () => {
     });
   });
 
-  it('serves a home page with a row of each type, then an empty page', async () => {
-    const first = await getJson<{pageRows: Row[]}>('/_api/_v3/Contents/Structure/Pages/homepage?page=0');
-    const types = [...new Set(first.json.body.pageRows.map(row => row.type))].sort();
-    expect(types).toEqual(
-      [
-        'ads',
-        'banner',
-        'continue_watching',
-        'event',
-        'horizontal',
-        'normal_auto',
-        'normal_custom',
-        'slider',
-      ].sort(),
+  it('serves a home page with a row of each type over two pages, then an empty page', async () => {
+    const homePage = (page: number) =>
+      getJson<{pageRows: Row[]}>(`/_api/_v3/Contents/Structure/Pages/homepage?page=${page}`);
+    const first = (await homePage(0)).json.body.pageRows;
+    const second = (await homePage(1)).json.body.pageRows;
+    expect(new Set(first.map(row => row.type))).toEqual(
+      new Set(['ads', 'banner', 'continue_watching', 'event', 'horizontal', 'normal_auto', 'normal_custom', 'slider']),
     );
-    const banner = first.json.body.pageRows.find(row => row.type === 'banner');
-    expect(banner?.link?.[0].url).toBe(`${origin}/product/sea-of-sand`);
-    expect((await getJson('/_api/_v3/Contents/Structure/Pages/homepage?page=1')).json.body).toEqual({
-      pageRows: [],
-    });
+    expect(second.length).toBeGreaterThan(0);
+    const banner = first.find(row => row.type === 'banner');
+    expect(banner?.link?.[0].url).toBe(`${origin}/p/sea-of-sand`);
+    expect((await homePage(2)).json.body).toEqual({pageRows: []});
   });
 
   it('fills the home page\'s "normal_auto" row from its alias', async () => {

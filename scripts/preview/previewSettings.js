@@ -3,20 +3,14 @@
 // loopback host moved to the preview server's origin.
 const path = require('path');
 const {loadSettings} = require('../buildSettings');
+const {PreviewProblem, portFrom} = require('./cli');
 
 const EXAMPLE_FILE = path.join(__dirname, '../../settings.example.env');
 const EXAMPLE_ORIGIN = 'http://127.0.0.1:8710';
 const DEFAULT_PORT = 8710;
 
-function previewPort(value = process.env.LUMORINDA_PREVIEW_PORT) {
-  if (value === undefined || value === '') {
-    return DEFAULT_PORT;
-  }
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`LUMORINDA_PREVIEW_PORT must be a port number, not "${value}"`);
-  }
-  return port;
+function previewPort(value = process.env.LUMORINDA_PREVIEW_PORT, name = 'LUMORINDA_PREVIEW_PORT') {
+  return portFrom(value, name, DEFAULT_PORT);
 }
 
 function previewOrigin(port) {
@@ -26,7 +20,9 @@ function previewOrigin(port) {
 function previewSettings(port) {
   const {settings, problems} = loadSettings({env: {}, file: EXAMPLE_FILE});
   if (problems.length > 0) {
-    throw new Error(`settings.example.env is not a valid build:\n  ${problems.join('\n  ')}`);
+    throw new PreviewProblem(
+      `settings.example.env is not a valid build (${problems.join('; ')}); mend the file`,
+    );
   }
   const origin = previewOrigin(port);
   return Object.fromEntries(

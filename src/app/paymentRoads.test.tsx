@@ -1,13 +1,13 @@
 // The payment result as the whole app reaches it: a market purchase verified
 // by the service, and the bank's link back into the app. Both replace the
 // whole stack with the result, which leads home with the transactions shown.
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
+import {clientInfo} from '@/core/device/clientInfo';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {marketSaveRequest} from '@/core/store/slices/profileSlice';
-import {clientInfo} from '@/core/device/clientInfo';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {renderWithAppStore} from '@test/renderWithStore';
 import {startStandIn, type StandIn} from '@test/standIn';
@@ -22,7 +22,11 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset({'* /crash/store': () => ({})});
+  services.reset({
+    '* /crash/store': () => ({}),
+    // The home tab asks for its page whenever "App" is shown; a failure there would reset to "NoWifi".
+    'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
+  });
   await AsyncStorage.clear();
 });
 

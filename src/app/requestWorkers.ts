@@ -18,6 +18,7 @@ import {verifyForgotPasswordWorker, verifyRegisterWorker} from '@/account/verify
 import {filterWorker} from '@/catalogue/filter/filterWorker';
 import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
+import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from '@/catalogue/home/homeWorkers';
 import {searchNextPageWorker, searchWorker} from '@/catalogue/search/searchWorkers';
 import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/subjectWorkers';
 import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
@@ -57,6 +58,8 @@ export const requestWorkers: readonly RequestWorker[] = [
   serialWorker,
   similarProductWorker,
   userInfoWorker,
+  homeStructureWorker,
+  homeNextPageWorker,
   tagWorker,
   tagNextPageWorker,
   plansWorker,
@@ -79,6 +82,7 @@ export const requestWorkers: readonly RequestWorker[] = [
   profileConfigWorker,
   watchInfoWorker,
   continueWatchListWorker,
+  homeContinueWatchingWorker,
   filterWorker,
 ];
 

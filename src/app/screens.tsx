@@ -6,6 +6,7 @@ import {LoginScreen} from '@/account/login/LoginScreen';
 import {ProfileScreen} from '@/account/profile/ProfileScreen';
 import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
+import {HomeScreen} from '@/catalogue/home/HomeScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
@@ -34,6 +35,7 @@ export const screens = {
   Vpn: screen(VpnScreen),
   ReleaseNote: screen(ReleaseNoteScreen),
   WebView: screen(WebViewScreen),
+  Home: screen(HomeScreen),
   Payment: screen(PaymentResultScreen),
   Plans: screen(PlansScreen),
   ConfirmPlan: screen(ConfirmPlanScreen),
@@ -56,7 +58,6 @@ export const screens = {
  * the route. A route leaves this list when its screen joins the table above.
  */
 export const notBuiltYet: readonly RouteName[] = [
-  'Home',
   'Grouping',
   'Search',
   'Tag',

@@ -110,7 +110,7 @@ describe('browser preview', () => {
 
   test(
     "the home tab shows the sample catalogue's rows",
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'HomeScreen')},
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, console: pageConsole} = await openApp(browser, server.origin);
       await waitForHomeTab(page);
@@ -162,7 +162,7 @@ describe('browser preview', () => {
 
   test(
     'shows the no-network notice when the services answer 503',
-    {skip: pendingUntilBuilt('StartupScreen', 'HomeScreen', 'NoWifiScreen', 'homeStructureWorker')},
+    {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
     async () => {
       server.setOutage(503);
       try {
@@ -170,7 +170,8 @@ describe('browser preview', () => {
         await page.getByText(TEXT.serviceUnavailable).waitFor({state: 'visible', timeout: WAIT_MS});
         await page.getByText(TEXT.tryAgain).waitFor({state: 'visible', timeout: WAIT_MS});
         await page.getByText(TEXT.offlineGallery).waitFor({state: 'visible', timeout: WAIT_MS});
-        assert.equal(await page.getByRole('tab').count(), 0, 'the notice stands alone, without the tab bar');
+        // The tabs were shown before the home page failed; they leave with the reset's animation.
+        await page.getByRole('tab').first().waitFor({state: 'detached', timeout: WAIT_MS});
         assert.ok(server.services.requests('/_api/_v3/Contents/Structure/Pages/homepage').length > 0);
         await page.screenshot({path: path.join(OUTPUT_DIR, 'no-network.png')});
         assertQuiet(pageConsole, [/status of 503/]);

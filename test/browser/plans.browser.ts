@@ -7,6 +7,7 @@ import {after, before, describe, test} from 'node:test';
 import type {Browser, BrowserContext, Page} from 'playwright-core';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
 import {launchChromium} from './chromium';
+import {assertQuiet, watchConsole} from './consoleGuard';
 import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
@@ -64,8 +65,7 @@ describe('buying a plan', () => {
     async () => {
       const context = await signedInContext();
       const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', error => errors.push(error.stack ?? error.message));
+      const pageConsole = watchConsole(page);
 
       // The app is opened by its plans link, as an outside page would open it.
       await page.goto(`${server.origin}/?link=${encodeURIComponent('lor://plans')}`, {waitUntil: 'commit'});
@@ -91,8 +91,7 @@ describe('buying a plan', () => {
       assert.equal(await gateway.locator('#amount').textContent(), '1200000');
       await shot(gateway, 'gateway.png');
 
-      const gatewayErrors: string[] = [];
-      gateway.on('pageerror', error => gatewayErrors.push(error.stack ?? error.message));
+      const gatewayConsole = watchConsole(gateway);
       await gateway.locator('#pay').click();
       await gateway.getByText(TEXT.paid, {exact: true}).waitFor({timeout: WAIT_MS});
       assert.ok(await gateway.getByText(new RegExp(`^${TEXT.trackingCode} : 700\\d\\d$`)).isVisible());
@@ -102,7 +101,8 @@ describe('buying a plan', () => {
 
       await gateway.getByText(TEXT.backToHome, {exact: true}).click();
       await gateway.getByRole('tab', {name: 'خانه', exact: true}).waitFor({timeout: WAIT_MS});
-      assert.deepEqual([...errors, ...gatewayErrors], []);
+      assertQuiet(pageConsole);
+      assertQuiet(gatewayConsole);
       await context.close();
     },
   );

@@ -123,7 +123,8 @@ export function AccountScreen({navigation}: Partial<ScreenProps>): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Palette.primary},
+  // The card starts below the bottom edge and slides up; nothing may scroll to it meanwhile.
+  screen: {flex: 1, backgroundColor: Palette.primary, overflow: 'hidden'},
   // Right to left without mirroring: the first child stands at the right.
   nameRow: {flexDirection: 'row-reverse', alignItems: 'center', margin: 7},
   plate: {backgroundColor: Palette.white, borderRadius: 35, padding: 15},

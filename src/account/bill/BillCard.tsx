@@ -1,11 +1,11 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
+import Feather from '@react-native-vector-icons/feather';
 import LinearGradient from 'react-native-linear-gradient';
 import {planGradient} from '@/account/plans/cardColour';
 import {planImages} from '@/account/plans/planImages';
-import type {Invoice, SubscriptionPlan} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
+import type {Invoice, SubscriptionPlan} from '@/core/store/types';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {hasFinalPrice} from './billSteps';

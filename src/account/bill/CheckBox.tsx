@@ -1,6 +1,6 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import Feather from '@react-native-vector-icons/feather';
 import {Palette} from '@/shell/theme/palette';
 
 export interface CheckBoxProps {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {inMemoryMarket} from '@/account/billing/RNCustomBilling';
+import {showMarketFa, t} from '@/core/localisation/i18n';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
-import {showMarketFa, t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
 import {useStandIn} from '@test/standIn';

@@ -1,12 +1,12 @@
+import {Linking} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Linking} from 'react-native';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {API_URL, SITE_URL} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
-import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
 import {reply, useStandIn} from '@test/standIn';

@@ -1,22 +1,22 @@
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {runMarketPurchase} from '@/account/billing/marketPurchase';
 import {marketEditionOf} from '@/account/billing/marketEdition';
+import {runMarketPurchase} from '@/account/billing/marketPurchase';
 import {SITE_URL} from '@/core/api';
+import {showFailureToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
 import {
   bankPaymentRequest,
   clearSubscription,
   discountCodeRequest,
 } from '@/core/store/slices/profileSlice';
-import type {WithApplication} from '@/core/store/slices/applicationSlice';
-import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
-import {showFailureToast} from '@/core/events/toasts';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {HtmlText} from '@/shell/html/HtmlText';
-import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';

@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, Animated, StyleSheet, TextInput, View} from 'react-native';
-import {GradientButton} from '@/shell/buttons/GradientButton';
 import {t} from '@/core/localisation/i18n';
+import {GradientButton} from '@/shell/buttons/GradientButton';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {CheckBox} from './CheckBox';

@@ -1,9 +1,9 @@
-import type {InvoiceQuery} from '@/core/api';
 import {marketEditionOf, type MarketEdition} from '@/account/billing/marketEdition';
+import type {InvoiceQuery} from '@/core/api';
 import {Banks, type BankGateway} from '@/core/config/appConfig';
 import type {ClientInfo} from '@/core/device/clientInfo';
-import type {Invoice, SubscriptionPlan} from '@/core/store/types';
 import {showMarketFa, t} from '@/core/localisation/i18n';
+import type {Invoice, SubscriptionPlan} from '@/core/store/types';
 
 export function bankOf(bankId: number): BankGateway {
   return Banks.find(bank => bank.id === bankId) ?? Banks[1];

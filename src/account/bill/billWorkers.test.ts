@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {API_URL} from '@/core/api';
 import {clientInfo} from '@/core/device/clientInfo';
+import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {bankPaymentRequest, discountCodeRequest} from '@/core/store/slices/profileSlice';
-import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
 import {reply, useStandIn} from '@test/standIn';
+import {workerSet} from '@test/workerSet';
 import {bankPaymentWorker, discountCodeWorker} from './billWorkers';
 import {gatewayPageUrl} from './gatewayPage';
 

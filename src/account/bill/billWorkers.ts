@@ -1,6 +1,8 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
 import {ApiEndpoints, isJsonRecord, type ApiReply, type InvoiceQuery} from '@/core/api';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {
@@ -11,8 +13,6 @@ import {
 } from '@/core/store/slices/profileSlice';
 import type {Invoice, UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
-import {t} from '@/core/localisation/i18n';
 import {openGatewayPage} from './gatewayPage';
 
 /** The discount endpoint's answer for a code that pays the whole price. */

@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Linking} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {Action} from 'redux';
 import {clientInfo} from '@/core/device/clientInfo';
 import {t, type TextKey} from '@/core/localisation/i18n';

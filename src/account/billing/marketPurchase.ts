@@ -1,9 +1,9 @@
 import {Linking} from 'react-native';
 import type {Dispatch} from 'redux';
 import type {ClientInfo} from '@/core/device/clientInfo';
-import {marketSaveRequest, sendErrorToSorel} from '@/core/store/slices/profileSlice';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t, type TextKey} from '@/core/localisation/i18n';
+import {marketSaveRequest, sendErrorToSorel} from '@/core/store/slices/profileSlice';
 import type {MarketEdition} from './marketEdition';
 import {isPurchased, ownedPlan, parsePurchaseResult, saveQueryOf} from './purchaseRecord';
 import {RNCustomBilling, type CustomBillingModule} from './RNCustomBilling';

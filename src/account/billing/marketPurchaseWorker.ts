@@ -1,9 +1,9 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply, type MarketSaveQuery} from '@/core/api';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {NavigationActions} from '@/core/navigation/navigationActions';
 import {markPurchaseVerified} from './verifiedPurchases';
 
 export const marketPurchaseWorker = requestWorker(

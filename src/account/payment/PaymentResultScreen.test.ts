@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {EventBus, type TrackerEvent} from '@/core/events/eventBus';
+import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {useStandIn} from '@test/standIn';
-import {PaymentResultScreen} from './PaymentResultScreen';
 import {shownMessage} from './paymentResult';
+import {PaymentResultScreen} from './PaymentResultScreen';
 
 const services = useStandIn();
 

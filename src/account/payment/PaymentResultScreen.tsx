@@ -1,14 +1,14 @@
 import React, {useEffect} from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {planImages} from '@/account/plans/planImages';
 import {readStoredUser} from '@/account/userInfo/storedUser';
 import {Images} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
-import {refreshUserRequest, type WithAuth} from '@/core/store/slices/authSlice';
-import {planImages} from '@/account/plans/planImages';
-import {GradientButton} from '@/shell/buttons/GradientButton';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {refreshUserRequest, type WithAuth} from '@/core/store/slices/authSlice';
+import {GradientButton} from '@/shell/buttons/GradientButton';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, Text, TextInput, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {planImages} from './planImages';

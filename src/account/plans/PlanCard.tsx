@@ -1,10 +1,10 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
+import Feather from '@react-native-vector-icons/feather';
 import LinearGradient from 'react-native-linear-gradient';
+import {t} from '@/core/localisation/i18n';
 import type {SubscriptionPlan} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
-import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {planGradient} from './cardColour';

@@ -1,8 +1,8 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {AppTouchable} from '@/shell/buttons/AppTouchable';
+import Feather from '@react-native-vector-icons/feather';
 import {t} from '@/core/localisation/i18n';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 

@@ -1,9 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SITE_URL} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import type {PlanSet} from '@/core/store/types';
-import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {reply, useStandIn} from '@test/standIn';
 import {planGradient} from './cardColour';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
-import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
 import {reply, useStandIn} from '@test/standIn';
+import {workerSet} from '@test/workerSet';
 import {giftCardWorker, plansWorker} from './plansWorkers';
 
 const services = useStandIn();

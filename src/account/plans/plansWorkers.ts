@@ -1,13 +1,13 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
 import {ApiEndpoints, isJsonRecord, type ApiReply, type GiftCardQuery} from '@/core/api';
+import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {giftFailed, giftSuccess, plansFailed, plansSuccess} from '@/core/store/slices/profileSlice';
 import type {PlanSet, UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
-import {NavigationActions} from '@/core/navigation/navigationActions';
 import {noteLines} from './planNotes';
 
 const NO_NETWORK_STATUS = 503;

@@ -1,4 +1,3 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Platform} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
@@ -15,6 +14,7 @@ import {DownloadManager} from './DownloadManager';
 import {parseRequestAnswer} from './downloadRecords';
 import {buildDownloadRecord, expireHoursOf, qualityOf, subtitleFileName} from './downloadRecordBuilder';
 import {storagePermissionGranted} from './storagePermission';
+import {copyLink} from './linkClipboard';
 import {downloadSubscriberOf} from './subscriber';
 
 /** How many downloads the manager may keep; one must be deleted before another starts. */
@@ -133,7 +133,7 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
     async (link: {address: string; type: string}, linkSet: DownloadLinkSet, index: number) => {
       const quality = qualityOf(link.type);
       if (Platform.OS === 'ios') {
-        Clipboard.setString(link.address);
+        copyLink(link.address);
         showConfirmationToast(t('saveOnClipboard'));
         return;
       }

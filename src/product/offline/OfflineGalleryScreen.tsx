@@ -68,7 +68,7 @@ export function OfflineGalleryScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="offline-gallery">
       <ScreenHeader title={t('offlineGallery')} type="GalleryOffline" />
       {body}
     </View>

@@ -30,7 +30,7 @@ interface DirectorySheetProps {
 function DirectorySheet({status, onConfirm, onClose, shown}: DirectorySheetProps): React.JSX.Element {
   useEffect(() => {
     Animated.spring(shown, {toValue: 1, useNativeDriver: true}).start();
-  });
+  }, [shown]);
   const translateY = shown.interpolate({inputRange: [0, 1], outputRange: [200, 1]});
   // The question names the storage the downloads would move to.
   const other = status === EXTERNAL ? t('internal') : t('external');

@@ -1,6 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Linking} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {HtmlText} from './HtmlText';
 
 beforeEach(() => (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined));

@@ -1,0 +1,109 @@
+import React, {useCallback, useEffect} from 'react';
+import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {takeIncomingLinks} from '@/catalogue/links/incomingLinks';
+import {readStoredUser} from '@/core/storage/storedUser';
+import {refreshUserRequest} from '@/core/store/slices/authSlice';
+import {getNextStructureRequest, getStructureRequest} from '@/core/store/slices/homeSlice';
+import type {EmptyRecord, PageRow, UserInfo, VersionCheckResult} from '@/core/store/types';
+import type {WithApplication} from '@/core/store/slices/applicationSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
+import type {WithHome} from '@/core/store/slices/homeSlice';
+import {LogoHeader} from '@/shell/headers/LogoHeader';
+import type {ScreenProps} from '@/shell/navigation/navigationHandle';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
+import {Palette} from '@/shell/theme/palette';
+import {UpdateStrip} from '@/shell/update/UpdateStrip';
+import {PageRowView} from './PageRowView';
+
+type HomeScreenState = WithHome & WithAuth & WithApplication;
+
+/** Rows drawn at first; about 35 screens of rows stay mounted around the visible part. */
+export const HOME_FIRST_ROWS = 5;
+const HOME_WINDOW_SCREENS = 35;
+
+/** The slice holds an empty record until an optional update is known. */
+function isKnownUpdate(status: VersionCheckResult | EmptyRecord): status is VersionCheckResult {
+  return Object.keys(status).length > 0;
+}
+
+const rowKey = (_row: PageRow, index: number) => String(index);
+
+export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.JSX.Element {
+  const dispatch = useDispatch();
+  const store = useStore<HomeScreenState>();
+  const home = useSelector((state: HomeScreenState) => state.home.main);
+  const isLogin = useSelector((state: HomeScreenState) => state.auth.main.isLogin);
+  const loginData = useSelector((state: HomeScreenState) => state.auth.main.loginData);
+  const application = useSelector((state: HomeScreenState) => state.application.main);
+  const isShowTransactions = route.params?.isShowTransactions === true;
+
+  useEffect(() => {
+    (async () => {
+      const stored = await readStoredUser();
+      const known = store.getState().auth.main.loginData;
+      if (stored === null || Object.prototype.hasOwnProperty.call(known, 'userID')) {
+        dispatch(getStructureRequest(null));
+      } else {
+        dispatch(refreshUserRequest(stored));
+        dispatch(getStructureRequest(stored));
+      }
+      if (!isShowTransactions) {
+        await takeIncomingLinks(dispatch);
+      }
+    })().catch(() => {
+      // The stored user could not be read: the page waits for the next mount.
+    });
+    // Once per mount, as the tab screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => {
+    dispatch(getStructureRequest(loginData as UserInfo));
+  }, [dispatch, loginData]);
+
+  const {page, isEndLoadMore} = home;
+  const loadMore = useCallback(() => {
+    if (!isEndLoadMore) {
+      dispatch(getNextStructureRequest(page));
+    }
+  }, [dispatch, isEndLoadMore, page]);
+
+  const updateStatus = application.updateStatus;
+  return (
+    <View style={styles.screen} testID="homeScreen">
+      <LogoHeader goToSearch={() => dispatch(NavigationActions.navigate('Search'))} />
+      {isKnownUpdate(updateStatus) && (
+        <UpdateStrip item={updateStatus} market={application.market} />
+      )}
+      {home.data.length > 0 ? (
+        <FlatList
+          testID="homeRows"
+          data={home.data}
+          keyExtractor={rowKey}
+          renderItem={({item}) => <PageRowView row={item} isLogin={isLogin} />}
+          contentContainerStyle={styles.rows}
+          initialNumToRender={HOME_FIRST_ROWS}
+          windowSize={HOME_WINDOW_SCREENS}
+          onEndReachedThreshold={0.5}
+          onEndReached={loadMore}
+          refreshControl={<RefreshControl refreshing={home.isRefreshed} onRefresh={refresh} />}
+          ListFooterComponent={
+            isEndLoadMore ? null : <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" />
+          }
+        />
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color={Palette.orange} testID="homeSpinner" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.primary},
+  rows: {paddingBottom: 10},
+  waiting: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});

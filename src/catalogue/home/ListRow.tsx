@@ -1,0 +1,77 @@
+import Feather from '@react-native-vector-icons/feather';
+import React from 'react';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {TagCard} from '@/catalogue/rows/items/TagCard';
+import type {TagEntry} from '@/catalogue/rows/rowEntries';
+import type {PageRow, ProductSummary} from '@/core/store/types';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
+import {t} from '@/core/localisation/i18n';
+import {PosterCard} from '@/shell/poster/PosterCard';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {seeAllNavigation, seeAllTargetOf} from './seeAll';
+
+export interface ListRowProps {
+  title: string | undefined;
+  /** The row's type, lower-cased. */
+  type: string;
+  entries: readonly unknown[];
+  row: PageRow;
+}
+
+/** Entries a row draws at first; a row keeps all of its (at most 15) mounted. */
+export const ROW_FIRST_ENTRIES = 5;
+
+const indexKey = (_entry: unknown, index: number) => String(index);
+
+/** A titled horizontal list of products (or of tags, for "horizontal" rows) with its see-all control. */
+export function ListRow({title, type, entries, row}: ListRowProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const target = seeAllTargetOf(row, type);
+  const seeAll = () => {
+    const step = target === null ? null : seeAllNavigation(title, type, target);
+    if (step !== null) {
+      dispatch(step);
+    }
+  };
+  return (
+    <View style={styles.row} testID="listRow">
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        {target !== null && (
+          <AppTouchable style={styles.seeAll} onPress={seeAll} accessibilityRole="button" testID="seeAll">
+            <Text style={styles.more}>{t('more')}</Text>
+            <Feather name="chevron-left" size={25} color={Palette.white} />
+          </AppTouchable>
+        )}
+      </View>
+      <FlatList
+        data={entries}
+        horizontal
+        inverted
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={ROW_FIRST_ENTRIES}
+        windowSize={51}
+        removeClippedSubviews={false}
+        keyExtractor={indexKey}
+        renderItem={({item}) =>
+          type === 'horizontal' ? (
+            <TagCard item={item as TagEntry} type={type} />
+          ) : (
+            <PosterCard item={item as ProductSummary} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {marginVertical: 5},
+  // Title at the right, see-all at the left end.
+  header: {flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5},
+  title: {...TextStyles.title, color: Palette.white},
+  seeAll: {flexDirection: 'row', alignItems: 'center'},
+  more: {...TextStyles.desc, color: Palette.white},
+});

@@ -1,0 +1,109 @@
+import {call, put} from 'redux-saga/effects';
+import {ApiEndpoints, isJsonRecord, type ApiReply, type ApiResult} from '@/core/api';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {
+  getContinueWatchingRowFailed,
+  getContinueWatchingRowRequest,
+  getContinueWatchingRowSuccess,
+  getNextStructureFailed,
+  getNextStructureSuccess,
+  getStructureFailed,
+  getStructureSuccess,
+} from '@/core/store/slices/homeSlice';
+import type {ContinueWatchItem, PageRow, UserInfo} from '@/core/store/types';
+import {fetchFailure} from '@/core/store/actions';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {fillPageRows, homeFillRule} from '@/catalogue/rows/rowFilling';
+
+/** A page reply the app cannot read (a null body, no row list): the worker's failure step takes over. */
+export class UnreadablePageError extends Error {
+  constructor() {
+    super('the page reply has no list of rows');
+    this.name = 'UnreadablePageError';
+  }
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return isJsonRecord(value) && Object.keys(value).length === 0;
+}
+
+/** The body's rows; a body that is not a page with a row list throws. */
+function pageRowsOf(body: unknown): PageRow[] {
+  if (!isJsonRecord(body) || !Array.isArray(body.pageRows)) {
+    throw new UnreadablePageError();
+  }
+  return body.pageRows as PageRow[];
+}
+
+function noteContinueWatchingRow(row: PageRow): void {
+  if (row.type === 'continue_watching') {
+    setHasContinueWatchingRow(true);
+  }
+}
+
+function isUserWithId(payload: unknown): payload is UserInfo {
+  return isJsonRecord(payload) && payload.userId !== undefined && payload.userId !== null;
+}
+
+export const homeStructureWorker = requestWorker(ActionTypes.HOME.GET_STRUCTURE_REQUEST, 'N', function* (action) {
+  const reply: ApiReply = yield call(ApiEndpoints.home.getStructureV2);
+  if (reply.body === undefined || isEmptyRecord(reply.body)) {
+    yield put(getStructureFailed());
+    yield put(NavigationActions.reset('NoWifi', reply.status === undefined ? {} : {status: reply.status}));
+    return;
+  }
+  const rows: PageRow[] = yield call(fillPageRows, pageRowsOf(reply.body), homeFillRule, noteContinueWatchingRow);
+  if (rows.length === 0) {
+    // The slice keeps its spinner until the screen asks again.
+    return;
+  }
+  yield put(getStructureSuccess(rows));
+  // The flag may stand from an earlier page: only a logout clears it. Without a
+  // user id there is no list to ask the watch-progress service for.
+  const user = action.payload;
+  if (hasContinueWatchingRow() && isUserWithId(user)) {
+    yield put(getContinueWatchingRowRequest(user));
+  }
+});
+
+export const homeNextPageWorker = requestWorker(
+  ActionTypes.HOME.GET_CONUTINE_STRUCTURE_REQUEST,
+  'S',
+  function* (action) {
+    const reply: ApiReply = yield call(ApiEndpoints.home.getContunieStructureV2, action.payload.query);
+    if (reply.body === undefined || isEmptyRecord(reply.body)) {
+      yield put(getNextStructureFailed([]));
+      return;
+    }
+    const given = isJsonRecord(reply.body) ? reply.body.pageRows : undefined;
+    if (given === null || (Array.isArray(given) && given.length === 0)) {
+      // The last page: paging stops until the next first page.
+      yield put(getNextStructureFailed([]));
+      return;
+    }
+    const rows: PageRow[] = yield call(fillPageRows, pageRowsOf(reply.body), homeFillRule);
+    yield put(getNextStructureSuccess(rows));
+  },
+);
+
+export const homeContinueWatchingWorker = requestWorker(ActionTypes.HOME.GET_CW_REQUEST, 'F', function* (action) {
+  const userId = action.payload.userId;
+  if (userId === undefined || userId === null) {
+    yield put(getContinueWatchingRowFailed());
+    return;
+  }
+  const reply: ApiResult | null = yield call(ApiEndpoints.profile.getWatchInfoList, userId);
+  if (reply === null) {
+    // The service failed or was too slow; the rows keep what the page gave them.
+    yield put(fetchFailure());
+    return;
+  }
+  const body = Array.isArray(reply) ? undefined : (reply as {body?: unknown}).body;
+  if (!Array.isArray(body)) {
+    yield put(getContinueWatchingRowFailed());
+    return;
+  }
+  yield put(getContinueWatchingRowSuccess(body as ContinueWatchItem[]));
+});

@@ -1,0 +1,16 @@
+import {Linking} from 'react-native';
+
+/** Where links into the app come from: the platform's incoming links. */
+export interface LinkSource {
+  /** The link that started the app, or null. */
+  startingLink(): Promise<string | null>;
+  /** Hears of every later link, for the app's lifetime. */
+  listen(onLink: (link: string) => void): void;
+}
+
+export const linkSource: LinkSource = {
+  startingLink: () => Linking.getInitialURL(),
+  listen: onLink => {
+    Linking.addEventListener('url', ({url}) => onLink(url));
+  },
+};

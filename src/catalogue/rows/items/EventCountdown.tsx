@@ -1,0 +1,93 @@
+import FastImage from '@d11/react-native-fast-image';
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {pathStartOf} from '@/catalogue/links/linkText';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
+import {t} from '@/core/localisation/i18n';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {WindowSize} from '@/shell/theme/windowSize';
+import {imageAddress, type EventRow} from '../rowEntries';
+import {calculateCountdown, countdownText, isCounting} from './countdown';
+import {openProduct} from './openProduct';
+
+const TICK_MS = 1000;
+const ZERO = {days: 0, hours: 0, min: 0, sec: 0};
+
+/**
+ * The product path of the event's site link: what follows its first "/p" in the
+ * address's path (so a host name that starts with "p" is not taken for it).
+ */
+export function eventProductPath(rowUrl: string): string | null {
+  const at = rowUrl.indexOf('/p', pathStartOf(rowUrl));
+  return at < 0 ? null : rowUrl.slice(at + 2);
+}
+
+export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
+  const dispatch = useDispatch();
+  const [left, setLeft] = useState(ZERO);
+  const target = item.RowTimer;
+
+  useEffect(() => {
+    if (target === undefined) {
+      return undefined;
+    }
+    const timer = setInterval(() => {
+      const parts = calculateCountdown(target);
+      if (parts === false) {
+        clearInterval(timer);
+      } else {
+        setLeft(parts);
+      }
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [target]);
+
+  const open = () => {
+    const path = typeof item.RowUrl === 'string' ? eventProductPath(item.RowUrl) : null;
+    if (path !== null) {
+      dispatch(openProduct({url: path, title: item.RowMainTitle, poster: item.RowBackground}));
+    }
+  };
+  const background = imageAddress(item.RowBackground, '/');
+  return (
+    <AppTouchable style={styles.event} onPress={open} accessibilityRole="button" testID="eventCountdown">
+      {background !== null && (
+        <FastImage source={{uri: background}} style={StyleSheet.absoluteFill} resizeMode={FastImage.resizeMode.stretch} />
+      )}
+      <Text style={[styles.mainTitle, {color: `#${item.RowColor ?? 'FFFFFF'}`}]}>{item.RowMainTitle}</Text>
+      <View style={styles.box}>
+        {isCounting(left) ? (
+          <>
+            <Text style={styles.countdown} testID="countdownText">
+              {countdownText(left)}
+            </Text>
+            <Text style={styles.subject}>{item.RowSubject}</Text>
+          </>
+        ) : (
+          <Text style={styles.watch}>{t('watch')}</Text>
+        )}
+      </View>
+    </AppTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  event: {width: WindowSize.width, height: 150, backgroundColor: Palette.jetBlack},
+  mainTitle: {...TextStyles.supreTitle, position: 'absolute', right: 30, top: 60},
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: WindowSize.width * 0.07,
+    left: WindowSize.width * 0.6,
+    backgroundColor: Palette.transparentDark,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdown: {...TextStyles.supreTitle, color: Palette.white},
+  subject: {...TextStyles.desc, color: Palette.white},
+  watch: {...TextStyles.title, color: Palette.white},
+});

@@ -1,0 +1,43 @@
+import FastImage from '@d11/react-native-fast-image';
+import React from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {followLink} from '@/catalogue/links/followLink';
+import {goToByRows} from '@/catalogue/links/linkRoutes';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {Palette} from '@/shell/theme/palette';
+import {WindowSize} from '@/shell/theme/windowSize';
+import {imageAddress, type TagEntry} from '../rowEntries';
+
+export interface TagCardProps {
+  item: TagEntry;
+  /** The row's type, handed to the tag list. */
+  type: string;
+}
+
+export function TagCard({item, type}: TagCardProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const address = imageAddress(item.image, '/');
+  const open = () => {
+    if (item.url === null) {
+      dispatch(NavigationActions.navigate('Tag', {title: item.name, type, tid: item.tid}));
+    } else {
+      followLink(dispatch, goToByRows({link: [{url: item.url}]}));
+    }
+  };
+  // The one row item with the platform's own touch feedback.
+  return (
+    <TouchableOpacity style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={item.name} testID="tagCard">
+      {address === null ? (
+        <View style={styles.image} />
+      ) : (
+        <FastImage source={{uri: address}} style={styles.image} resizeMode={FastImage.resizeMode.stretch} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {padding: 3, elevation: 5},
+  image: {width: WindowSize.width * 0.6, height: 150, borderRadius: 5, backgroundColor: Palette.grayLight},
+});

@@ -1,0 +1,52 @@
+// Entries of the rows that are not product lists, as the content API sends them.
+import {API_URL} from '@/core/api';
+import type {PageRow, UrlEntry} from '@/core/store/types';
+
+export interface SliderEntry {
+  SliderBackground: UrlEntry[] | null;
+  title?: string;
+  slogan?: string;
+  alias?: string;
+  url?: string;
+  [key: string]: unknown;
+}
+
+export interface AdsEntry {
+  alias?: string;
+  AddsBackground: string | null;
+  poster?: string;
+  title?: string;
+  /** HTML. */
+  body?: string;
+  [key: string]: unknown;
+}
+
+export interface TagEntry {
+  url: string | null;
+  tid: string | number;
+  name?: string;
+  image?: string;
+  [key: string]: unknown;
+}
+
+/** A banner row with the address of its first background added, as the renderer hands it on. */
+export interface BannerRow extends PageRow {
+  background?: UrlEntry[];
+  title?: string;
+  SliderBackground: string;
+}
+
+/** An event row: the instant counted down to and what it opens. */
+export interface EventRow extends PageRow {
+  RowTimer?: string | number;
+  RowUrl?: string | null;
+  RowMainTitle?: string;
+  RowBackground?: string;
+  RowColor?: string;
+  RowSubject?: string;
+}
+
+/** Image paths the content API sends are relative to its base. */
+export function imageAddress(path: string | null | undefined, separator: '' | '/' = ''): string | null {
+  return typeof path === 'string' && path !== '' ? `${API_URL}${separator}${path}` : null;
+}

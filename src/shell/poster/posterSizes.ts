@@ -1,0 +1,15 @@
+/** A poster card's full size in the horizontal rows. */
+export const POSTER_WIDTH = 140;
+export const POSTER_HEIGHT = 200;
+
+export interface PosterSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The grids (tag, subject, filter, favourites, sub-page) draw a smaller card. */
+export function posterSizeOf(isColumn: boolean): PosterSize {
+  return isColumn
+    ? {width: POSTER_WIDTH - 10, height: POSTER_HEIGHT - 30}
+    : {width: POSTER_WIDTH, height: POSTER_HEIGHT};
+}

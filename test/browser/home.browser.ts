@@ -1,0 +1,132 @@
+// The home tab in a browser over the preview's sample catalogue
+// (test/fixtures/preview/homepage.json and homepage-2.json), used as a person would.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {after, before, describe, test} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {launchChromium} from './chromium';
+import {OUTPUT_DIR, openApp, pageClock, recordFigures, startTestServer} from './previewHarness';
+
+const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
+const PRODUCT_PATH = '/_api/_v3/Contents/Products/Product/the-long-road';
+const TEXT = {
+  home: 'خانه',
+  more: 'بیشتر',
+  firstPageRow: 'فیلم های تازه',
+  autoRow: 'مستندهای برگزیده',
+  secondPageRow: 'سریال های ایرانی',
+  secondPageAutoRow: 'مستندهای طبیعت',
+  poster: 'جاده بلند',
+};
+const WAIT_MS = 15000;
+
+let server: PreviewServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startTestServer();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+function homePagesAsked(): string[] {
+  return server.services
+    .requests(HOMEPAGE)
+    .map(request => request.query.find(([key]) => key === 'page')?.[1] ?? '');
+}
+
+async function openHome(): Promise<{page: Page; errors: string[]; shownAt: number}> {
+  const opened = await openApp(browser, server.origin);
+  await opened.page.getByText(TEXT.firstPageRow, {exact: true}).waitFor({state: 'visible', timeout: WAIT_MS});
+  const shownAt = await pageClock(opened.page);
+  await opened.page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
+  return {...opened, shownAt};
+}
+
+/** Every drawn image of the sample posters has loaded its picture. */
+async function loadedPosters(page: Page): Promise<number> {
+  return page
+    .locator('img[src*="/files/posters/"]')
+    .evaluateAll((images: Array<{complete: boolean; naturalWidth: number}>) =>
+      images.filter(image => image.complete && image.naturalWidth > 0).length,
+    );
+}
+
+describe('home tab', () => {
+  test('shows the sample rows with their pictures, from the right', async () => {
+    const {page, errors, shownAt} = await openHome();
+    await page.getByText(TEXT.autoRow, {exact: true}).waitFor({state: 'attached', timeout: WAIT_MS});
+    for (let turn = 0; turn < 50 && (await loadedPosters(page)) < 3; turn += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await loadedPosters(page)) >= 3, 'the first row shows its posters');
+
+    // A list row's title stands at the right, its see-all control at the left.
+    const title = await page.getByText(TEXT.firstPageRow, {exact: true}).boundingBox();
+    const more = await page.getByText(TEXT.more, {exact: true}).first().boundingBox();
+    assert.ok(title && more && more.x < title.x, 'see-all at the left of the title');
+    // The first poster of a row stands at the right edge.
+    const posters = page.getByTestId('posterCard');
+    const first = await posters.first().boundingBox();
+    const second = await posters.nth(1).boundingBox();
+    assert.ok(first && second && first.x > second.x, 'posters run from the right');
+
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'home-page.png')});
+    recordFigures({homeRowsShownMs: shownAt});
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('scrolling to the end loads page two, then stops at the last page', async () => {
+    const askedBefore = homePagesAsked().length;
+    const {page, errors} = await openHome();
+    assert.deepEqual(homePagesAsked().slice(askedBefore), ['0'], 'only the first page before scrolling');
+    assert.equal(await page.getByText(TEXT.secondPageRow, {exact: true}).count(), 0);
+
+    const rows = page.getByTestId('homeRows');
+    // A flick down the list, a screen at a time. (A mouse wheel over a row would
+    // turn that row instead: the rows are horizontal lists.)
+    const flick = () => rows.evaluate((list: {scrollBy(x: number, y: number): void}) => list.scrollBy(0, 600));
+    for (let turn = 0; turn < 40 && (await page.getByText(TEXT.secondPageRow, {exact: true}).count()) === 0; turn += 1) {
+      await flick();
+      await page.waitForTimeout(150);
+    }
+    await page.getByText(TEXT.secondPageRow, {exact: true}).waitFor({state: 'attached', timeout: WAIT_MS});
+    // Page two's "normal_auto" row is filled from the tag endpoint before it shows.
+    await page.getByText(TEXT.secondPageAutoRow, {exact: true}).waitFor({state: 'attached', timeout: WAIT_MS});
+    for (let turn = 0; turn < 20 && (await page.getByTestId('moreSpinner').count()) > 0; turn += 1) {
+      await flick();
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('moreSpinner').waitFor({state: 'detached', timeout: WAIT_MS});
+    const asked = homePagesAsked().slice(askedBefore);
+    assert.deepEqual(asked, ['0', '1', '2'], 'page two, then the empty page that ends the paging');
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'home-page-two.png')});
+
+    await flick();
+    await page.waitForTimeout(500);
+    assert.deepEqual(homePagesAsked().slice(askedBefore), asked, 'nothing more is asked after the last page');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a poster opens the product route', async () => {
+    const {page, errors} = await openHome();
+    await page.getByTestId('posterCard').filter({hasText: TEXT.poster}).first().click();
+    await page.getByTestId('route-Product').first().waitFor({state: 'attached', timeout: WAIT_MS});
+    // The product page asks for the product the poster carries.
+    for (let turn = 0; turn < 50 && server.services.requests(PRODUCT_PATH).length === 0; turn += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(server.services.requests(PRODUCT_PATH).length > 0, 'the product is asked for');
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'home-poster-opened.png')});
+    assert.equal(await page.getByRole('tab').count() > 0, true, 'the tabs stay mounted under the product');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
