@@ -72,7 +72,8 @@ describe('downloading a film', () => {
       await page.goto(`${server.origin}/`, {waitUntil: 'commit'});
 
       await page.getByText(TEXT.film, {exact: true}).first().click({timeout: WAIT_MS});
-      await page.getByTestId('header-download').click({timeout: WAIT_MS});
+      // At the top of the page the compact bar, faded out, lies over the full one: its icon takes the touch.
+      await page.getByTestId('compact-download').click({timeout: WAIT_MS});
       await page.getByText(TEXT.inAppOnly, {exact: true}).waitFor({timeout: WAIT_MS});
       await page.getByText(TEXT.understand, {exact: true}).click();
       await page.getByText(TEXT.quality720, {exact: true}).waitFor({timeout: WAIT_MS});
@@ -97,9 +98,12 @@ describe('downloading a film', () => {
       await page.getByText(TEXT.serviceUnavailable, {exact: true}).waitFor({timeout: WAIT_MS});
       await page.getByText(TEXT.offlineGallery, {exact: true}).click();
 
-      await page.getByText(TEXT.card, {exact: true}).waitFor({timeout: WAIT_MS});
+      const gallery = page.getByTestId('offline-gallery');
+      await gallery.getByText(TEXT.card, {exact: true}).waitFor({timeout: WAIT_MS});
+      // The root stack's move takes 150 ms; the picture is of the gallery once it stands.
+      await page.waitForTimeout(300);
       await shot(page, 'offline-gallery.png');
-      await page.getByText(TEXT.card, {exact: true}).click();
+      await gallery.getByText(TEXT.card, {exact: true}).click();
       await page.getByTestId('playerScreen').waitFor({timeout: WAIT_MS});
 
       assert.deepEqual(errors, []);
