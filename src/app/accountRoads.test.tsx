@@ -12,6 +12,7 @@ import {renderWithAppStore} from '@test/renderWithStore';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {until} from '@test/until';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from '../../scripts/preview/accountRoutes';
+import {catalogueRoutes} from '../../scripts/preview/catalogueRoutes';
 import {screens} from './screens';
 
 jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
@@ -22,7 +23,12 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset({'* /crash/store': () => ({}), ...accountRoutes(loginPathSegment)});
+  // The home tab under the authentication stack loads the sample catalogue.
+  services.reset({
+    '* /crash/store': () => ({}),
+    ...catalogueRoutes({siteUrl: `${services.origin}/`, versionPath: '/version'}),
+    ...accountRoutes(loginPathSegment),
+  });
   await AsyncStorage.clear();
 });
 
