@@ -9,10 +9,11 @@ const webpack = require('webpack');
 const root = __dirname;
 const webForm = name => path.join(root, 'src/web', name);
 
-// Packages that ship JSX, Flow or TypeScript in their published files.
+// Packages that ship JSX, Flow or TypeScript in their published files. Not the
+// clipboard package: it ships CommonJS, which Babel's import helpers would turn
+// into a half ES module ("exports is not defined" at load).
 const untranspiled = [
   '@react-native-async-storage',
-  '@react-native-clipboard',
   '@react-native-community',
   '@react-native-vector-icons',
   '@d11',

@@ -11,6 +11,8 @@ import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
 import {TransactionScreen} from '@/account/transactions/TransactionScreen';
+import {ContinueWatchScreen} from '@/product/continueWatch/ContinueWatchScreen';
+import {FavouriteScreen} from '@/product/favourites/FavouriteScreen';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {PlayerScreen} from '@/product/player/PlayerScreen';
 import {DownloadScreen} from '@/product/downloads/DownloadScreen';
@@ -49,6 +51,8 @@ export const screens = {
   OfflineGallery: screen(OfflineGalleryScreen),
   Account: screen(AccountScreen),
   Transaction: screen(TransactionScreen),
+  Favourite: screen(FavouriteScreen),
+  ContinueWatch: screen(ContinueWatchScreen),
   Product: screen(ProductScreen),
   Player: screen(PlayerScreen),
 } satisfies ScreenTable;
@@ -63,7 +67,5 @@ export const notBuiltYet: readonly RouteName[] = [
   'Tag',
   'Subject',
   'SubHome',
-  'Favourite',
-  'ContinueWatch',
   'Filter',
 ];

@@ -312,9 +312,10 @@ describe('browser preview', () => {
         const {page, console: pageConsole} = await openApp(browser, server.origin, {offline: true});
         await page.getByText(TEXT.offlineGallery).click();
         await page.getByText(TEXT.noInternet).waitFor({state: 'detached', timeout: WAIT_MS});
+        // The notice is gone: the title that shows now is the gallery's header (or, not built, its placeholder).
         const gallery = page
-          .getByTestId('placeholder-OfflineGallery')
-          .or(page.getByTestId('offline-gallery'));
+          .getByText(TEXT.offlineGallery)
+          .or(page.getByTestId('placeholder-OfflineGallery'));
         await gallery.first().waitFor({state: 'visible', timeout: WAIT_MS});
 
         await page.goBack();

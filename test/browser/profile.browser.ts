@@ -145,4 +145,39 @@ describe('the profile pages', () => {
       await page.context().close();
     },
   );
+
+  test(
+    'signed in: the favourites show their posters, and the continue-watching list its films',
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'LoginScreen', 'ProfileScreen', 'FavouriteScreen', 'ContinueWatchScreen')},
+    async () => {
+      const {page, errors} = await signedIn();
+
+      await exactly(page, TEXT.favourites).click();
+      const favourites = fixture('favourites.json') as string[];
+      const titles = favourites.map(alias => (fixture(`products/${alias}.json`) as {title: string}).title);
+      const posters = page.getByTestId('route-Favourite').getByTestId('posterCard');
+      await posters.first().waitFor({timeout: WAIT_MS});
+      const labels = await Promise.all(titles.map((_title, index) => posters.nth(index).getAttribute('aria-label')));
+      assert.deepEqual(labels, titles);
+      assert.equal(await posters.count(), titles.length);
+      // The grid is filled from the right: the first favourite stands rightmost.
+      const boxes = await Promise.all(titles.map((_title, index) => posters.nth(index).boundingBox()));
+      assert.ok(boxes.every(box => box !== null));
+      const lefts = boxes.map(box => box?.x ?? 0);
+      assert.deepEqual([...lefts].sort((a, b) => b - a), lefts, 'posters from the right');
+      await shot(page, 'favourites.png');
+      await back(page);
+
+      await exactly(page, TEXT.continueWatch).last().click();
+      const watching = fixture('continue-watch.json') as Array<{alias: string}>;
+      for (const {alias} of watching) {
+        const {title} = fixture(`products/${alias}.json`) as {title: string};
+        await page.getByTestId('route-ContinueWatch').getByText(title, {exact: true}).waitFor({timeout: WAIT_MS});
+      }
+      await shot(page, 'continue-watching.png');
+
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    },
+  );
 });

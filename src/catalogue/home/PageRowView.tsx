@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {AdsItem} from '@/catalogue/rows/items/AdsItem';
 import {BannerItem} from '@/catalogue/rows/items/BannerItem';
-import {ContinueWatchCard} from '@/catalogue/rows/items/ContinueWatchCard';
+import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 import {EventCountdown} from '@/catalogue/rows/items/EventCountdown';
 import {SliderItem} from '@/catalogue/rows/items/SliderItem';
 import type {AdsEntry, BannerRow, EventRow, SliderEntry} from '@/catalogue/rows/rowEntries';

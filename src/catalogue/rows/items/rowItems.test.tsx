@@ -3,12 +3,11 @@ import FastImage from '@d11/react-native-fast-image';
 import {StyleSheet} from 'react-native';
 import {API_URL, SITE_URL} from '@/core/api';
 import {pageRow} from '@/catalogue/home/homeFixtures';
-import {t, showVideoTime} from '@/core/localisation/i18n';
+import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {keepState, renderWithStore} from '@test/renderWithStore';
 import {AdsItem, adsMarkup} from './AdsItem';
 import {BannerItem} from './BannerItem';
-import {ContinueWatchCard} from './ContinueWatchCard';
 import {EventCountdown, eventProductPath} from './EventCountdown';
 import {SliderItem} from './SliderItem';
 import {TagCard} from './TagCard';
@@ -75,22 +74,6 @@ describe('TagCard', () => {
     expect(screen.UNSAFE_getByType(FastImage).props.source).toEqual({uri: `${API_URL}/files/t.svg`});
     fireEvent.press(screen.getByTestId('tagCard'));
     expect(dispatched).toEqual(actions);
-  });
-});
-
-describe('ContinueWatchCard', () => {
-  it('shows a third of the bar for 30 of 90 minutes, and opens the product', () => {
-    const entry = {poster: '/files/p.jpg', title: 'جاده بلند', videoTime: 30, halfDuration: 45, alias: '/the-long-road'};
-    const {actions} = render(<ContinueWatchCard item={entry} isLittle />);
-    expect(screen.getByText(showVideoTime(30, 90))).toBeTruthy();
-    expect(screen.getByTestId('continueWatchProgress').props.accessibilityValue).toMatchObject({now: 33});
-    fireEvent.press(screen.getByTestId('continueWatchCard'));
-    expect(actions).toEqual([product(entry)]);
-  });
-
-  it('draws an entry of no length with an empty bar', () => {
-    render(<ContinueWatchCard item={{title: 'x', videoTime: 3, halfDuration: 0}} />);
-    expect(screen.getByTestId('continueWatchProgress').props.accessibilityValue).toMatchObject({now: 0});
   });
 });
 

@@ -2,6 +2,8 @@ import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
+import {API_URL} from '@/core/api';
+import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ContinueWatchItem} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {showVideoTime} from '@/core/localisation/i18n';
@@ -9,12 +11,15 @@ import {ProgressBar} from '@/shell/progress/ProgressBar';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {imageAddress} from '../rowEntries';
-import {openProduct} from './openProduct';
+
+/** The entry's poster is a bare path under the content host. */
+function posterAddress(path: unknown): string | null {
+  return typeof path === 'string' && path !== '' ? `${API_URL}${path}` : null;
+}
 
 export interface ContinueWatchCardProps {
   item: ContinueWatchItem;
-  /** The home row's narrower card; the continue-watching list draws the wide one. */
+  /** The home row's narrower card; the continue-watching screen draws the wide one. */
   isLittle?: boolean;
 }
 
@@ -23,14 +28,14 @@ export function ContinueWatchCard({item, isLittle = false}: ContinueWatchCardPro
   const watched = item.videoTime ?? 0;
   // The service sends half the length; the length shown is twice that.
   const total = (item.halfDuration ?? 0) * 2;
-  const poster = imageAddress(item.poster);
+  const poster = posterAddress(item.poster);
   const width = isLittle ? WindowSize.width / 1.15 : WindowSize.width * 0.95;
   return (
     <AppTouchable
       style={styles.card}
       accessibilityRole="button"
       testID="continueWatchCard"
-      onPress={() => dispatch(openProduct(item))}>
+      onPress={() => dispatch(NavigationActions.navigate('Product', {data: item, isFromMother: false}))}>
       <View style={[styles.cover, {width}]}>
         {poster !== null && (
           <FastImage source={{uri: poster}} style={StyleSheet.absoluteFill} resizeMode={FastImage.resizeMode.cover} />
