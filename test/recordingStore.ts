@@ -19,19 +19,21 @@ export interface RecordingStoreOptions {
   initialState?: Partial<RootState>;
   /** Another worker set, for runtime tests; the app's whole table by default. */
   workers?: Saga<[]>;
+  /** Hears of an error that escaped a worker. */
+  onWorkerError?: (error: Error) => void;
 }
 
 const POLL_MS = 10;
 const QUIET_POLLS = 3;
 
-export function recordingStore({initialState = {}, workers}: RecordingStoreOptions = {}): RecordingStore {
+export function recordingStore({initialState = {}, workers, onWorkerError}: RecordingStoreOptions = {}): RecordingStore {
   const recorded: AppAction[] = [];
   const recorder: Middleware = () => next => action => {
     recorded.push(action as AppAction);
     return next(action);
   };
   const {monitor, busy} = busyMonitor();
-  const store = buildAppStore(initialState, {workers, outermost: [recorder], sagaMonitor: monitor});
+  const store = buildAppStore(initialState, {workers, outermost: [recorder], sagaMonitor: monitor, onWorkerError});
 
   const settled = async (timeoutMs = 10000): Promise<void> => {
     const deadline = Date.now() + timeoutMs;

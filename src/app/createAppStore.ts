@@ -15,11 +15,13 @@ export interface AppStoreParts {
   outermost?: Middleware[];
   /** Watches the workers' effects (tests count the calls still in flight with one). */
   sagaMonitor?: SagaMonitor;
+  /** Hears of an error that escaped a worker, which would have stopped the worker set. */
+  onWorkerError?: (error: Error) => void;
 }
 
 export function buildAppStore(initialState: Partial<RootState>, parts: AppStoreParts = {}): AppStore {
-  const {workers = runRequestWorkers, outermost = [], sagaMonitor} = parts;
-  const workerRunner = createSagaMiddleware({sagaMonitor});
+  const {workers = runRequestWorkers, outermost = [], sagaMonitor, onWorkerError} = parts;
+  const workerRunner = createSagaMiddleware({sagaMonitor, onError: onWorkerError});
   // Order matters: the slices fold an action before any worker is offered it.
   const store: AppStore = legacy_createStore(
     rootReducer as Reducer<RootState, AppAction, Partial<RootState>>,

@@ -9,6 +9,8 @@ import type {RouteName} from '@/core/navigation/routeParams';
 import type {ActionType} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
 import {isJsonRecord} from '@/core/api';
+import {initialAuthState, refreshUserSuccess} from '@/core/store/slices/authSlice';
+import type {RootState} from './rootReducer';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
 import {requestWorkers} from './requestWorkers';
@@ -97,6 +99,11 @@ function navigationTargets(actions: AppAction[]): string[] {
 
 const STORED_USER = {userId: 7, name: 'سارا', days: 30, expireSubscriber: 1893456000};
 
+// Signed in, so the workers that read the user take their whole road.
+function signedInState(): Partial<RootState> {
+  return {auth: {main: {...initialAuthState, isLogin: true, loginData: STORED_USER}}};
+}
+
 describe('the app under a hostile server', () => {
   let services: StandIn;
   let store: RecordingStore;
@@ -105,10 +112,12 @@ describe('the app under a hostile server', () => {
   const escaped: unknown[] = [];
   let current: ActionType | undefined;
   const onEscape = (error: unknown) => escaped.push(error);
+  let consoleErrors: jest.SpyInstance;
 
   beforeAll(async () => {
-    process.on('unhandledRejection', onEscape);
-    process.on('uncaughtException', onEscape);
+    // What escapes a worker reaches the runner's onError; what escapes anything else
+    // is written by the platform's handlers through console.error.
+    consoleErrors = jest.spyOn(console, 'error');
     services = await startStandIn({
       '* *': () => {
         const answer = hostileReply(random);
@@ -118,13 +127,17 @@ describe('the app under a hostile server', () => {
       },
     });
     await AsyncStorage.setItem('user', JSON.stringify(STORED_USER));
-    store = recordingStore();
+    store = recordingStore({initialState: signedInState(), onWorkerError: onEscape});
   });
 
   afterAll(async () => {
-    process.off('unhandledRejection', onEscape);
-    process.off('uncaughtException', onEscape);
+    consoleErrors.mockRestore();
     await services.close();
+  });
+
+  it('has a storm request for every worker of the table', () => {
+    const missing = requestWorkers.map(worker => worker.requestType).filter(type => !(type in stormRequests));
+    expect(missing).toEqual([]);
   });
 
   it('every worker takes the storm: nothing escapes, navigation goes only where its flow goes', async () => {
@@ -156,15 +169,19 @@ describe('the app under a hostile server', () => {
     );
 
     expect(escaped).toEqual([]);
+    expect(consoleErrors.mock.calls).toEqual([]);
     expect([...new Set(strayTargets)]).toEqual([]);
   }, 240000);
 
   it('after the storm every worker still serves a well-formed reply', async () => {
+    const unserved: string[] = [];
     for (const worker of requestWorkers) {
       const storm = stormRequests[worker.requestType];
       if (!storm?.wellFormed) {
         continue;
       }
+      // The storm, or the logout before, may have signed the user out; the workers that read the user need one.
+      store.dispatch(refreshUserSuccess(STORED_USER));
       services.reset({'* /crash/store': () => ({}), ...storm.wellFormed.routes});
       const before = store.actions().length;
       store.dispatch(storm.request());
@@ -173,11 +190,11 @@ describe('the app under a hostile server', () => {
         .actions()
         .slice(before)
         .map(action => action.type);
-      expect({request: worker.requestType, answered: types}).toEqual({
-        request: worker.requestType,
-        answered: expect.arrayContaining([storm.wellFormed.answer]),
-      });
+      if (!types.includes(storm.wellFormed.answer)) {
+        unserved.push(`${worker.requestType}: ${types.join(', ')}`);
+      }
     }
+    expect(unserved).toEqual([]);
   }, 120000);
 
   it('the stored user is intact or replaced whole, never half written', async () => {

@@ -39,7 +39,11 @@ let browser: Browser;
 
 before(async () => {
   server = await startTestServer();
-  server.services.on({'GET /_api/_v3/Users/Profile/info': () => ({body: USER, message: null})});
+  server.services.on({
+    'GET /_api/_v3/Users/Profile/info': () => ({body: USER, message: null}),
+    // The home page's continue-watching row asks for this user's watch-progress list.
+    [`GET /api/list/${USER.userId}`]: () => ({body: [], message: null}),
+  });
   browser = await launchChromium();
 });
 
