@@ -4,6 +4,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {routeIncomingLink} from '@/catalogue/links/incomingLinks';
 import {clientInfo} from '@/core/device/clientInfo';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -55,23 +56,22 @@ describe('the payment result, by both roads', () => {
     expect(screen.getByText(`${t('message')} : خرید ثبت شد`)).toBeTruthy();
   });
 
-  it('the bank link back (lor://payment/400/55/...) resets to the result with its texts, and leads home', async () => {
+  it('the bank link back (lor://payment/400/55/<message>) resets to the result with its texts, and leads home', async () => {
     const {store} = renderWithAppStore(<NavigationRoot screens={screens} />);
     await act(async () => {
       store.dispatch(NavigationActions.reset('App'));
       store.dispatch(NavigationActions.navigate('PlanStack'));
     });
 
-    // What the link router makes of the app-scheme path /payment/400/55/<encoded message>.
     await act(async () => {
-      store.dispatch(
-        NavigationActions.reset('Payment', {routeName: 'payment', status: '400', transactionId: '55', message: 'لغو شد'}),
-      );
+      routeIncomingLink(store.dispatch, `lor://payment/400/55/${encodeURIComponent('پرداخت ۵۰% لغو شد')}`);
     });
 
     expect(rootRoutes(store)).toEqual(['Payment']);
     expect(screen.getByText(t('yourPaymentHasBeenFailedCompleted'))).toBeTruthy();
     expect(screen.getByText(`${t('trackingCode')} : 55`)).toBeTruthy();
+    // Decoded once by the router; its lone "%" would not decode again, so it shows as it came.
+    expect(screen.getByText(`${t('message')} : پرداخت ۵۰% لغو شد`)).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByText(t('backToHome')));

@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import {after, before, describe, test} from 'node:test';
 import type {Browser, BrowserContext, Page} from 'playwright-core';
+import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {SAMPLE_USER_ID} from '../../scripts/preview/profileRoutes';
 import {launchChromium} from './chromium';
 import {assertQuiet, watchConsole} from './consoleGuard';
 import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
@@ -31,8 +33,15 @@ const TEXT = {
 };
 const DISCOUNT_CODE = 'LUMO20';
 const WAIT_MS = 15000;
-// The signed-in user as the app keeps it (storage key "user"), and as the stand-in profile answers.
-const USER = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1893456000};
+// The preview's sample account, signed in as the app keeps it (storage key "user"); the stand-in
+// profile answers for it without a session.
+const USER = {
+  userId: SAMPLE_USER_ID,
+  name: SAMPLE_ACCOUNT.name,
+  displayName: SAMPLE_ACCOUNT.displayName,
+  days: 12,
+  expireSubscriber: 1893456000,
+};
 
 let server: PreviewServer;
 let browser: Browser;
@@ -55,7 +64,9 @@ after(async () => {
 async function signedInContext(): Promise<BrowserContext> {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
   await context.addInitScript({
-    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(JSON.stringify(USER))});`,
+    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
+      JSON.stringify(USER),
+    )});`,
   });
   return context;
 }
@@ -65,7 +76,15 @@ const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTP
 describe('buying a plan', () => {
   test(
     'signed in: plans, a plan, a discount code, the stand-in gateway, and the payment result',
-    {skip: pendingUntilBuilt('HomeScreen', 'DeepLinkRouter', 'PlansScreen', 'ConfirmPlanScreen', 'PaymentResultScreen')},
+    {
+      skip: pendingUntilBuilt(
+        'HomeScreen',
+        'DeepLinkRouter',
+        'PlansScreen',
+        'ConfirmPlanScreen',
+        'PaymentResultScreen',
+      ),
+    },
     async () => {
       const context = await signedInContext();
       const page = await context.newPage();
@@ -89,9 +108,15 @@ describe('buying a plan', () => {
       await shot(page, 'bill.png');
 
       // The gateway opens in the system browser: here, a new tab.
-      const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByText(TEXT.payMellat).click()]);
+      const [gateway] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByText(TEXT.payMellat).click(),
+      ]);
       await gateway.locator('#pay').waitFor({timeout: WAIT_MS});
-      assert.match(gateway.url(), /\/_api\/_v3\/Contents\/Payment\/MellatApp\?i=inv-11-1200000&u=7$/);
+      assert.equal(
+        gateway.url(),
+        `${server.origin}/_api/_v3/Contents/Payment/MellatApp?i=inv-11-1200000&u=${SAMPLE_USER_ID}`,
+      );
       assert.equal(await gateway.locator('#amount').textContent(), '1200000');
       await shot(gateway, 'gateway.png');
 
