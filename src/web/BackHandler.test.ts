@@ -5,7 +5,12 @@ import {createBackHandler} from './BackHandler';
 function fakePage() {
   const entries: unknown[] = [null];
   let current = 0;
-  const listeners = new Set<() => void>();
+  const listeners = new Map<string, Set<() => void>>();
+  const listenersOf = (type: string): Set<() => void> => {
+    const known = listeners.get(type) ?? new Set<() => void>();
+    listeners.set(type, known);
+    return known;
+  };
   const page = {
     left: false,
     history: {
@@ -26,15 +31,17 @@ function fakePage() {
           return;
         }
         current = next;
-        listeners.forEach(listener => listener());
+        [...listenersOf('popstate')].forEach(listener => listener());
       },
     },
-    addEventListener: (_type: string, listener: () => void) => {
-      listeners.add(listener);
+    addEventListener: (type: string, listener: () => void) => {
+      listenersOf(type).add(listener);
     },
-    removeEventListener: (_type: string, listener: () => void) => {
-      listeners.delete(listener);
+    removeEventListener: (type: string, listener: () => void) => {
+      listenersOf(type).delete(listener);
     },
+    /** The person's first touch of the page. */
+    touch: () => [...listenersOf('pointerdown')].forEach(listener => listener()),
     /** The browser's back button. */
     pressBack: () => page.history.go(-1),
     depth: () => current,
@@ -52,6 +59,7 @@ describe('BackHandler web form: the browser back button as the back key', () => 
     const {backHandler} = createBackHandler(page);
     const handlers = answers.map(answer => jest.fn(answer));
     handlers.forEach(handler => backHandler.addEventListener('hardwareBackPress', handler));
+    page.touch();
     expect(page.depth()).toBe(1);
 
     page.pressBack();
@@ -62,6 +70,18 @@ describe('BackHandler web form: the browser back button as the back key', () => 
     expect(page.depth()).toBe(leaves ? 0 : 1);
   });
 
+  it('puts the guard up at the first touch, which a browser keeps on back', () => {
+    const page = fakePage();
+    const {backHandler} = createBackHandler(page);
+    backHandler.addEventListener('hardwareBackPress', () => true);
+    expect(page.depth()).toBe(0);
+
+    page.touch();
+    page.touch();
+
+    expect(page.depth()).toBe(1);
+  });
+
   it('runs a removed handler no more', () => {
     const page = fakePage();
     const {backHandler} = createBackHandler(page);
@@ -69,6 +89,7 @@ describe('BackHandler web form: the browser back button as the back key', () => 
     const removed = jest.fn(() => true);
     backHandler.addEventListener('hardwareBackPress', kept);
     backHandler.addEventListener('hardwareBackPress', removed).remove();
+    page.touch();
 
     page.pressBack();
     page.pressBack();
@@ -81,6 +102,7 @@ describe('BackHandler web form: the browser back button as the back key', () => 
     const page = fakePage();
     const {backHandler} = createBackHandler(page);
     backHandler.addEventListener('hardwareBackPress', () => true);
+    page.touch();
 
     backHandler.exitApp();
 
@@ -93,6 +115,7 @@ describe('BackHandler web form: the browser back button as the back key', () => 
     const {backHandler} = createBackHandler(page);
     const handler = jest.fn(() => true);
     backHandler.addEventListener('hardwareBackPress', handler);
+    page.touch();
     const ok = jest.fn();
     Alert.alert('بروزرسانی', undefined, [{text: 'باشه', onPress: ok}], {cancelable: false});
 

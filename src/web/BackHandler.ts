@@ -3,6 +3,8 @@
 // back leaves it, and the app's back-press handlers run as they do on the
 // phone (the latest added first, until one answers true). A handled press
 // puts the guard back; an unhandled one leaves the app, as the phone does.
+// Chromium skips, on back, an entry a page added before the person first
+// touched it, so the guard is put up at the first touch or key press.
 import type {BackHandlerStatic, HardwareBackPressEvent, NativeEventSubscription} from 'react-native';
 import {alertTakesBackPress} from './Alert';
 import {browserWindow, type BrowserHistory} from './browser';
@@ -15,10 +17,14 @@ function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && GUARD_KEY in state;
 }
 
+type TargetEvent = 'popstate' | 'pointerdown' | 'keydown';
+
 export interface HistoryTarget {
   history: Pick<BrowserHistory, 'state' | 'pushState' | 'back' | 'go'>;
-  addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
+  /** Whether the person has touched the page or pressed a key in it yet. */
+  navigator?: {userActivation?: {hasBeenActive: boolean}};
+  addEventListener(type: TargetEvent, listener: () => void, capture?: boolean): void;
+  removeEventListener(type: TargetEvent, listener: () => void, capture?: boolean): void;
 }
 
 export function createBackHandler(target: HistoryTarget) {
@@ -50,16 +56,31 @@ export function createBackHandler(target: HistoryTarget) {
     }
   };
 
+  const armOnFirstTouch = () => {
+    target.removeEventListener('pointerdown', armOnFirstTouch, true);
+    target.removeEventListener('keydown', armOnFirstTouch, true);
+    if (listening && !isGuard(target.history.state)) {
+      arm();
+    }
+  };
+
   const start = () => {
     if (listening) {
       return;
     }
     listening = true;
-    // A reload keeps the guard entry that stands already.
-    if (!isGuard(target.history.state)) {
-      arm();
-    }
     target.addEventListener('popstate', onPopState);
+    // A reload keeps the guard entry that stands already.
+    if (isGuard(target.history.state)) {
+      return;
+    }
+    if (target.navigator?.userActivation?.hasBeenActive === true) {
+      arm();
+    } else {
+      // Capturing, so that no handler of the app can keep the touch from it.
+      target.addEventListener('pointerdown', armOnFirstTouch, true);
+      target.addEventListener('keydown', armOnFirstTouch, true);
+    }
   };
 
   const stop = () => {

@@ -17,8 +17,9 @@ export interface BrowserWindow {
   location: {reload(): void; search: string; pathname: string};
   history: BrowserHistory;
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: BrowserErrorEvent) => void): void;
-  addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
+  addEventListener(type: 'popstate' | 'pointerdown' | 'keydown', listener: () => void, capture?: boolean): void;
+  removeEventListener(type: 'popstate' | 'pointerdown' | 'keydown', listener: () => void, capture?: boolean): void;
+  navigator?: {userActivation?: {hasBeenActive: boolean}};
 }
 
 export interface BrowserHistory {

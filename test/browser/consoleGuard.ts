@@ -14,7 +14,9 @@ export interface ConsoleWatch {
 export function watchConsole(page: Page): ConsoleWatch {
   const watch: ConsoleWatch = {messages: [], problems: []};
   page.on('console', message => {
-    const line = `${message.type()}: ${message.text()}`;
+    // "Failed to load resource" names its address only in the message's location.
+    const where = message.location().url;
+    const line = `${message.type()}: ${message.text()}${where && !message.text().includes(where) ? ` (${where})` : ''}`;
     watch.messages.push(line);
     if (message.type() === 'error' || message.type() === 'warning') {
       watch.problems.push(line);
