@@ -1,9 +1,12 @@
-// The clipboard package's browser build does not load under the preview's
-// bundler; the browser's own clipboard does the same job.
+// The browser's own clipboard: the clipboard package's web build mixes module
+// formats and stops the whole preview bundle from loading.
 interface BrowserClipboard {
-  navigator?: {clipboard?: {writeText(text: string): Promise<void>}};
+  writeText(text: string): Promise<void>;
 }
 
+const clipboard = (globalThis as {navigator?: {clipboard?: BrowserClipboard}}).navigator?.clipboard;
+
+/** Puts a download address on the clipboard. */
 export function copyLink(address: string): void {
-  (globalThis as BrowserClipboard).navigator?.clipboard?.writeText(address).catch(() => undefined);
+  clipboard?.writeText(address).catch(() => undefined);
 }
