@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {SITE_URL} from '@/core/api';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {Storage} from '@/core/storage/storage';
+import {initialAuthState} from '@/core/store/slices/authSlice';
+import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
+import type {PageRow} from '@/core/store/types';
+import {renderScreen} from '@test/renderScreen';
+import {startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {until} from '@test/until';
+import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
+import {HomeScreen} from './HomeScreen';
+
+const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
+const storedUser = {userId: 7, name: '00989121234567', expireSubscriber: 1};
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  services.reset({'* /crash/store': () => ({})});
+  await AsyncStorage.clear();
+  setHasContinueWatchingRow(false);
+});
+
+const envelope = (body: unknown) => ({body, message: null});
+const pageOf = (request: RecordedRequest) => request.query.find(([key]) => key === 'page')?.[1];
+const pagesAsked = () => services.requests(HOMEPAGE).map(pageOf);
+
+function servePages(pages: PageRow[][]) {
+  services.on({
+    [`GET ${HOMEPAGE}`]: request => envelope({pageRows: pages[Number(pageOf(request))] ?? []}),
+    'GET /_api/v1/Contents/Structure/Products/featured': () => envelope(products(2, 30)),
+  });
+}
+
+const signedIn = {auth: {main: {...initialAuthState, isLogin: true, loginData: {userID: 7, userId: 7, expireSubscriber: 1}}}};
+
+async function showHome(pages: PageRow[][], options: Parameters<typeof renderScreen>[3] = {}) {
+  servePages(pages);
+  const result = renderScreen(HomeScreen, 'Home', {}, options);
+  const home = () => result.store.getState().home.main;
+  await act(async () => {
+    await until(() => services.requests(HOMEPAGE).length > 0, 'the first page request');
+    // An empty page puts nothing: then the spinner stays.
+    await until(() => !home().isRefreshed || pages[0]?.length === 0, 'the first page');
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+  return result;
+}
+
+const requestsOfType = (actions: Array<{type: string}>, type: string) => actions.filter(action => action.type === type);
+
+describe('HomeScreen on mount', () => {
+  it('without a stored user asks for the first page once, with no user', async () => {
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: null}]);
+    expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
+  });
+
+  it('with a stored user not yet in the store refreshes it first, then asks with it', async () => {
+    await Storage.setItem('user', storedUser);
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]]);
+    const types = actions.map(action => action.type);
+    expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeLessThan(types.indexOf('GET_STRUCTURE_REQUEST'));
+    expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([
+      {type: 'SET_LOGIN_BY_STORAGE_REQUEST', payload: {query: storedUser}},
+    ]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: storedUser}]);
+  });
+
+  it('with a stored user whose record the store already has asks with no user', async () => {
+    await Storage.setItem('user', storedUser);
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]], {initialState: signedIn});
+    expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: null}]);
+  });
+
+  it('shows the centred spinner while the page has no rows', async () => {
+    await showHome([[]]);
+    expect(screen.getByTestId('homeSpinner')).toBeTruthy();
+    expect(screen.queryByTestId('homeRows')).toBeNull();
+  });
+});
+
+describe('HomeScreen rows', () => {
+  const rows = everyRowType(SITE_URL);
+  const rowOf = (type: string) => rows.find(row => row.type === type) as PageRow;
+
+  it.each([
+    ['slider', [rowOf('slider')], 'sliderItem'],
+    ['banner', [rowOf('banner')], 'bannerItem'],
+    ['ads', [rowOf('ads')], 'adsItem'],
+    ['event', [rowOf('event')], 'eventCountdown'],
+    ['normal_custom', [rowOf('normal_custom')], 'posterCard'],
+    ['horizontal', [rowOf('horizontal')], 'tagCard'],
+    ['normal_auto, filled before it shows', [rowOf('normal_auto')], 'posterCard'],
+  ])('draws a %s row', async (_type, page, testID) => {
+    await showHome([page]);
+    expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
+  });
+
+  it('draws a continue-watching row for a signed-in user only', async () => {
+    const row = pageRow('continue_watching', {children: [continueWatchItem]});
+    await showHome([[row]], {initialState: signedIn});
+    expect(screen.getByTestId('continueWatchCard')).toBeTruthy();
+    screen.unmount();
+    await showHome([[row, pageRow('normal_custom', {children: products(1)})]]);
+    expect(screen.queryByTestId('continueWatchingRow')).toBeNull();
+  });
+
+  it.each([
+    ['a slider without entries', pageRow('slider', {children: []})],
+    ['a list whose filling failed', pageRow('normal_custom', {children: {message: 'x', status: 500}})],
+  ])('gives %s no room', async (_case, row) => {
+    await showHome([[row, pageRow('normal_custom', {mainTitle: 'ردیف دیگر', children: products(1)})]]);
+    expect(screen.queryByTestId('sliderRow')).toBeNull();
+    expect(screen.getAllByTestId('listRow')).toHaveLength(1);
+  });
+
+  it('draws a list row whose type differs only in case, with its see-all control', async () => {
+    const {actions} = await showHome([[pageRow('Normal_Custom', {mainTitle: 'تازه ها', children: products(2), internalUrl: '101'})]]);
+    fireEvent.press(screen.getByTestId('seeAll'));
+    expect(actions).toContainEqual(NavigationActions.navigate('Tag', {title: 'تازه ها', type: 'normal_custom', tid: '101'}));
+  });
+
+  it('opens the product of a pressed poster', async () => {
+    const {actions} = await showHome([[pageRow('normal_custom', {children: [product(1)]})]]);
+    fireEvent.press(screen.getByTestId('posterCard'));
+    expect(actions).toContainEqual(NavigationActions.navigate('Product', {data: product(1), isFromMother: false}));
+  });
+});
+
+describe('HomeScreen paging', () => {
+  const pages = [
+    [pageRow('normal_custom', {mainTitle: 'صفحه یک', children: products(2)})],
+    [pageRow('normal_custom', {mainTitle: 'صفحه دو', children: products(2, 3)})],
+  ];
+
+  it('asks for the first page again on a pull', async () => {
+    await showHome(pages);
+    const list = screen.getByTestId('homeRows');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await until(() => pagesAsked().length === 2, 'the refresh');
+    });
+    expect(pagesAsked()).toEqual(['0', '0']);
+  });
+
+  it('asks for the next page at the end of the list and stops after the last', async () => {
+    const {store} = await showHome(pages);
+    const reachEnd = async (asked: number) => {
+      await act(async () => {
+        fireEvent(screen.getByTestId('homeRows'), 'onEndReached');
+        await until(() => pagesAsked().length === asked && !store.getState().home.main.isLoading, `page ${asked - 1}`);
+      });
+    };
+    await reachEnd(2);
+    expect(screen.getByText('صفحه دو')).toBeTruthy();
+    expect(screen.getByTestId('moreSpinner')).toBeTruthy();
+    await reachEnd(3);
+    expect(screen.queryByTestId('moreSpinner')).toBeNull();
+    fireEvent(screen.getByTestId('homeRows'), 'onEndReached');
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(pagesAsked()).toEqual(['0', '1', '2']);
+  });
+});
