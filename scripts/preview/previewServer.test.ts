@@ -129,12 +129,24 @@ describe('preview server', () => {
     const episodes = await getJson<Summary[]>(
       '/_api/_v3/Contents/Products/SerialEpisodes/mountain-tales?page=0&limit=50&sort=DESC',
     );
-    expect(episodes.json.body).toHaveLength(2);
+    expect(episodes.json.body).toHaveLength(4);
     const plans = await getJson<{plans: Array<{pid: number}>; text: string}>(
       '/_api/_v3/Contents/Subscription/plans',
     );
     expect(plans.json.body.plans.map(plan => plan.pid)).toEqual([11, 12, 13]);
     expect(plans.json.body.text.split('\n').length).toBeGreaterThan(1);
+  });
+
+  it('answers stream links, the sample position and the episode pages of the product pages', async () => {
+    const stream = await getJson<{source: Array<{type: string; src: string}>; title: string}>(
+      '/api/v6/stream?nid=3101&uid=1&ad=ad-3101&kd=kd-3101&defSt=hls&client=%7B%7D',
+    );
+    expect(stream.json.body.source).toEqual([
+      {type: 'application/x-mpegURL', src: `${origin}/files/streams/the-long-road/master.m3u8`},
+    ]);
+    expect((await getJson('/api/resume/1/3101')).json.body).toMatchObject({videoTime: 23});
+    const episode = await getJson<Summary>('/_api/_v3/Contents/Products/Product/mountain-tales/s1-e1');
+    expect(episode.json.body.alias).toBe('/mountain-tales/s1-e1');
   });
 
   it('serves the sub-page that a home row and a grouping card open, with its grid', async () => {

@@ -6,6 +6,7 @@ import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {productPageRoutes} from './productRoutes';
 import {paymentRoutes} from './paymentRoutes';
 import {profileRoutes} from './profileRoutes';
 
@@ -120,6 +121,7 @@ export async function startPreviewServer({
     ...paymentRoutes(),
     // The sample user signs in through the user-account routes; its own pages wrap them.
     ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
+    ...productPageRoutes({siteUrl: `${origin}/`}),
   };
   let outage: number | null = null;
 

@@ -154,8 +154,15 @@ export function profileRoutes(account: StandInRoutes): StandInRoutes {
     ),
     [`GET /api/list/${SAMPLE_USER_ID}`]: () => envelope(watching),
   };
-  for (const product of favourites) {
-    routes[`POST /_api/_v3/Contents/Products/Favorite/${product.nid}/delete`] = forUser(() => {
+  // The product page reads and changes the same list that the favourites grid shows.
+  for (const product of products.values()) {
+    const favourite = `/_api/_v3/Contents/Products/Favorite/${product.nid}`;
+    routes[`GET ${favourite}/status`] = forUser(() => envelope({isFavorite: favourites.includes(product)}));
+    routes[`POST ${favourite}/add`] = forUser(() => {
+      favourites = favourites.includes(product) ? favourites : [product, ...favourites];
+      return envelope(null);
+    });
+    routes[`POST ${favourite}/delete`] = forUser(() => {
       favourites = favourites.filter(other => other !== product);
       return envelope(null);
     });

@@ -34,7 +34,15 @@ const ZOOMED = 2;
 /** A thumbnail with its margins. */
 const THUMB_SPAN = 100 + 2 * 3;
 
-function Still({address, onCancel}: {address: string; onCancel: () => void}): React.JSX.Element {
+function Still({
+  address,
+  height,
+  onCancel,
+}: {
+  address: string;
+  height: number;
+  onCancel: () => void;
+}): React.JSX.Element {
   const [scale, setScale] = useState(1);
   const lastTap = useRef(0);
   const cancel = useMemo(
@@ -59,8 +67,8 @@ function Still({address, onCancel}: {address: string; onCancel: () => void}): Re
     }
   };
   return (
-    <View style={styles.page} {...cancel.panHandlers}>
-      <AppTouchable activeOpacity={1} onPress={tap} style={styles.page} accessibilityRole="image">
+    <View style={[styles.page, {height}]} {...cancel.panHandlers}>
+      <AppTouchable activeOpacity={1} onPress={tap} style={[styles.page, {height}]} accessibilityRole="image">
         <FastImage
           source={{uri: address}}
           style={[styles.still, {transform: [{scale}]}]}
@@ -78,6 +86,8 @@ export function GalleryViewer({
   onClose,
 }: GalleryViewerProps): React.JSX.Element {
   const [shown, setShown] = useState(startIndex);
+  // A horizontal list does not stretch its pages; each takes the height the pager gets.
+  const [pageHeight, setPageHeight] = useState(WindowSize.height / 2);
   const pager = useRef<FlatList<string>>(null);
   const thumbnails = useRef<FlatList<string>>(null);
 
@@ -114,6 +124,7 @@ export function GalleryViewer({
         <FlatList
           ref={pager}
           style={styles.pager}
+          onLayout={event => setPageHeight(event.nativeEvent.layout.height)}
           horizontal
           pagingEnabled
           data={pictures}
@@ -123,7 +134,8 @@ export function GalleryViewer({
           showsHorizontalScrollIndicator={false}
           onScroll={follow}
           scrollEventThrottle={16}
-          renderItem={({item}) => <Still address={item} onCancel={onClose} />}
+          extraData={pageHeight}
+          renderItem={({item}) => <Still address={item} height={pageHeight} onCancel={onClose} />}
         />
         <FlatList
           ref={thumbnails}
@@ -158,7 +170,7 @@ const styles = StyleSheet.create({
   close: {alignSelf: 'flex-end', paddingHorizontal: 18, paddingVertical: 14},
   closeText: {color: Palette.white},
   pager: {flex: 1},
-  page: {width: STILL_WIDTH, flex: 1, alignItems: 'center', justifyContent: 'center'},
+  page: {width: STILL_WIDTH, alignItems: 'center', justifyContent: 'center'},
   still: {width: STILL_WIDTH, height: '100%'},
   thumbnails: {flexGrow: 0, marginVertical: 12},
   thumbnail: {width: 100, height: 50, marginHorizontal: 3, opacity: 0.6},

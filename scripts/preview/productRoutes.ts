@@ -1,0 +1,92 @@
+// The preview's product page services: the pages of a series' episodes, stream
+// links for every sample product and the sample account's watch position (the
+// favourite mark lives with the favourites list, in profileRoutes).
+import fs from 'fs';
+import path from 'path';
+import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
+import {FIXTURES_DIR} from './catalogueRoutes';
+import {SAMPLE_USER_ID} from './profileRoutes';
+
+interface SampleProduct {
+  nid: number;
+  alias: string;
+  title: string;
+  enTitle?: string;
+  [key: string]: unknown;
+}
+
+interface Episode {
+  alias: string;
+  title: string;
+  serials_title: string;
+  [key: string]: unknown;
+}
+
+/** Where the sample user stopped watching the long film, in minutes. */
+const SAMPLE_POSITIONS: Readonly<Record<number, {videoTime: number; total: number; isWatched: boolean}>> = {
+  3101: {videoTime: 23, total: 6240, isWatched: false},
+};
+
+const envelope = (body: unknown) => ({body, message: null});
+
+function readJson(name: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
+}
+
+function readProducts(): SampleProduct[] {
+  return fs
+    .readdirSync(path.join(FIXTURES_DIR, 'products'))
+    .sort()
+    .map(file => readJson(path.join('products', file)) as SampleProduct);
+}
+
+const queryValue = (request: RecordedRequest, key: string) =>
+  request.query.find(([name]) => name === key)?.[1];
+
+const withoutSlash = (alias: string) => alias.replace(/^\//, '');
+
+export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
+  const products = readProducts();
+  const episodeLists = readJson('episodes.json') as Record<string, Episode[]>;
+  const routes: StandInRoutes = {};
+
+  // An episode opens as a page of its own: the series' record under the episode's name.
+  products.forEach(product => {
+    const episodes = episodeLists[withoutSlash(product.alias)] ?? [];
+    episodes.forEach((episode, index) => {
+      const page = {
+        ...product,
+        nid: product.nid * 100 + episodes.length - index,
+        alias: episode.alias,
+        title: `${product.title} - ${episode.serials_title}`,
+      };
+      routes[`GET /_api/_v3/Contents/Products/Product/${withoutSlash(episode.alias)}`] = () => envelope(page);
+      routes[`GET /_api/_v3/Contents/Products/SerialEpisodes${episode.alias}`] = () => envelope(episodes);
+      routes[`GET /_api/_v3/Contents/Products/Related/${withoutSlash(episode.alias)}`] = () =>
+        envelope(products.filter(other => other !== product).map(({poster, title, alias}) => ({poster, title, alias})));
+    });
+  });
+
+  // The browser cannot play these streams; the player screen shows its controls over them all the same.
+  routes['GET /api/v6/stream'] = request => {
+    const nid = Number(queryValue(request, 'nid'));
+    const product = products.find(entry => entry.nid === nid || Math.trunc(nid / 100) === entry.nid);
+    if (!product) {
+      return envelope(null);
+    }
+    const name = withoutSlash(product.alias);
+    return envelope({
+      source: [{type: 'application/x-mpegURL', src: `${siteUrl}files/streams/${name}/master.m3u8`}],
+      subtitle: [],
+      poster: `${siteUrl}files/backgrounds/${name}.svg`,
+      title: product.enTitle ?? product.title,
+    });
+  };
+
+  for (const [nid, position] of Object.entries(SAMPLE_POSITIONS)) {
+    routes[`GET /api/resume/${SAMPLE_USER_ID}/${nid}`] = () => envelope(position);
+  }
+  routes['POST /api/add/'] = () => ({});
+
+  return routes;
+}

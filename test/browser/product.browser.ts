@@ -1,0 +1,152 @@
+// A product page in the browser preview, as a person would use it: from a home
+// poster to the page, its tabs, the picture viewer, and for a subscriber the
+// watch button to the player and back. Run by scripts/preview/runBrowserTests.js.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {after, before, describe, test} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {launchChromium} from './chromium';
+import {assertQuiet} from './consoleGuard';
+import {
+  OUTPUT_DIR,
+  openApp,
+  pageClock,
+  pendingUntilBuilt,
+  recordFigures,
+  startTestServer,
+} from './previewHarness';
+
+// What the user reads, as the Persian text table and the sample catalogue have them.
+const TEXT = {
+  film: 'جاده بلند',
+  enTitle: 'The Long Road',
+  detailLine: 'سال تولید ۱۴۰۲ / مدت زمان 104 دقیقه / زیرنویس دارد',
+  infoTab: 'اطلاعات فیلم',
+  trailerTab: 'تیزر و تصاویر',
+  synopsisStart: 'راننده ای پیر',
+  gallery: 'گالری عکس',
+  close: 'بستن',
+  watch: 'تماشای فیلم',
+  login: 'ورود',
+  position: '23 دقیقه از 104 دقیقه را مشاهده کرده اید',
+};
+const WAIT_MS = 15000;
+/** Longer than a screen change's animation, so a screenshot shows where it ends. */
+const SETTLE_MS = 500;
+// The sample account as the app keeps it (storage key "user") and as the stand-in profile answers it.
+const SUBSCRIBER = {
+  userId: 1,
+  name: '00989121234567',
+  displayName: 'کاربر نمونه',
+  days: 30,
+  expireSubscriber: 1893456000,
+};
+// The sample streams are not files a browser can play: the player shows its controls over an empty picture.
+const UNPLAYABLE_STREAM = [/files\/streams\/the-long-road\/master\.m3u8/, /status of 404/];
+
+let server: PreviewServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startTestServer();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
+const text = (page: Page, value: string) => page.getByText(value, {exact: true});
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** From the home tab's first row, as a person taps the film's poster. */
+async function openFilmFromHome(page: Page): Promise<number> {
+  const poster = page.getByRole('button', {name: TEXT.film}).first();
+  await poster.waitFor({state: 'visible', timeout: WAIT_MS});
+  const pressedAt = await pageClock(page);
+  await poster.click();
+  await byTestId(page, 'productTitle').filter({hasText: TEXT.film}).waitFor({timeout: WAIT_MS});
+  return (await pageClock(page)) - pressedAt;
+}
+
+describe('product page', () => {
+  test(
+    'a home poster opens the page; its tabs switch; the picture viewer opens at a still and closes',
+    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen')},
+    async () => {
+      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const openMs = await openFilmFromHome(page);
+
+      assert.ok(await text(page, TEXT.enTitle).isVisible());
+      assert.equal(await byTestId(page, 'productDetailLine').innerText(), TEXT.detailLine);
+      // Signed out, the main button asks to sign in.
+      assert.ok(await byTestId(page, 'mainAction-login').getByText(TEXT.login, {exact: true}).isVisible());
+      await page.getByText(TEXT.synopsisStart, {exact: false}).waitFor({timeout: WAIT_MS});
+      await shot(page, 'product-page.png');
+
+      await page.getByRole('tab', {name: TEXT.trailerTab}).click();
+      await text(page, TEXT.gallery).waitFor({timeout: WAIT_MS});
+      assert.equal(await page.getByText(TEXT.synopsisStart, {exact: false}).count(), 0);
+      await byTestId(page, 'still-1').click();
+      await byTestId(page, 'galleryViewer').waitFor({timeout: WAIT_MS});
+      assert.equal(await page.locator('[data-testid^="thumbnail-"]').count(), 3);
+      await page.waitForTimeout(SETTLE_MS);
+      await shot(page, 'product-gallery.png');
+      await text(page, TEXT.close).click();
+      await byTestId(page, 'galleryViewer').waitFor({state: 'detached', timeout: WAIT_MS});
+
+      await page.getByRole('tab', {name: TEXT.infoTab}).click();
+      await page.getByText(TEXT.synopsisStart, {exact: false}).waitFor({timeout: WAIT_MS});
+      assertQuiet(pageConsole);
+      recordFigures({productPageShownMs: openMs});
+      await page.context().close();
+    },
+  );
+
+  test(
+    'signed in as a subscriber, watch opens the player; back returns to the product page',
+    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
+    async () => {
+      // Signed in by the stored user alone: the profile and the favourite mark answer for it.
+      server.services.on({
+        'GET /_api/_v3/Users/Profile/info': () => ({body: SUBSCRIBER, message: null}),
+        'GET /_api/_v3/Contents/Products/Favorite/3101/status': () => ({
+          body: {isFavorite: false},
+          message: null,
+        }),
+      });
+      const {page, console: pageConsole} = await openApp(browser, server.origin, {
+        beforeLoad: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
+          JSON.stringify(SUBSCRIBER),
+        )});`,
+      });
+      await openFilmFromHome(page);
+      await text(page, TEXT.position).waitFor({timeout: WAIT_MS});
+
+      const watch = byTestId(page, 'mainAction-watch').getByText(TEXT.watch, {exact: true});
+      await watch.waitFor({timeout: WAIT_MS});
+      await watch.click();
+      await byTestId(page, 'playerScreen').waitFor({timeout: WAIT_MS});
+      const video = page.locator('[data-testid="playerScreen"] video');
+      assert.equal(await video.count(), 1);
+      assert.equal(
+        await video.getAttribute('src'),
+        `${server.origin}/files/streams/the-long-road/master.m3u8`,
+      );
+      assert.equal(await video.getAttribute('controls'), '');
+      await page.waitForTimeout(SETTLE_MS);
+      await shot(page, 'player.png');
+
+      // The browser's back button is the phone's back key in the preview.
+      await page.goBack();
+      await byTestId(page, 'playerScreen').waitFor({state: 'detached', timeout: WAIT_MS});
+      assert.ok(await byTestId(page, 'productTitle').filter({hasText: TEXT.film}).last().isVisible());
+      assert.ok(await watch.isVisible());
+      assertQuiet(pageConsole, UNPLAYABLE_STREAM);
+      await page.context().close();
+    },
+  );
+});
