@@ -10,6 +10,7 @@ import type {Browser, Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
 import {launchChromium} from './chromium';
+import {assertQuiet, watchConsole, type ConsoleWatch} from './consoleGuard';
 import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
@@ -28,6 +29,7 @@ const TEXT = {
   confirm: 'تایید',
   nameChanged: 'نام شما تغییر کرد',
   paymentDate: 'تاریخ پرداخت',
+  logOut: 'خروج از حساب کاربری',
 };
 const NEW_NAME = 'نگار احمدی';
 // The phone's own time zone: every date on the payment list is local time.
@@ -79,11 +81,10 @@ async function shot(page: Page, name: string): Promise<void> {
 const exactly = (page: Page, text: string) => page.getByText(text, {exact: true});
 
 /** Opens the app, signs the sample account in from the profile tab, and stays on that tab. */
-async function signedIn(): Promise<{page: Page; errors: string[]}> {
+async function signedIn(): Promise<{page: Page; pageConsole: ConsoleWatch}> {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR', timezoneId: TIME_ZONE});
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.stack ?? error.message));
+  const pageConsole = watchConsole(page);
   await page.goto(`${server.origin}/`, {waitUntil: 'commit'});
   await page.getByRole('tab', {name: TEXT.profileTab, exact: true}).click({timeout: WAIT_MS});
   await exactly(page, TEXT.enterAccount).click({timeout: WAIT_MS});
@@ -94,11 +95,18 @@ async function signedIn(): Promise<{page: Page; errors: string[]}> {
   // The login lands on the home tab; the profile tab is labelled with the profile now.
   await page.getByRole('tab', {name: 'پروفایل', exact: true}).click({timeout: WAIT_MS});
   await exactly(page, TEXT.account).waitFor({timeout: WAIT_MS});
-  return {page, errors};
+  return {page, pageConsole};
 }
 
 async function back(page: Page): Promise<void> {
   await page.getByTestId('screenHeaderBack').last().click();
+}
+
+/** Back to the profile tab and out of the account, so the next test's login finds no open session. */
+async function signOut(page: Page): Promise<void> {
+  await back(page);
+  await exactly(page, TEXT.logOut).click({timeout: WAIT_MS});
+  await exactly(page, TEXT.enterAccount).waitFor({timeout: WAIT_MS});
 }
 
 describe('the profile pages', () => {
@@ -106,7 +114,7 @@ describe('the profile pages', () => {
     'signed in: the account screen changes the name, the payments show Jalali dates',
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'LoginScreen', 'ProfileScreen', 'AccountScreen', 'TransactionScreen')},
     async () => {
-      const {page, errors} = await signedIn();
+      const {page, pageConsole} = await signedIn();
 
       await exactly(page, TEXT.account).click();
       await exactly(page, TEXT.editProfile).waitFor({timeout: WAIT_MS});
@@ -141,7 +149,8 @@ describe('the profile pages', () => {
       assert.equal(await page.getByTestId('transactionCard').count(), shown.length);
       await shot(page, 'transactions.png');
 
-      assert.deepEqual(errors, []);
+      await signOut(page);
+      assertQuiet(pageConsole);
       await page.context().close();
     },
   );
@@ -150,7 +159,7 @@ describe('the profile pages', () => {
     'signed in: the favourites show their posters, and the continue-watching list its films',
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'LoginScreen', 'ProfileScreen', 'FavouriteScreen', 'ContinueWatchScreen')},
     async () => {
-      const {page, errors} = await signedIn();
+      const {page, pageConsole} = await signedIn();
 
       await exactly(page, TEXT.favourites).click();
       const favourites = fixture('favourites.json') as string[];
@@ -176,7 +185,8 @@ describe('the profile pages', () => {
       }
       await shot(page, 'continue-watching.png');
 
-      assert.deepEqual(errors, []);
+      await signOut(page);
+      assertQuiet(pageConsole);
       await page.context().close();
     },
   );

@@ -1,6 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {transactionFailed, transactionSuccess} from '@/core/store/slices/profileSlice';
 import type {TransactionRecord} from '@/core/store/types';

@@ -1,6 +1,5 @@
 import {call, put, select} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiResult} from '@/core/api';
-import {isJsonRecord} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type ApiResult} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {continueWatchFailed, continueWatchSuccess} from '@/core/store/slices/profileSlice';

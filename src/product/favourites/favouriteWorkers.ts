@@ -1,6 +1,5 @@
 import {all, call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   favouriteListFailed,
