@@ -135,7 +135,9 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
     routes[`GET /_api/_v3/Contents/Structure/Pages/${name}`] = () => envelope(page);
   }
   for (const [tid, aliases] of Object.entries(tags)) {
-    routes[`GET /_api/_v3/Contents/Products/tags/${tid}`] = () => envelope(summaries(aliases));
+    // Each tag fits on its first page; a later page has nothing, which ends every paged list.
+    routes[`GET /_api/_v3/Contents/Products/tags/${tid}`] = (request: RecordedRequest) =>
+      envelope((queryValue(request, 'page') ?? '0') === '0' ? summaries(aliases) : null);
   }
   for (const [alias, product] of products) {
     routes[`GET /_api/_v3/Contents/Products/Product/${alias}`] = () =>

@@ -160,6 +160,10 @@ describe('preview server', () => {
       `/_api/_v3/Contents/Products/tags/${json.body.pageList.tags}?page=0&limit=50`,
     );
     expect(grid.json.body.length).toBeGreaterThan(0);
+    const later = await getJson(
+      `/_api/_v3/Contents/Products/tags/${json.body.pageList.tags}?page=1&limit=50`,
+    );
+    expect(later.json.body).toBeNull();
   });
 
   it.each([

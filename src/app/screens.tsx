@@ -7,6 +7,11 @@ import {ProfileScreen} from '@/account/profile/ProfileScreen';
 import {RegisterScreen} from '@/account/register/RegisterScreen';
 import {VerifyScreen} from '@/account/verify/VerifyScreen';
 import {HomeScreen} from '@/catalogue/home/HomeScreen';
+import {FilterScreen} from '@/catalogue/filter/FilterScreen';
+import {GroupingScreen} from '@/catalogue/grouping/GroupingScreen';
+import {SearchScreen} from '@/catalogue/search/SearchScreen';
+import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
+import {TagScreen} from '@/catalogue/tag/TagScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
@@ -55,6 +60,11 @@ export const screens = {
   ContinueWatch: screen(ContinueWatchScreen),
   Product: screen(ProductScreen),
   Player: screen(PlayerScreen),
+  Grouping: screen(GroupingScreen),
+  Search: screen(SearchScreen),
+  Tag: screen(TagScreen),
+  Subject: screen(SubjectScreen),
+  Filter: screen(FilterScreen),
 } satisfies ScreenTable;
 
 /**
@@ -62,10 +72,5 @@ export const screens = {
  * the route. A route leaves this list when its screen joins the table above.
  */
 export const notBuiltYet: readonly RouteName[] = [
-  'Grouping',
-  'Search',
-  'Tag',
-  'Subject',
   'SubHome',
-  'Filter',
 ];

@@ -1,0 +1,88 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderScreen} from '@test/renderScreen';
+import {reply, useStandIn as standInServices} from '@test/standIn';
+import {until} from '@test/until';
+import {FilterScreen} from './FilterScreen';
+
+const ALL = '/_api/_v3/Contents/Products/all';
+const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
+const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
+const queryOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query);
+const item = {field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'};
+
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
+const cards = () => screen.queryAllByTestId('posterCard');
+
+describe('FilterScreen', () => {
+  it('asks for page 0 on opening and the next page only at the end of the grid', async () => {
+    services.on({
+      [`GET ${ALL}`]: request =>
+        queryOf(request).get('page') === '2' ? {body: null, message: null} : {body: films(0, 50), message: null},
+    });
+    const {actions} = renderScreen(FilterScreen, 'Filter', {item});
+    expect(screen.getByText('فیلتر')).toBeTruthy();
+    expect(screen.getByTestId('filterSpinner')).toBeTruthy();
+    await until(() => cards().length > 0);
+    expect(services.requests(ALL)).toHaveLength(1);
+    expect(services.requests(ALL)[0].query).toEqual([
+      ['page', '0'],
+      ['limit', '50'],
+      ['filed', 'age_classification'],
+      ['operator', 'LDE'],
+      ['value', '12'],
+      ['sort', 'DESC'],
+    ]);
+
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => actions.filter(a => a.type === 'GET_FILTER_SUCCESS').length === 2);
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => actions.some(a => a.type === 'GET_FILTER_FAILED'), 'the end');
+
+    expect(services.requests(ALL).map(r => queryOf(r).get('page'))).toEqual(['0', '1', '2']);
+    expect(screen.queryByTestId('moreSpinner')).toBeNull();
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    expect(actions.filter(a => a.type === 'GET_FILTER_REQUEST')).toHaveLength(3);
+  });
+
+  it('sends nothing when the end is reached while a page loads', async () => {
+    let answer: (() => void) | undefined;
+    services.on({
+      [`GET ${ALL}`]: request =>
+        queryOf(request).get('page') === '0'
+          ? {body: films(0, 50), message: null}
+          : new Promise(resolve => (answer = () => resolve({body: [], message: null}))),
+    });
+    const {actions} = renderScreen(FilterScreen, 'Filter', {item});
+    await until(() => cards().length > 0);
+
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => answer !== undefined);
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    answer?.();
+    await until(() => actions.filter(a => a.type === 'GET_FILTER_SUCCESS').length === 2);
+
+    expect(services.requests(ALL)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty first page', () => ({body: [], message: null})],
+    ['a failed first page', () => reply({status: 500})],
+  ])('shows "not found" for %s', async (_name, serve) => {
+    services.on({[`GET ${ALL}`]: serve});
+    renderScreen(FilterScreen, 'Filter', {item});
+
+    expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
+  });
+
+  it('clears the list when left by the header back button', async () => {
+    services.on({[`GET ${ALL}`]: () => ({body: films(0, 3), message: null})});
+    const {actions, store} = renderScreen(FilterScreen, 'Filter', {item});
+    await until(() => cards().length === 3);
+
+    fireEvent.press(screen.getByTestId('screenHeaderBack'));
+
+    expect(actions.slice(-2).map(a => a.type)).toEqual(['FILTER_CLEAR_DATA', 'Navigation/BACK']);
+    expect(store.getState().product.main).toMatchObject({filter: [], filterPage: 0});
+  });
+});

@@ -1,0 +1,114 @@
+import Feather from '@react-native-vector-icons/feather';
+import React, {useState} from 'react';
+import {ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {
+  searchClearData,
+  searchNextPageRequest,
+  searchRequest,
+  type WithProduct,
+} from '@/core/store/slices/productSlice';
+import type {ProductSummary} from '@/core/store/types';
+import {AppTouchable} from '@/shell/buttons/AppTouchable';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {trackSearch} from '@/shell/navigation/screenTracker';
+import {Palette} from '@/shell/theme/palette';
+import {TextStyles} from '@/shell/theme/textStyles';
+import {CardSearch} from './CardSearch';
+
+const keyOfPosition = (_item: ProductSummary, index: number) => String(index);
+
+export function SearchScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  // null until the user first types; the next pages ask with whatever the field holds.
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const {search, isLoadingSearch, searchPage, isEndLoadMoreSearch} = useSelector(
+    (state: WithProduct) => state.product.main,
+  );
+
+  const submit = (text: string) => {
+    trackSearch(text);
+    dispatch(searchClearData());
+    dispatch(searchRequest({keys: text}));
+  };
+
+  const back = () => {
+    dispatch(searchClearData());
+    dispatch(NavigationActions.back());
+  };
+
+  const openProduct = (item: ProductSummary) => {
+    if ('alias' in item) {
+      dispatch(NavigationActions.navigate('Product', {data: item, isFromMother: false}));
+    }
+  };
+
+  const results =
+    search === null ? (
+      <Text style={styles.hint}>{t('searchOnELotOfMovies')}</Text>
+    ) : isLoadingSearch ? (
+      <ActivityIndicator color={Palette.orange} style={styles.centred} testID="searchSpinner" />
+    ) : search.length > 0 ? (
+      <FlatList
+        testID="searchResults"
+        data={search}
+        keyExtractor={keyOfPosition}
+        renderItem={({item}) => <CardSearch item={item} onPress={openProduct} />}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (!isEndLoadMoreSearch) {
+            dispatch(searchNextPageRequest({searchPage, keys: searchText ?? ''}));
+          }
+        }}
+        ListFooterComponent={
+          isEndLoadMoreSearch ? null : (
+            <ActivityIndicator color={Palette.orange} style={styles.footer} testID="moreSpinner" />
+          )
+        }
+      />
+    ) : (
+      <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <AppTouchable onPress={back} accessibilityRole="button" testID="searchBack">
+          <Feather name="chevron-right" size={25} color={Palette.white} />
+        </AppTouchable>
+        <TextInput
+          testID="searchField"
+          style={styles.field}
+          value={searchText ?? ''}
+          onChangeText={setSearchText}
+          onSubmitEditing={() => submit(searchText ?? '')}
+          placeholder={t('filmsDirctorAndAll')}
+          placeholderTextColor={Palette.white}
+          returnKeyType="search"
+          autoFocus
+        />
+        <Feather name="search" size={25} color={Palette.white} />
+      </View>
+      <View style={styles.body}>{results}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.primary},
+  bar: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: Palette.primaryLight,
+    borderRadius: 15,
+    margin: 5,
+    paddingHorizontal: 5,
+  },
+  field: {...TextStyles.body, flex: 1, color: Palette.gray, marginHorizontal: 5},
+  body: {flex: 1, justifyContent: 'center'},
+  centred: {alignSelf: 'center'},
+  hint: {...TextStyles.title, textAlign: 'center', color: Palette.white},
+  notFound: {...TextStyles.body, textAlign: 'center', color: Palette.white},
+  footer: {paddingVertical: 10},
+});

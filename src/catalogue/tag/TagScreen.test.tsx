@@ -1,0 +1,111 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
+import {renderScreen} from '@test/renderScreen';
+import {reply, useStandIn as standInServices} from '@test/standIn';
+import {until} from '@test/until';
+import {TagScreen} from './TagScreen';
+
+const TAGS = '/_api/_v3/Contents/Products/tags';
+const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
+const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
+const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
+
+// One set of stand-in services for the file (a set-up, not a React hook).
+const services = standInServices();
+
+function servePages(path: string, total: number) {
+  services.on({
+    [`GET ${path}`]: request => {
+      const first = Number(pageOf(request)) * 50;
+      return first < total ? {body: films(first, Math.min(50, total - first)), message: null} : {body: null, message: null};
+    },
+  });
+}
+
+const cards = () => screen.queryAllByTestId('posterCard');
+
+describe('TagScreen', () => {
+  it('shows the first page of a tag and pages to its end', async () => {
+    servePages(`${TAGS}/7`, 70);
+    const {actions} = renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7});
+    expect(screen.getByText('درام')).toBeTruthy();
+    expect(screen.getByTestId('tagSpinner')).toBeTruthy();
+
+    await until(() => cards().length > 0, 'the first page');
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => services.requests(`${TAGS}/7`).length === 2, 'page 1');
+    await until(() => screen.queryByTestId('moreSpinner') !== null && actions.some(a => a.type === 'TAG_CONUTINE_SUCCESS'));
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => actions.some(a => a.type === 'TAG_CONUTINE_FAILED'), 'the end of the list');
+
+    expect(services.requests(`${TAGS}/7`).map(pageOf)).toEqual(['0', '1', '2']);
+    expect(screen.queryByTestId('moreSpinner')).toBeNull();
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    expect(actions.filter(a => a.type === 'TAG_CONUTINE_REQUEST')).toHaveLength(2);
+  });
+
+  it.each([
+    ['normal_custom', {title: 'ویژه', type: 'normal_custom', tid: 12}, `${TAGS}/12`],
+    ['a row alias', {title: 'ویژه', type: 'normal_auto', tid: '/kids'}, '/_api/_v3/Contents/Structure/Row/kids'],
+  ])('%s is a list of one page', async (_name, params, path) => {
+    services.on({[`GET ${path}`]: () => ({body: {RowChildren: films(0, 3)}, message: null})});
+    services.on({[`GET ${TAGS}/12`]: () => ({body: films(0, 3), message: null})});
+    const {actions} = renderScreen(TagScreen, 'Tag', params);
+    await until(() => cards().length === 3, 'the list');
+
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+
+    expect(actions.map(a => a.type)).not.toContain('TAG_CONUTINE_REQUEST');
+    expect(screen.queryByTestId('moreSpinner')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', {body: [], message: null}],
+    ['a failed request', reply({status: 500})],
+  ])('shows "not found" for %s', async (_name, answer) => {
+    services.on({[`GET ${TAGS}/7`]: () => answer});
+    renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7});
+
+    expect(await screen.findByText('یافت نشد')).toBeTruthy();
+  });
+
+  it('loads a new list when the route comes back with another tid, and clears on leaving', async () => {
+    servePages(`${TAGS}/7`, 120);
+    servePages(`${TAGS}/8`, 120);
+    const result = renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7}, {routeKey: 'tag-1'});
+    await until(() => cards().length > 0);
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => result.store.getState().home.main.tagPage === 2, 'page 1');
+
+    const navigation = createNavigationHandle(result.store.dispatch, 'tag-1');
+    const again = (params: {title: string; type: string; tid: number}) =>
+      result.rerender(<TagScreen route={{key: 'tag-1', routeName: 'Tag', params}} navigation={navigation} />);
+    const before = result.actions.length;
+    again({title: 'درام تازه', type: 'product', tid: 7});
+    expect(result.actions.slice(before)).toEqual([]);
+    expect(screen.getByText('درام تازه')).toBeTruthy();
+
+    again({title: 'کمدی', type: 'product', tid: 8});
+    await until(() => services.requests(`${TAGS}/8`).length === 1, 'the new first page');
+    expect(result.actions.slice(before, before + 2).map(a => a.type)).toEqual(['TAG_CLEAR_DATA', 'TAG_DATA_REQUEST']);
+    await until(() => cards().length === 50);
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => services.requests(`${TAGS}/8`).length === 2);
+    expect(pageOf(services.requests(`${TAGS}/8`)[1])).toBe('1');
+    await until(() => !result.store.getState().home.main.isLoading);
+
+    act(() => result.unmount());
+    expect(result.actions.at(-1)).toEqual({type: 'TAG_CLEAR_DATA'});
+    expect(result.store.getState().home.main).toMatchObject({tag: [], tagPage: 1});
+  });
+
+  it('a 503 resets to the no-network notice', async () => {
+    services.on({[`GET ${TAGS}/7`]: () => reply({status: 503, body: {body: null, message: null}})});
+    const {store} = renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7});
+
+    await until(() => store.getState().nav.routes.at(-1)?.routeName === 'NoWifi', 'the notice');
+    expect(store.getState().nav.routes).toHaveLength(1);
+    expect(store.getState().nav.routes[0].params).toEqual({status: 503});
+  });
+});

@@ -1,0 +1,156 @@
+// Browsing the sample catalogue in a browser as a person would: the grouping
+// tab, search, tag lists and sub-pages. Run by scripts/preview/runBrowserTests.js.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {after, before, describe, test} from 'node:test';
+import type {Browser, Page} from 'playwright-core';
+import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {launchChromium} from './chromium';
+import {OUTPUT_DIR, openApp, pendingUntilBuilt, startTestServer} from './previewHarness';
+
+// What the user reads: the Persian text table and the sample catalogue (test/fixtures/preview/).
+const TEXT = {
+  home: 'خانه',
+  grouping: 'دسته بندی',
+  more: 'بیشتر',
+  searchHint: 'جستجو در میان هزاران فیلم',
+  newFilmsRow: 'فیلم های تازه',
+  kidsRow: 'کودک و نوجوان',
+  kidsPageRow: 'برای همه خانواده',
+  documentaries: 'مستند',
+  filmsAndSeries: 'فیلم و سریال',
+  nature: 'طبیعت',
+  history: 'تاریخ',
+  family: 'خانواده',
+  seaOfSand: 'دریای شن',
+  longRoad: 'جاده بلند',
+  mountainTales: 'قصه های کوهستان',
+};
+const WAIT_MS = 15000;
+
+let server: PreviewServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startTestServer();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', {name, exact: true});
+const visible = (page: Page, text: string) =>
+  page.getByText(text, {exact: true}).first().waitFor({state: 'visible', timeout: WAIT_MS});
+
+/** The stack's slide ends before a screenshot is taken. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+async function openHome(): Promise<{page: Page; errors: string[]}> {
+  const opened = await openApp(browser, server.origin);
+  await tab(opened.page, TEXT.home).waitFor({state: 'visible', timeout: WAIT_MS});
+  await opened.page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
+  return opened;
+}
+
+describe('browsing', () => {
+  test(
+    "a home row's see-all opens its tag grid and back, and another opens a sub-page with its grid",
+    {skip: pendingUntilBuilt('StartupScreen', 'HomeScreen', 'TagScreen', 'SubHomeScreen')},
+    async () => {
+      const {page, errors} = await openHome();
+      const row = (title: string) => page.getByTestId('listRow').filter({hasText: title}).first();
+      await row(TEXT.newFilmsRow).waitFor({timeout: WAIT_MS});
+
+      await row(TEXT.newFilmsRow).getByTestId('seeAll').click();
+      const header = page.getByTestId('screenHeaderBack');
+      await header.waitFor({timeout: WAIT_MS});
+      await page.getByTestId('productGrid').getByTestId('posterCard').first().waitFor({timeout: WAIT_MS});
+      assert.equal(await page.getByTestId('productGrid').getByTestId('posterCard').count(), 3);
+      await settle(page);
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'tag-grid.png')});
+
+      await header.click();
+      await page.getByTestId('productGrid').waitFor({state: 'detached', timeout: WAIT_MS});
+      await row(TEXT.kidsRow).scrollIntoViewIfNeeded();
+      await row(TEXT.kidsRow).getByTestId('seeAll').click();
+      await visible(page, TEXT.kidsPageRow);
+      await page.getByTestId('subHomeGrid').getByTestId('posterCard').first().waitFor({timeout: WAIT_MS});
+      await settle(page);
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'sub-page.png')});
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    },
+  );
+
+  test(
+    'the grouping tab shows its menu and the cards of the chosen entry',
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'GroupingScreen', 'SubjectScreen')},
+    async () => {
+      const {page, errors} = await openHome();
+      await tab(page, TEXT.grouping).click();
+      await page.getByRole('button', {name: TEXT.documentaries, exact: true}).waitFor({timeout: WAIT_MS});
+      await page.getByRole('button', {name: TEXT.nature, exact: true}).waitFor({timeout: WAIT_MS});
+      assert.ok(await page.getByRole('button', {name: TEXT.history, exact: true}).isVisible());
+
+      // The strip runs from the right: its first entry stands right of the second.
+      const first = await page.getByRole('button', {name: TEXT.documentaries, exact: true}).boundingBox();
+      const second = await page.getByRole('button', {name: TEXT.filmsAndSeries, exact: true}).boundingBox();
+      assert.ok(first && second && first.x > second.x, 'the first grouping stands at the right');
+      await settle(page);
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'grouping-tab.png')});
+
+      await page.getByRole('button', {name: TEXT.filmsAndSeries, exact: true}).click();
+      await page.getByRole('button', {name: TEXT.family, exact: true}).waitFor({timeout: WAIT_MS});
+      assert.equal(await page.getByRole('button', {name: TEXT.nature, exact: true}).count(), 0);
+
+      await page.getByRole('button', {name: TEXT.family, exact: true}).click();
+      await page.getByRole('button', {name: TEXT.mountainTales, exact: true}).waitFor({timeout: WAIT_MS});
+      await settle(page);
+      assert.equal(await page.getByTestId('productGrid').getByTestId('posterCard').count(), 1, 'the tag holds one product');
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'subject.png')});
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    },
+  );
+
+  test(
+    'typing a Persian word in search shows its results, and a result opens its product',
+    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'GroupingScreen', 'SearchScreen')},
+    async () => {
+      const {page, errors} = await openHome();
+      // The grouping tab's top bar has the search button, as the home tab's has.
+      await tab(page, TEXT.grouping).click();
+      await page.getByRole('button', {name: TEXT.documentaries, exact: true}).waitFor({timeout: WAIT_MS});
+      await page.getByTestId('logoHeaderSearch').filter({visible: true}).click();
+      await visible(page, TEXT.searchHint);
+      const field = page.getByTestId('searchField');
+      await page.locator('[data-testid="searchField"]:focus').waitFor({timeout: WAIT_MS});
+
+      await field.fill('دریا');
+      await field.press('Enter');
+      await page.getByRole('button', {name: TEXT.seaOfSand, exact: true}).waitFor({timeout: WAIT_MS});
+      assert.equal(await field.inputValue(), 'دریا');
+      assert.equal(await page.getByTestId('cardSearch').count(), 1);
+      const [request] = server.services.requests('/_api/_v3/Contents/Products/filter').slice(-1);
+      assert.equal(new URLSearchParams(request.query).get('search'), 'دریا');
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'search.png')});
+
+      await page.getByRole('button', {name: TEXT.seaOfSand, exact: true}).click();
+      // The product route draws its screen, which asks for the product, or stands as a placeholder.
+      const productPath = '/_api/_v3/Contents/Products/Product/sea-of-sand';
+      const placeholder = page.getByTestId('placeholder-Product');
+      const deadline = Date.now() + WAIT_MS;
+      while (server.services.requests(productPath).length === 0 && !(await placeholder.isVisible())) {
+        assert.ok(Date.now() < deadline, 'the product route opens');
+        await page.waitForTimeout(100);
+      }
+      await settle(page);
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'search-product.png')});
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    },
+  );
+});
