@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {WithProduct} from '@/core/store/slices/productSlice';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
@@ -475,5 +476,58 @@ describe('ProductScreen: pages on the stack', () => {
 
     // A url with two slashes keeps the second one.
     expect(productRequests(store)).toEqual(['long-road', '/second']);
+  });
+});
+
+describe('ProductScreen: the road of one request', () => {
+  it('watch → stream link → the player route with the configuration text: the last source, subtitles, the position', async () => {
+    const subtitle = [{lang: 'fa', src: 'https://cdn.example/fa.vtt'}];
+    const {store} = await openPage();
+    services.on({
+      'GET /api/v6/stream': () => ({
+        body: {
+          source: [
+            {type: 'application/x-mpegURL', src: 'https://cdn.example/master.m3u8'},
+            {type: 'application/dash+xml', src: 'https://cdn.example/manifest.mpd', header: {'X-Key': 'k'}},
+          ],
+          subtitle,
+          poster: 'https://cdn.example/poster.jpg',
+          title: 'The Long Road',
+        },
+        message: null,
+      }),
+    });
+
+    fireEvent.press(within(screen.getByTestId('mainAction-watch')).getByRole('button'));
+    await act(() => store.settled());
+
+    expect(store.state().nav.routes.at(-1)).toEqual({
+      routeName: 'Player',
+      key: expect.any(String),
+      params: {
+        config:
+          '{"src":"https://cdn.example/manifest.mpd","streamType":"dash","header":{"X-Key":"k"},' +
+          '"subtitles":[{"lang":"fa","src":"https://cdn.example/fa.vtt"}],"poster":"https://cdn.example/poster.jpg",' +
+          '"title":"جاده طولانی","total":5700,"videoTime":31,"isWatched":false,"type":"stream","id":0,"nid":"","quality":""}',
+        nid: 42,
+        duration: 95,
+        title: 'The Long Road',
+        type: 'stream',
+        mode: 'stream',
+      },
+    });
+  });
+
+  it('a subscription that ran out is refreshed from the stored user before the product is asked for', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({...subscriber, expireSubscriber: 1000}));
+    const {store} = await openPage(film, {...subscriber, expireSubscriber: 1000});
+
+    const types = store.types();
+    expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeGreaterThanOrEqual(0);
+    expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeLessThan(types.indexOf('GET_PRODUCT_REQUEST'));
+    expect(store.actions().find(action => action.type === 'SET_LOGIN_BY_STORAGE_REQUEST')).toMatchObject({
+      payload: {query: {userId: 7, expireSubscriber: 1000}},
+    });
+    await AsyncStorage.clear();
   });
 });
