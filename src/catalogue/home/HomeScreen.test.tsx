@@ -3,7 +3,9 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Storage} from '@/core/storage/storage';
+import {initialApplicationState} from '@/core/store/slices/applicationSlice';
 import {initialAuthState} from '@/core/store/slices/authSlice';
+import {t} from '@/core/localisation/i18n';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import type {PageRow} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
@@ -77,6 +79,19 @@ describe('HomeScreen on mount', () => {
     const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]], {initialState: signedIn});
     expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
     expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: null}]);
+  });
+
+  it('shows the update strip only when an optional update is known, and opens search from the logo bar', async () => {
+    const update = {body: 1, message: 'نسخه تازه آماده است'};
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(1)})]], {
+      initialState: {application: {main: {...initialApplicationState, updateStatus: update}}},
+    });
+    expect(screen.getByText(update.message)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logoHeaderSearch'));
+    expect(actions).toContainEqual(NavigationActions.navigate('Search'));
+    screen.unmount();
+    await showHome([[pageRow('normal_custom', {children: products(1)})]]);
+    expect(screen.queryByText(t('update'))).toBeNull();
   });
 
   it('shows the centred spinner while the page has no rows', async () => {

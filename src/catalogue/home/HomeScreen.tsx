@@ -5,7 +5,7 @@ import {takeIncomingLinks} from '@/catalogue/links/incomingLinks';
 import {readStoredUser} from '@/core/storage/storedUser';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {getNextStructureRequest, getStructureRequest} from '@/core/store/slices/homeSlice';
-import type {EmptyRecord, PageRow, UserInfo, VersionCheckResult} from '@/core/store/types';
+import type {EmptyRecord, PageRow, VersionCheckResult} from '@/core/store/types';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {WithHome} from '@/core/store/slices/homeSlice';
@@ -60,7 +60,7 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
   }, []);
 
   const refresh = useCallback(() => {
-    dispatch(getStructureRequest(loginData as UserInfo));
+    dispatch(getStructureRequest(loginData));
   }, [dispatch, loginData]);
 
   const {page, isEndLoadMore} = home;

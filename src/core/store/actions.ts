@@ -149,7 +149,8 @@ interface KnownPayloads {
   GET_FILTER_SUCCESS: ProductSummary[];
   PUSH_ON_REMOVE_FAVORITE_LIST: number | string;
   POP_ON_REMOVE_FAVORITE_LIST: number | string;
-  GET_STRUCTURE_REQUEST: UserInfo | EmptyRecord | null;
+  /** The stored user at mount; at a pull, whatever the store holds for the user (a login reply until it is refreshed). */
+  GET_STRUCTURE_REQUEST: UserInfo | LoginResult | EmptyRecord | null;
   GET_STRUCTURE_SUCCESS: PageRow[];
   GET_CONUTINE_STRUCTURE_REQUEST: {query: {page: number}};
   GET_CONUTINE_STRUCTURE_SUCCESS: PageRow[];

@@ -1,7 +1,7 @@
 import type {TagQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
-import type {ContinueWatchItem, EmptyRecord, PageRow, ProductSummary, UserInfo} from '../types';
+import type {ContinueWatchItem, EmptyRecord, LoginResult, PageRow, ProductSummary, UserInfo} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface HomeState {
@@ -84,7 +84,7 @@ function foldHome(state: HomeState, action: AppAction): HomeState {
 
 export const homeReducer = sliceReducer(initialHomeState, foldHome);
 
-export const getStructureRequest = (user: UserInfo | EmptyRecord | null) =>
+export const getStructureRequest = (user: UserInfo | LoginResult | EmptyRecord | null) =>
   storeAction(HOME.GET_STRUCTURE_REQUEST, user);
 export const getStructureSuccess = (rows: PageRow[]) => storeAction(HOME.GET_STRUCTURE_SUCCESS, rows);
 export const getStructureFailed = (answer?: unknown) => storeAction(HOME.GET_STRUCTURE_FAILED, answer);

@@ -1,0 +1,113 @@
+// Signing up, in and out as the whole app draws it: from the profile tab through
+// the authentication stack and back, over the preview's account service.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {loginPathSegment} from '@/core/api';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {focusedRoute} from '@/core/navigation/navState';
+import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
+import {renderWithAppStore} from '@test/renderWithStore';
+import {startStandIn, type StandIn} from '@test/standIn';
+import {until} from '@test/until';
+import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from '../../scripts/preview/accountRoutes';
+import {catalogueRoutes} from '../../scripts/preview/catalogueRoutes';
+import {screens} from './screens';
+
+jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
+
+let services: StandIn;
+beforeAll(async () => {
+  services = await startStandIn();
+});
+afterAll(() => services.close());
+beforeEach(async () => {
+  // The home tab under the authentication stack loads the sample catalogue.
+  services.reset({
+    '* /crash/store': () => ({}),
+    ...catalogueRoutes({siteUrl: `${services.origin}/`, versionPath: '/version'}),
+    ...accountRoutes(loginPathSegment),
+  });
+  await AsyncStorage.clear();
+});
+
+type AppStore = ReturnType<typeof renderWithAppStore>['store'];
+const focusedLeaf = (store: AppStore): string | undefined => focusedRoute(store.getState().nav)?.routeName;
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+function typeEach(testID: string, text: string) {
+  const input = screen.getByTestId(testID);
+  [...text].forEach((_, end) => fireEvent.changeText(input, text.slice(0, end + 1)));
+}
+
+async function openApp() {
+  const view = renderWithAppStore(<NavigationRoot screens={screens} />);
+  await act(async () => {
+    view.store.dispatch(NavigationActions.reset('App'));
+  });
+  return view.store;
+}
+
+async function arrive(store: AppStore, routeName: string) {
+  await act(() => until(() => focusedLeaf(store) === routeName, routeName));
+}
+
+describe('from the profile tab', () => {
+  it('a new number registers, verifies its code, is signed in and signs out', async () => {
+    const store = await openApp();
+    await press(t('login'));
+    await press(t('enterAccount'));
+    await arrive(store, 'Login');
+    await press(t('register'));
+    await arrive(store, 'Register');
+
+    typeEach('phone-number', '۰۹۳۵۰۰۰۱۱۲۲');
+    await press(t('sendCodeRegister'));
+    await arrive(store, 'Verify');
+    expect(screen.getByText(`90 ${t('sendAgin')}`)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('verify-code'), SAMPLE_CODE);
+    fireEvent.changeText(screen.getByTestId('verify-password'), 'تازه-1404');
+    fireEvent.changeText(screen.getByTestId('verify-repeat-password'), 'تازه-1404');
+    await act(async () => {
+      fireEvent(screen.getByTestId('verify-repeat-password'), 'submitEditing');
+    });
+
+    await arrive(store, 'Home');
+    await act(() => until(() => 'userId' in store.getState().auth.main.loginData, 'the refreshed user'));
+    expect(store.getState().nav.routes.map(route => route.routeName)).toEqual(['App']);
+    await press(t('Profile'));
+    expect(screen.getByText('00989350001122')).toBeTruthy();
+    expect(screen.getByText(t('subscriptionRenewal'))).toBeTruthy();
+
+    await press('خروج از حساب کاربری');
+    await act(() => until(() => store.getState().auth.main.isLoading === false, 'the logout'));
+    expect(screen.getByText(t('enterToYourAccount'))).toBeTruthy();
+    expect(screen.getByText(t('login'))).toBeTruthy();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+
+  it('the sample account signs in and the profile shows its days', async () => {
+    const store = await openApp();
+    await press(t('login'));
+    await press(t('enterAccount'));
+    await arrive(store, 'Login');
+
+    typeEach('phone-number', SAMPLE_ACCOUNT.phoneNumber);
+    fireEvent.changeText(screen.getByTestId('login-password'), SAMPLE_ACCOUNT.password);
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+
+    await arrive(store, 'Home');
+    await act(() => until(() => 'userId' in store.getState().auth.main.loginData, 'the refreshed user'));
+    await press(t('Profile'));
+    expect(screen.getByText(`${SAMPLE_ACCOUNT.days} ${t('day')} ${t('haveSubscriber')}`)).toBeTruthy();
+    expect(screen.getByText(SAMPLE_ACCOUNT.displayName)).toBeTruthy();
+  });
+});
