@@ -1,6 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
-import {ApiEndpoints, isJsonRecord, type ApiReply, type InvoiceQuery} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '@/core/store/actionTypes';
@@ -26,7 +26,7 @@ export const discountCodeWorker = requestWorker(
   ActionTypes.SUBSCRIPTION.DISCOUNT_CODE_REQUEST,
   'S',
   function* (action) {
-    const {query} = action.payload as {query: InvoiceQuery};
+    const {query} = action.payload;
     const reply: ApiReply = yield call(ApiEndpoints.profile.discountCodeV2, query);
     if (hasBody(reply)) {
       if (!isJsonRecord(reply.body)) {
@@ -50,7 +50,7 @@ export const bankPaymentWorker = requestWorker(
   ActionTypes.SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST,
   'S',
   function* (action) {
-    const {query} = action.payload as {query: InvoiceQuery};
+    const {query} = action.payload;
     const reply: ApiReply = yield call(ApiEndpoints.profile.discountCodeV2, query);
     if (!hasBody(reply)) {
       yield call(showFailureToast, reply.message ?? '');

@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply, type MarketSaveQuery} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
@@ -10,7 +10,7 @@ export const marketPurchaseWorker = requestWorker(
   ActionTypes.SUBSCRIPTION.MARKET_SAVE_REQUEST,
   'S',
   function* (action) {
-    const {query} = action.payload as {query: MarketSaveQuery};
+    const {query} = action.payload;
     const reply: ApiReply = yield call(ApiEndpoints.profile.marketTransactionVerify, query);
     // Once the service has answered for a token, the owned item may be used up.
     if (!isRequestFailure(reply)) {

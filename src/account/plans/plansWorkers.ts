@@ -1,6 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
-import {ApiEndpoints, isJsonRecord, type ApiReply, type GiftCardQuery} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {ActionTypes} from '@/core/store/actionTypes';
@@ -42,7 +42,7 @@ function redeemed(reply: ApiReply): boolean {
 }
 
 export const giftCardWorker = requestWorker(ActionTypes.SUBSCRIPTION.GIFT_REQUEST, 'S', function* (action) {
-  const {query} = action.payload as {query: GiftCardQuery};
+  const {query} = action.payload;
   const reply: ApiReply = yield call(ApiEndpoints.profile.giftCartV2, query);
   if (redeemed(reply)) {
     // The refresh brings the subscription days the gift added.
