@@ -26,11 +26,11 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
       testID="groupingCard">
       {/* Without an image of its own the card keeps the dark ground under its gradient. */}
       {image === undefined ? (
-        <View style={styles.image} />
+        <View style={[styles.frame, styles.ground]} />
       ) : (
         <FastImage
           source={{uri: `${API_URL}${image}`}}
-          style={styles.image}
+          style={[styles.frame, styles.ground]}
           resizeMode={FastImage.resizeMode.cover}
           testID="groupingCardImage"
         />
@@ -40,7 +40,7 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
         locations={[0, 0.8]}
         start={{x: 0, y: 0}}
         end={{x: 1, y: 0}}
-        style={[styles.image, styles.over]}>
+        style={[styles.frame, styles.over]}>
         <View style={styles.titleRow}>
           <Feather name="chevron-right" size={30} color={Palette.orange} />
           <Text style={styles.title}>{category.title}</Text>
@@ -52,14 +52,9 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
 
 const styles = StyleSheet.create({
   card: {margin: 5},
-  image: {
-    width: WindowSize.width * 0.95,
-    height: 100,
-    marginHorizontal: 5,
-    borderRadius: 5,
-    backgroundColor: Palette.primaryJet,
-  },
-  over: {position: 'absolute', top: 0, backgroundColor: undefined},
+  frame: {width: WindowSize.width * 0.95, height: 100, marginHorizontal: 5, borderRadius: 5},
+  ground: {backgroundColor: Palette.primaryJet},
+  over: {position: 'absolute', top: 0},
   titleRow: {flexDirection: 'row-reverse', alignItems: 'center', marginTop: 35, marginRight: 5},
   title: {...TextStyles.title, color: Palette.white},
 });
