@@ -20,6 +20,7 @@ import {allGroupingWorker} from '@/catalogue/grouping/allGroupingWorker';
 import {groupingMenuWorker} from '@/catalogue/grouping/groupingWorkers';
 import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from '@/catalogue/home/homeWorkers';
 import {searchNextPageWorker, searchWorker} from '@/catalogue/search/searchWorkers';
+import {subHomeDataWorker, subHomeNextPageWorker, subHomeStructureWorker} from '@/catalogue/subHome/subHomeWorkers';
 import {subjectListNextPageWorker, subjectListWorker} from '@/catalogue/subject/subjectWorkers';
 import {tagNextPageWorker, tagWorker} from '@/catalogue/tag/tagWorkers';
 import {errorReportWorker} from '@/core/store/workers/errorReportWorker';
@@ -76,6 +77,9 @@ export const requestWorkers: readonly RequestWorker[] = [
   searchNextPageWorker,
   subjectListNextPageWorker,
   downloadStatusWorker,
+  subHomeStructureWorker,
+  subHomeDataWorker,
+  subHomeNextPageWorker,
   favouriteListWorker,
   errorReportWorker,
   removeFavouritesWorker,

@@ -10,6 +10,7 @@ import {HomeScreen} from '@/catalogue/home/HomeScreen';
 import {FilterScreen} from '@/catalogue/filter/FilterScreen';
 import {GroupingScreen} from '@/catalogue/grouping/GroupingScreen';
 import {SearchScreen} from '@/catalogue/search/SearchScreen';
+import {SubHomeScreen} from '@/catalogue/subHome/SubHomeScreen';
 import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
 import {TagScreen} from '@/catalogue/tag/TagScreen';
 import type {RouteName} from '@/core/navigation/routeParams';
@@ -65,12 +66,11 @@ export const screens = {
   Tag: screen(TagScreen),
   Subject: screen(SubjectScreen),
   Filter: screen(FilterScreen),
+  SubHome: screen(SubHomeScreen),
 } satisfies ScreenTable;
 
 /**
  * Leaf routes whose screen is not built yet: they draw a plain view named after
  * the route. A route leaves this list when its screen joins the table above.
  */
-export const notBuiltYet: readonly RouteName[] = [
-  'SubHome',
-];
+export const notBuiltYet: readonly RouteName[] = [];

@@ -18,6 +18,10 @@ export interface ListRowProps {
   type: string;
   entries: readonly unknown[];
   row: PageRow;
+  /** The see-all control shows the text "more" beside its chevron (sub-pages draw the chevron alone). */
+  moreText?: boolean;
+  /** What the see-all control does with its target; the home page's navigation when absent. */
+  onSeeAll?: (target: string) => void;
 }
 
 /** Entries a row draws at first; a row keeps all of its (at most 15) mounted. */
@@ -26,10 +30,21 @@ export const ROW_FIRST_ENTRIES = 5;
 const indexKey = (_entry: unknown, index: number) => String(index);
 
 /** A titled horizontal list of products (or of tags, for "horizontal" rows) with its see-all control. */
-export function ListRow({title, type, entries, row}: ListRowProps): React.JSX.Element {
+export function ListRow({
+  title,
+  type,
+  entries,
+  row,
+  moreText = true,
+  onSeeAll,
+}: ListRowProps): React.JSX.Element {
   const dispatch = useDispatch();
   const target = seeAllTargetOf(row, type);
   const seeAll = () => {
+    if (onSeeAll && target !== null) {
+      onSeeAll(target);
+      return;
+    }
     const step = target === null ? null : seeAllNavigation(title, type, target);
     if (step !== null) {
       dispatch(step);
@@ -41,7 +56,7 @@ export function ListRow({title, type, entries, row}: ListRowProps): React.JSX.El
         <Text style={styles.title}>{title}</Text>
         {target !== null && (
           <AppTouchable style={styles.seeAll} onPress={seeAll} accessibilityRole="button" testID="seeAll">
-            <Text style={styles.more}>{t('more')}</Text>
+            {moreText && <Text style={styles.more}>{t('more')}</Text>}
             <Feather name="chevron-left" size={25} color={Palette.white} />
           </AppTouchable>
         )}
@@ -70,7 +85,12 @@ export function ListRow({title, type, entries, row}: ListRowProps): React.JSX.El
 const styles = StyleSheet.create({
   row: {marginVertical: 5},
   // Title at the right, see-all at the left end.
-  header: {flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5},
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
   title: {...TextStyles.title, color: Palette.white},
   seeAll: {flexDirection: 'row', alignItems: 'center'},
   more: {...TextStyles.desc, color: Palette.white},

@@ -135,6 +135,21 @@ describe('homeStructureWorker', () => {
   });
 
   it.each([
+    ['a rest path without its leading "/"', {autoRestUrl: '@elsewhere.test/list'}],
+    ['no rest path at all', {autoRestUrl: null}],
+    ['an alias that climbs out of its path', {alias: '/../../_api/_v3/Users/Profile/info'}],
+  ])('asks for nothing elsewhere for %s, and leaves the row empty', async (_case, fields) => {
+    servePages([envelope({pageRows: [pageRow('normal_auto', fields), pageRow('normal_custom', {children: products(1)})]})]);
+    const store = homeStore();
+    store.dispatch(getStructureRequest(null));
+    await store.settled();
+    expect(services.requests().map(request => request.path).filter(path => path !== '/crash/store')).toEqual([HOMEPAGE]);
+    const [unfilled, shown] = homeRows(store);
+    expect(Array.isArray(unfilled.children)).toBe(false);
+    expect(shown.children).toEqual(products(1));
+  });
+
+  it.each([
     ['a bare list of 20 with nulls: the first 15, nulls dropped', [null, ...products(19)], products(14)],
     ['an envelope of 20 with nulls: the first 15, nulls dropped', envelope([...products(10), null, ...products(9, 11)]), products(14)],
     ['an envelope with an empty list', envelope([]), []],

@@ -1,4 +1,4 @@
-import type {PageRow, PageStructure, ProductSummary, SubHomePage} from '@/core/store/types';
+import type {PageRow, PageStructure, ProductSummary, SubHomeNextPage, SubHomePage} from '@/core/store/types';
 import {rawPathAtPage} from '../pagedPaths';
 
 export const DATA_DOWN = 'dataDown';
@@ -51,7 +51,7 @@ export function hasGrid(page: SubHomePage): boolean {
  * one; later pages come from the tag list when the page has a tag, else from
  * `rest` at the new page.
  */
-export function nextGridPage(page: SubHomePage, pageNumber: number): SubHomePage {
+export function nextGridPage(page: SubHomePage, pageNumber: number): SubHomeNextPage {
   if (page.tag === null) {
     return {
       ...page,

@@ -18,12 +18,116 @@ function servePages(path: string, total: number) {
   services.on({
     [`GET ${path}`]: request => {
       const first = Number(pageOf(request)) * 50;
-      return first < total ? {body: films(first, Math.min(50, total - first)), message: null} : {body: null, message: null};
+      return first < total
+        ? {body: films(first, Math.min(50, total - first)), message: null}
+        : {body: null, message: null};
     },
   });
 }
 
 const cards = () => screen.queryAllByTestId('posterCard');
+
+type Query = Array<[string, string]>;
+const ROW = '/_api/_v3/Contents/Structure/Row';
+const RAW = '/_api/_v3/Contents/Products/all';
+const firstPage: Query = [
+  ['page', '0'],
+  ['limit', '50'],
+];
+const secondPage: Query = [
+  ['page', '1'],
+  ['limit', '50'],
+];
+
+describe('the address of a tag list, from the route params', () => {
+  // The next-page column is null for lists of one page, which ask for no second page.
+  it.each<[string, {title: string; type: string; tid: string | number}, string, Query, Query | null]>([
+    [
+      'horizontal: the title names the tag',
+      {type: 'horizontal', title: 'اکشن کمدی', tid: 5},
+      `${TAGS}/اکشن کمدی`,
+      firstPage,
+      secondPage,
+    ],
+    [
+      'normal_custom with a tag id',
+      {type: 'normal_custom', title: 'ویژه', tid: '12'},
+      `${TAGS}/12`,
+      firstPage,
+      null,
+    ],
+    [
+      'normal_custom whose tid only begins with a number',
+      {type: 'normal_custom', title: 'ویژه', tid: '12abc'},
+      `${TAGS}/12abc`,
+      firstPage,
+      null,
+    ],
+    [
+      'normal_custom with a row alias (isTag true)',
+      {type: 'normal_custom', title: 'ویژه', tid: '/12'},
+      `${ROW}/12`,
+      [],
+      null,
+    ],
+    [
+      'normal_auto with a row alias (isTag true)',
+      {type: 'normal_auto', title: 'تازه', tid: '/kids'},
+      `${ROW}/kids`,
+      [],
+      null,
+    ],
+    [
+      'normal_auto with a tag id (isTag false)',
+      {type: 'normal_auto', title: 'تازه', tid: 42},
+      `${TAGS}/42`,
+      firstPage,
+      secondPage,
+    ],
+    [
+      'normal_auto with a raw path (isTag null): the page is rewritten inside it',
+      {type: 'normal_auto', title: 'تازه', tid: '/_api/_v3/Contents/Products/all?_format=json&page=0'},
+      RAW,
+      [
+        ['_format', 'json'],
+        ['page', '0'],
+      ],
+      [
+        ['_format', 'json'],
+        ['page', '1'],
+      ],
+    ],
+    [
+      'product (isTag absent): the tid names the tag',
+      {type: 'product', title: 'درام', tid: 7},
+      `${TAGS}/7`,
+      firstPage,
+      secondPage,
+    ],
+    [
+      'any other type: the title names the tag',
+      {type: 'banner', title: 'کودک', tid: 9},
+      `${TAGS}/کودک`,
+      firstPage,
+      secondPage,
+    ],
+  ])('%s', async (_name, params, path, firstQuery, nextQuery) => {
+    services.on({'* *': () => ({body: films(0, 3), message: null})});
+    const {actions} = renderScreen(TagScreen, 'Tag', params);
+    const asked = () => services.requests().filter(r => r.path !== '/crash/store');
+    await until(() => cards().length === 3, 'the first page');
+
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    if (nextQuery !== null) {
+      await until(() => actions.some(a => a.type === 'TAG_CONUTINE_SUCCESS'), 'the next page');
+    }
+
+    expect(asked().map(r => ({path: decodeURIComponent(r.path), query: r.query}))).toEqual([
+      {path, query: firstQuery},
+      ...(nextQuery === null ? [] : [{path, query: nextQuery}]),
+    ]);
+  });
+});
 
 describe('TagScreen', () => {
   it('shows the first page of a tag and pages to its end', async () => {
@@ -35,7 +139,10 @@ describe('TagScreen', () => {
     await until(() => cards().length > 0, 'the first page');
     fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
     await until(() => services.requests(`${TAGS}/7`).length === 2, 'page 1');
-    await until(() => screen.queryByTestId('moreSpinner') !== null && actions.some(a => a.type === 'TAG_CONUTINE_SUCCESS'));
+    await until(
+      () =>
+        screen.queryByTestId('moreSpinner') !== null && actions.some(a => a.type === 'TAG_CONUTINE_SUCCESS'),
+    );
     fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
     await until(() => actions.some(a => a.type === 'TAG_CONUTINE_FAILED'), 'the end of the list');
 
@@ -43,21 +150,6 @@ describe('TagScreen', () => {
     expect(screen.queryByTestId('moreSpinner')).toBeNull();
     fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
     expect(actions.filter(a => a.type === 'TAG_CONUTINE_REQUEST')).toHaveLength(2);
-  });
-
-  it.each([
-    ['normal_custom', {title: 'ویژه', type: 'normal_custom', tid: 12}, `${TAGS}/12`],
-    ['a row alias', {title: 'ویژه', type: 'normal_auto', tid: '/kids'}, '/_api/_v3/Contents/Structure/Row/kids'],
-  ])('%s is a list of one page', async (_name, params, path) => {
-    services.on({[`GET ${path}`]: () => ({body: {RowChildren: films(0, 3)}, message: null})});
-    services.on({[`GET ${TAGS}/12`]: () => ({body: films(0, 3), message: null})});
-    const {actions} = renderScreen(TagScreen, 'Tag', params);
-    await until(() => cards().length === 3, 'the list');
-
-    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
-
-    expect(actions.map(a => a.type)).not.toContain('TAG_CONUTINE_REQUEST');
-    expect(screen.queryByTestId('moreSpinner')).toBeNull();
   });
 
   it.each([
@@ -73,7 +165,12 @@ describe('TagScreen', () => {
   it('loads a new list when the route comes back with another tid, and clears on leaving', async () => {
     servePages(`${TAGS}/7`, 120);
     servePages(`${TAGS}/8`, 120);
-    const result = renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7}, {routeKey: 'tag-1'});
+    const result = renderScreen(
+      TagScreen,
+      'Tag',
+      {title: 'درام', type: 'product', tid: 7},
+      {routeKey: 'tag-1'},
+    );
     await until(() => cards().length > 0);
     fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
     await until(() => result.store.getState().home.main.tagPage === 2, 'page 1');
@@ -88,7 +185,10 @@ describe('TagScreen', () => {
 
     again({title: 'کمدی', type: 'product', tid: 8});
     await until(() => services.requests(`${TAGS}/8`).length === 1, 'the new first page');
-    expect(result.actions.slice(before, before + 2).map(a => a.type)).toEqual(['TAG_CLEAR_DATA', 'TAG_DATA_REQUEST']);
+    expect(result.actions.slice(before, before + 2).map(a => a.type)).toEqual([
+      'TAG_CLEAR_DATA',
+      'TAG_DATA_REQUEST',
+    ]);
     await until(() => cards().length === 50);
     fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
     await until(() => services.requests(`${TAGS}/8`).length === 2);

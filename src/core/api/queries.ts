@@ -76,7 +76,8 @@ export interface SubHomeQuery {
 
 export interface DataDownQuery {
   rest?: string | null;
-  tag: IdValue;
+  /** Null on a page whose grid comes from `rest` alone. */
+  tag: IdValue | null;
 }
 
 export interface DataDownPageQuery extends DataDownQuery {

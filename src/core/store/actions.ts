@@ -40,6 +40,7 @@ import type {
   RegisterData,
   ServerConfig,
   StreamLinkSet,
+  SubHomeNextPage,
   SubHomePage,
   TransactionRecord,
   UserInfo,
@@ -81,7 +82,7 @@ interface KnownPayloads {
   TAG_CONUTINE_REQUEST: {query: TagQuery};
   GET_STRUCTURE_SUB_HOME_REQUEST: {query: SubHomeQuery};
   GET_DATA_SUB_HOME_REQUEST: SubHomePage;
-  GET_CONTINUE_SUB_HOME_REQUEST: SubHomePage;
+  GET_CONTINUE_SUB_HOME_REQUEST: SubHomeNextPage;
   GET_PRODUCT_REQUEST: {query: ProductQuery};
   GET_SIMILAR_PRODUCT_REQUEST: {query: AliasQuery};
   GET_SERIAL_REQUEST: {query: SerialQuery};

@@ -115,6 +115,11 @@ export interface SubHomePage extends PageStructure {
   page?: number;
 }
 
+/** A sub-page record on its way to a later grid page: the page it asks for is set. */
+export interface SubHomeNextPage extends SubHomePage {
+  page: number;
+}
+
 export interface GroupingCategory {
   title: string;
   image: UrlEntry[] | null;

@@ -283,7 +283,7 @@ describe('download panel', () => {
     }
   });
 
-  it('closes 500 ms after its close button', async () => {
+  it('closes 500 ms after its close button, unless opened again meanwhile', async () => {
     jest.useFakeTimers();
     try {
       drawPage();
@@ -297,6 +297,14 @@ describe('download panel', () => {
         jest.advanceTimersByTime(1);
       });
       expect(screen.queryByTestId('downloadPanel')).toBeNull();
+
+      await openPanel();
+      fireEvent.press(screen.getByText(t('close')));
+      await openPanel();
+      await act(async () => {
+        jest.advanceTimersByTime(PANEL_CLOSE_MS);
+      });
+      expect(screen.getByTestId('downloadPanel')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -97,10 +97,18 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
     }
   }, []);
 
-  const showCeiling = useCallback(
-    () => change({isShowDownload: true, isShowNotice: false, ceilingDownload: true}),
-    [change],
-  );
+  // Opening again within the closing half second keeps the panel open.
+  const keepOpen = useCallback(() => {
+    if (hideTimer.current !== null) {
+      clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+    }
+  }, []);
+
+  const showCeiling = useCallback(() => {
+    keepOpen();
+    change({isShowDownload: true, isShowNotice: false, ceilingDownload: true});
+  }, [change, keepOpen]);
 
   const getDownloads = useCallback(() => {
     const {auth, application} = store.getState();
@@ -109,6 +117,7 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
     DownloadManager.getDownloadsCount()
       .then(count => {
         if (count < DOWNLOAD_CEILING) {
+          keepOpen();
           dispatch(downloadLinkRequest(query));
           change({isShowDownload: true, isShowNotice: true, countDownload: count, ceilingDownload: false});
         } else {
@@ -116,18 +125,16 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
         }
       })
       .catch(() => undefined);
-  }, [store, product, dispatch, change, showCeiling]);
+  }, [store, product, dispatch, change, showCeiling, keepOpen]);
 
   const close = useCallback(() => {
     Animated.spring(modal, {toValue: 0, useNativeDriver: true}).start();
-    if (hideTimer.current !== null) {
-      clearTimeout(hideTimer.current);
-    }
+    keepOpen();
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
       change({isShowDownload: false});
     }, PANEL_CLOSE_MS);
-  }, [modal, change]);
+  }, [modal, change, keepOpen]);
 
   const startDownload = useCallback(
     async (link: {address: string; type: string}, linkSet: DownloadLinkSet, index: number) => {

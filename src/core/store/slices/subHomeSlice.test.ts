@@ -27,7 +27,7 @@ describe('subHome slice', () => {
       subHome.getDataSubHomeSuccess({...page, page: 0}),
       {isLoading: false, data: {...page, page: 0}},
     ],
-    ['GET_CONTINUE_SUB_HOME_REQUEST', subHome.getContinueSubHomeRequest(page), {isEndLoadMoreSubHome: false}],
+    ['GET_CONTINUE_SUB_HOME_REQUEST', subHome.getContinueSubHomeRequest({...page, page: 1}), {isEndLoadMoreSubHome: false}],
     [
       'GET_CONTINUE_SUB_HOME_SUCCESS',
       subHome.getContinueSubHomeSuccess({...page, page: 3}),

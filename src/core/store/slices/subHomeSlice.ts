@@ -1,6 +1,6 @@
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
-import type {EmptyRecord, SubHomePage} from '../types';
+import type {EmptyRecord, SubHomeNextPage, SubHomePage} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface SubHomeState {
@@ -63,7 +63,7 @@ export const getDataSubHomeRequest = (page: SubHomePage) =>
 export const getDataSubHomeSuccess = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_DATA_SUB_HOME_SUCCESS, page);
 export const getDataSubHomeFailed = (answer?: unknown) => storeAction(SUB_HOME.GET_DATA_SUB_HOME_FAILED, answer);
-export const getContinueSubHomeRequest = (page: SubHomePage) =>
+export const getContinueSubHomeRequest = (page: SubHomeNextPage) =>
   storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST, page);
 export const getContinueSubHomeSuccess = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_SUCCESS, page);

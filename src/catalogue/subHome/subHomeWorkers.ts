@@ -1,0 +1,89 @@
+import {call, put} from 'redux-saga/effects';
+import {ApiEndpoints, isJsonRecord, type ApiReply, type CallResult} from '@/core/api';
+import {ActionTypes} from '@/core/store/actionTypes';
+import {
+  getContinueSubHomeFailed,
+  getContinueSubHomeSuccess,
+  getDataSubHomeFailed,
+  getDataSubHomeRequest,
+  getDataSubHomeSuccess,
+  getStructureSubHomeFailed,
+  getStructureSubHomeSuccess,
+} from '@/core/store/slices/subHomeSlice';
+import type {PageRow, PageStructure} from '@/core/store/types';
+import {requestWorker} from '@/core/store/workers/requestWorker';
+import {productsOfReply} from '../productLists';
+import {fillPageRows, subPageFillRule} from '../rows/rowFilling';
+import {hasGridSource, subHomePageOf, withGrid, withMoreGrid} from './subHomePage';
+
+/** A structure reply the app cannot read: the worker's failure step takes over. */
+class UnreadableSubPageError extends Error {}
+
+function structureOf(body: unknown): PageStructure {
+  if (
+    !isJsonRecord(body) ||
+    !(body.pageRows === null || body.pageRows === undefined || Array.isArray(body.pageRows))
+  ) {
+    throw new UnreadableSubPageError('the sub-page reply is not a page');
+  }
+  return body as PageStructure;
+}
+
+export const subHomeStructureWorker = requestWorker(
+  ActionTypes.SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST,
+  'S',
+  function* (action) {
+    const reply: ApiReply = yield call(ApiEndpoints.subHome.getStructureSubHomeV2, action.payload.query);
+    if (reply.body === undefined || reply.body === null) {
+      yield put(getStructureSubHomeFailed(reply));
+      return;
+    }
+    const structure = structureOf(reply.body);
+    const rows = structure.pageRows ?? [];
+    if (rows.length === 0) {
+      // The grid alone may fill the page; without a source there is nothing to show.
+      const page = subHomePageOf(structure, structure.pageRows);
+      yield put(getStructureSubHomeFailed(reply.body));
+      if (hasGridSource(page)) {
+        yield put(getDataSubHomeRequest(page));
+      }
+      return;
+    }
+    const filled: PageRow[] = yield call(fillPageRows, rows, subPageFillRule);
+    const page = subHomePageOf(structure, filled);
+    // The grid's request goes first, so its first page is on the way while the slice ends the loading.
+    yield put(hasGridSource(page) ? getDataSubHomeRequest(page) : getDataSubHomeSuccess(page));
+    yield put(getStructureSubHomeSuccess(filled));
+  },
+);
+
+export const subHomeDataWorker = requestWorker(
+  ActionTypes.SUB_HOME.GET_DATA_SUB_HOME_REQUEST,
+  'S',
+  function* (action) {
+    const page = action.payload;
+    const reply: CallResult = yield call(ApiEndpoints.subHome.getDataDownV2, page);
+    const products = productsOfReply(reply);
+    if (products) {
+      yield put(getDataSubHomeSuccess(withGrid(page, products)));
+    } else if ((page.pageRows ?? []).length > 0) {
+      // A grid that brings nothing leaves the rows to show on their own.
+      yield put(getDataSubHomeSuccess(page));
+    } else {
+      yield put(getDataSubHomeFailed(reply));
+    }
+  },
+);
+
+export const subHomeNextPageWorker = requestWorker(
+  ActionTypes.SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST,
+  'S',
+  function* (action) {
+    const page = action.payload;
+    const reply: CallResult = yield call(ApiEndpoints.subHome.getDataDownConutineV2, page);
+    const products = productsOfReply(reply);
+    yield put(
+      products ? getContinueSubHomeSuccess(withMoreGrid(page, products)) : getContinueSubHomeFailed(reply),
+    );
+  },
+);
