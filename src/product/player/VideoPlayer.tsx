@@ -155,7 +155,21 @@ function InMemoryVideoView({ref, style, ...props}: VideoPlayerViewProps): React.
   return <View style={style} testID="videoPlayer" />;
 }
 
-/** The native view when the app has it, else the in-memory one. */
+let missingReported = false;
+
+/** A release build without the native view plays nothing; it says so once rather than silently. */
+function reportMissingNativeView(): void {
+  if (!__DEV__ && !missingReported) {
+    missingReported = true;
+    console.error(`${NATIVE_NAME}: the native view is missing from this build; nothing will play`);
+  }
+}
+
+/** The native view when the app has it, else the in-memory one (tests, and builds without it). */
 export function VideoPlayer(props: VideoPlayerViewProps): React.JSX.Element {
-  return hasNativeView() ? <NativeVideoPlayer {...props} /> : <InMemoryVideoView {...props} />;
+  if (hasNativeView()) {
+    return <NativeVideoPlayer {...props} />;
+  }
+  reportMissingNativeView();
+  return <InMemoryVideoView {...props} />;
 }
