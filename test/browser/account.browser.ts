@@ -2,12 +2,10 @@
 // service (scripts/preview/accountRoutes.ts), as a person would from the profile tab.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE} from '../../scripts/preview/accountRoutes';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
-import {launchChromium} from './chromium';
-import {OUTPUT_DIR, openApp, startTestServer} from './previewHarness';
+import {OUTPUT_DIR, openApp, previewForTheseTests, tab, visible} from './previewHarness';
 
 // What the user reads, as the Persian text table has it.
 const TEXT = {
@@ -28,22 +26,8 @@ const TEXT = {
 };
 const WAIT_MS = 15000;
 
-let server: PreviewServer;
-let browser: Browser;
+const preview = previewForTheseTests();
 
-before(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const tab = (page: Page, name: string) => page.getByRole('tab', {name, exact: true});
-const visible = (page: Page, text: string) =>
-  page.getByText(text, {exact: true}).first().waitFor({state: 'visible', timeout: WAIT_MS});
 /** The root stack fades a new card in over 150 ms; a screenshot waits for it. */
 async function screenshot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -69,7 +53,7 @@ async function openLoginFromProfile(page: Page) {
 
 describe('signing in from the profile tab', () => {
   test('the sample account signs in, the tab is named Profile, and signs out again', async () => {
-    const {page, errors} = await openApp(browser, server.origin);
+    const {page, errors} = await openApp(preview.browser, preview.server.origin);
     await openLoginFromProfile(page);
 
     await page.getByTestId('phone-number').pressSequentially(persianDigits(SAMPLE_ACCOUNT.phoneNumber));
@@ -94,7 +78,7 @@ describe('signing in from the profile tab', () => {
   });
 
   test('a new number registers with the code sent to it and is signed in', async () => {
-    const {page, errors} = await openApp(browser, server.origin);
+    const {page, errors} = await openApp(preview.browser, preview.server.origin);
     await openLoginFromProfile(page);
     await pressButton(page, TEXT.register);
     await visible(page, TEXT.sendCodeRegister);

@@ -2,11 +2,9 @@
 // person would: look at what shows, press tabs. Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
 import {reply} from '../standIn';
-import {launchChromium} from './chromium';
 import {assertQuiet} from './consoleGuard';
 import {
   OUTPUT_DIR,
@@ -14,7 +12,8 @@ import {
   pageClock,
   pendingUntilBuilt,
   recordFigures,
-  startTestServer,
+  tab,
+  previewForTheseTests,
 } from './previewHarness';
 
 // What the user reads, as the Persian text table has it.
@@ -36,20 +35,7 @@ const TEXT = {
 };
 const WAIT_MS = 15000;
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const tab = (page: Page, name: string) => page.getByRole('tab', {name, exact: true});
+const preview = previewForTheseTests();
 
 /** The focused tab is the one that shows its label beside the icon; the others show the icon alone. */
 const focusedLabel = (page: Page, name: string) => tab(page, name).getByText(name, {exact: true});
@@ -68,7 +54,7 @@ async function waitForHomeTab(page: Page): Promise<number> {
 
 describe('browser preview', () => {
   test('serves the page, its bundle and fonts, and the root draws without a script error', async () => {
-    const {page, console: pageConsole} = await openApp(browser, server.origin);
+    const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
     await page.locator('#root > *').first().waitFor({state: 'attached', timeout: WAIT_MS});
     const drawnAt = await pageClock(page);
     assert.equal(await page.getAttribute('html', 'lang'), 'fa');
@@ -82,7 +68,7 @@ describe('browser preview', () => {
     'starts at the splash and lands on the home tab, tabs laid out from the right',
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
-      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await page.locator('#bootsplash').waitFor({state: 'attached', timeout: WAIT_MS});
       assert.equal(await page.getByRole('tab').count(), 0, 'the splash shows first, before the tabs');
       const shownAt = await waitForHomeTab(page);
@@ -112,7 +98,7 @@ describe('browser preview', () => {
     "the home tab shows the sample catalogue's rows",
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
-      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
       await page.getByText(TEXT.newFilmsRow).first().waitFor({state: 'visible', timeout: WAIT_MS});
       // A "normal_auto" row is filled by a second request before the page shows.
@@ -124,7 +110,7 @@ describe('browser preview', () => {
   );
 
   test('switches tabs', {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')}, async () => {
-    const {page, console: pageConsole} = await openApp(browser, server.origin);
+    const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
     await waitForHomeTab(page);
     assert.equal(await isFocused(page, TEXT.grouping), false);
     await tab(page, TEXT.grouping).click();
@@ -141,13 +127,13 @@ describe('browser preview', () => {
     'shows the no-network notice when the device is offline, and stays there on try again',
     {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
     async () => {
-      const versionChecksBefore = server.services.requests(server.versionPath).length;
-      const {page, console: pageConsole} = await openApp(browser, server.origin, {offline: true});
+      const versionChecksBefore = preview.server.services.requests(preview.server.versionPath).length;
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {offline: true});
       await page.getByText(TEXT.noInternet).waitFor({state: 'visible', timeout: WAIT_MS});
       await page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
       assert.equal(await page.getByRole('tab').count(), 0, 'the notice stands alone, without the tab bar');
       assert.equal(
-        server.services.requests(server.versionPath).length,
+        preview.server.services.requests(preview.server.versionPath).length,
         versionChecksBefore,
         'no version check while offline',
       );
@@ -164,20 +150,20 @@ describe('browser preview', () => {
     'shows the no-network notice when the services answer 503',
     {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
     async () => {
-      server.setOutage(503);
+      preview.server.setOutage(503);
       try {
-        const {page, console: pageConsole} = await openApp(browser, server.origin);
+        const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
         await page.getByText(TEXT.serviceUnavailable).waitFor({state: 'visible', timeout: WAIT_MS});
         await page.getByText(TEXT.tryAgain).waitFor({state: 'visible', timeout: WAIT_MS});
         await page.getByText(TEXT.offlineGallery).waitFor({state: 'visible', timeout: WAIT_MS});
         // The tabs were shown before the home page failed; they leave with the reset's animation.
         await page.getByRole('tab').first().waitFor({state: 'detached', timeout: WAIT_MS});
-        assert.ok(server.services.requests('/_api/_v3/Contents/Structure/Pages/homepage').length > 0);
+        assert.ok(preview.server.services.requests('/_api/_v3/Contents/Structure/Pages/homepage').length > 0);
         await page.screenshot({path: path.join(OUTPUT_DIR, 'no-network.png')});
         assertQuiet(pageConsole, [/status of 503/]);
         await page.context().close();
       } finally {
-        server.setOutage(null);
+        preview.server.setOutage(null);
       }
     },
   );
@@ -186,7 +172,7 @@ describe('browser preview', () => {
     'a normal start prints nothing to the console',
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
-      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
       // Whatever the start-up sets going settles within this while.
       await page.waitForTimeout(1500);
@@ -206,7 +192,7 @@ describe('browser preview', () => {
           observer.disconnect();
         }
       }).observe(document, {subtree: true, childList: true, characterData: true});`;
-    const {page, console: pageConsole} = await openApp(browser, server.origin, {beforeLoad: watchFirstText});
+    const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {beforeLoad: watchFirstText});
     const logo = page.locator('#bootsplash img');
     await logo.waitFor({state: 'visible', timeout: WAIT_MS});
     assert.ok(
@@ -228,7 +214,7 @@ describe('browser preview', () => {
     'the tabs report their role and which one is selected',
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
-      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
       const selected = async () =>
         Promise.all(
@@ -250,7 +236,7 @@ describe('browser preview', () => {
     "the focused tab's label shows whole, the longest too",
     {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
-      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
       for (const name of [TEXT.grouping, TEXT.download, TEXT.login, TEXT.home]) {
         await tab(page, name).click();
@@ -277,10 +263,10 @@ describe('browser preview', () => {
     {skip: pendingUntilBuilt('StartupScreen')},
     async () => {
       const message = 'نسخه جدید برنامه را نصب کنید';
-      const versionRoute = `GET ${server.versionPath}`;
-      server.services.on({[versionRoute]: () => reply({body: {body: 0, message}})});
+      const versionRoute = `GET ${preview.server.versionPath}`;
+      preview.server.services.on({[versionRoute]: () => reply({body: {body: 0, message}})});
       try {
-        const {page, console: pageConsole} = await openApp(browser, server.origin);
+        const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
         const dialog = page.getByRole('alertdialog', {name: TEXT.update});
         await dialog.waitFor({state: 'visible', timeout: WAIT_MS});
         assert.ok(await dialog.getByText(message).isVisible());
@@ -293,13 +279,13 @@ describe('browser preview', () => {
         await page.goBack();
         await page.waitForTimeout(300);
         assert.ok(await dialog.isVisible(), 'the dialog is not cancelable');
-        assert.equal(page.url(), `${server.origin}/`, 'the app stays open');
+        assert.equal(page.url(), `${preview.server.origin}/`, 'the app stays open');
         assert.equal(await page.locator('#bootsplash').count(), 1, 'the splash stays under the dialog');
         assert.equal(await page.getByRole('tab').count(), 0, 'nothing navigates');
         assertQuiet(pageConsole);
         await page.context().close();
       } finally {
-        server.services.on({[versionRoute]: () => ({body: null, message: null})});
+        preview.server.services.on({[versionRoute]: () => ({body: null, message: null})});
       }
     },
   );
@@ -309,7 +295,7 @@ describe('browser preview', () => {
       'from the offline gallery of the no-network notice it stays in the app',
       {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
       async () => {
-        const {page, console: pageConsole} = await openApp(browser, server.origin, {offline: true});
+        const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {offline: true});
         await page.getByText(TEXT.offlineGallery).click();
         await page.getByText(TEXT.noInternet).waitFor({state: 'detached', timeout: WAIT_MS});
         // The notice is gone: the title that shows now is the gallery's header (or, not built, its placeholder).
@@ -321,12 +307,12 @@ describe('browser preview', () => {
         await page.goBack();
         await page.waitForTimeout(300);
 
-        assert.equal(page.url(), `${server.origin}/`, 'the page is not left');
+        assert.equal(page.url(), `${preview.server.origin}/`, 'the page is not left');
         assert.ok(await gallery.first().isVisible(), 'the offline gallery stays, as the back key leaves it');
         // The guard stands again: a second press is caught too.
         await page.goBack();
         await page.waitForTimeout(300);
-        assert.equal(page.url(), `${server.origin}/`);
+        assert.equal(page.url(), `${preview.server.origin}/`);
         assertQuiet(pageConsole);
         await page.context().close();
       },
@@ -336,17 +322,17 @@ describe('browser preview', () => {
       'on the profile tab it goes to the home tab; on the home tab it leaves the app',
       {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
       async () => {
-        const {page, console: pageConsole} = await openApp(browser, server.origin);
+        const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
         await waitForHomeTab(page);
         await tab(page, TEXT.login).click();
         await focusedLabel(page, TEXT.login).waitFor({state: 'visible', timeout: WAIT_MS});
 
         await page.goBack();
         await focusedLabel(page, TEXT.home).waitFor({state: 'visible', timeout: WAIT_MS});
-        assert.equal(page.url(), `${server.origin}/`);
+        assert.equal(page.url(), `${preview.server.origin}/`);
 
         await page.goBack();
-        await page.waitForURL(url => !url.href.startsWith(server.origin), {timeout: WAIT_MS});
+        await page.waitForURL(url => !url.href.startsWith(preview.server.origin), {timeout: WAIT_MS});
         assertQuiet(pageConsole);
         await page.context().close();
       },

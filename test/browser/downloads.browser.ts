@@ -5,12 +5,10 @@
 // Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, BrowserContext, Page} from 'playwright-core';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
 import {reply} from '../standIn';
-import {launchChromium} from './chromium';
-import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
+import {OUTPUT_DIR, pendingUntilBuilt, signedInContext, previewForTheseTests} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -30,27 +28,9 @@ const PRODUCT_PATH = '/_api/_v3/Contents/Products/Product/the-long-road';
 // The signed-in subscriber as the app keeps it (storage key "user"), and as the stand-in profile answers.
 const USER = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1893456000};
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
+const preview = previewForTheseTests(server => {
   server.services.on({'GET /_api/_v3/Users/Profile/info': () => ({body: USER, message: null})});
-  browser = await launchChromium();
 });
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function signedInContext(): Promise<BrowserContext> {
-  const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
-  await context.addInitScript({
-    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(JSON.stringify(USER))});`,
-  });
-  return context;
-}
 
 const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
 
@@ -65,11 +45,11 @@ describe('downloading a film', () => {
     'from the product page to the download tab, where it fills, then from the offline gallery',
     {skip: pendingUntilBuilt('HomeScreen', 'ProductScreen', 'DownloadScreen', 'OfflineGalleryScreen', 'PlayerScreen')},
     async () => {
-      const context = await signedInContext();
+      const context = await signedInContext(preview.browser, USER);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', error => errors.push(error.stack ?? error.message));
-      await page.goto(`${server.origin}/`, {waitUntil: 'commit'});
+      await page.goto(`${preview.server.origin}/`, {waitUntil: 'commit'});
 
       await page.getByText(TEXT.film, {exact: true}).first().click({timeout: WAIT_MS});
       // At the top of the page the compact bar, faded out, lies over the full one: its icon takes the touch.
@@ -93,7 +73,7 @@ describe('downloading a film', () => {
       await shot(page, 'download-complete.png');
 
       // The service goes away: opening the film's page again lands on the notice.
-      server.services.on({[`GET ${PRODUCT_PATH}`]: () => reply({status: 503, body: {message: 'down'}})});
+      preview.server.services.on({[`GET ${PRODUCT_PATH}`]: () => reply({status: 503, body: {message: 'down'}})});
       await page.getByText(TEXT.card, {exact: true}).click();
       await page.getByText(TEXT.serviceUnavailable, {exact: true}).waitFor({timeout: WAIT_MS});
       await page.getByText(TEXT.offlineGallery, {exact: true}).click();

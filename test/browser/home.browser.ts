@@ -2,11 +2,9 @@
 // (test/fixtures/preview/homepage.json and homepage-2.json), used as a person would.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
-import {launchChromium} from './chromium';
-import {OUTPUT_DIR, openApp, pageClock, recordFigures, startTestServer} from './previewHarness';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
+import {OUTPUT_DIR, openApp, pageClock, recordFigures, previewForTheseTests} from './previewHarness';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
 const PRODUCT_PATH = '/_api/_v3/Contents/Products/Product/the-long-road';
@@ -21,27 +19,16 @@ const TEXT = {
 };
 const WAIT_MS = 15000;
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const preview = previewForTheseTests();
 
 function homePagesAsked(): string[] {
-  return server.services
+  return preview.server.services
     .requests(HOMEPAGE)
     .map(request => request.query.find(([key]) => key === 'page')?.[1] ?? '');
 }
 
 async function openHome(): Promise<{page: Page; errors: string[]; shownAt: number}> {
-  const opened = await openApp(browser, server.origin);
+  const opened = await openApp(preview.browser, preview.server.origin);
   await opened.page.getByText(TEXT.firstPageRow, {exact: true}).waitFor({state: 'visible', timeout: WAIT_MS});
   const shownAt = await pageClock(opened.page);
   await opened.page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
@@ -120,10 +107,10 @@ describe('home tab', () => {
     await page.getByTestId('posterCard').filter({hasText: TEXT.poster}).first().click();
     await page.getByTestId('route-Product').first().waitFor({state: 'attached', timeout: WAIT_MS});
     // The product page asks for the product the poster carries.
-    for (let turn = 0; turn < 50 && server.services.requests(PRODUCT_PATH).length === 0; turn += 1) {
+    for (let turn = 0; turn < 50 && preview.server.services.requests(PRODUCT_PATH).length === 0; turn += 1) {
       await page.waitForTimeout(100);
     }
-    assert.ok(server.services.requests(PRODUCT_PATH).length > 0, 'the product is asked for');
+    assert.ok(preview.server.services.requests(PRODUCT_PATH).length > 0, 'the product is asked for');
     await page.screenshot({path: path.join(OUTPUT_DIR, 'home-poster-opened.png')});
     assert.equal(await page.getByRole('tab').count() > 0, true, 'the tabs stay mounted under the product');
     assert.deepEqual(errors, []);

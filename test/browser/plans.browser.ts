@@ -3,14 +3,12 @@
 // result the bank's link brings back. Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, BrowserContext, Page} from 'playwright-core';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
 import {SAMPLE_USER_ID} from '../../scripts/preview/profileRoutes';
-import {launchChromium} from './chromium';
 import {assertQuiet, watchConsole} from './consoleGuard';
-import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
+import {OUTPUT_DIR, pendingUntilBuilt, signedInContext, previewForTheseTests} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -43,33 +41,13 @@ const USER = {
   expireSubscriber: 1893456000,
 };
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
+const preview = previewForTheseTests(server => {
   server.services.on({
     'GET /_api/_v3/Users/Profile/info': () => ({body: USER, message: null}),
     // The home page's continue-watching row asks for this user's watch-progress list.
     [`GET /api/list/${USER.userId}`]: () => ({body: [], message: null}),
   });
-  browser = await launchChromium();
 });
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function signedInContext(): Promise<BrowserContext> {
-  const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
-  await context.addInitScript({
-    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
-      JSON.stringify(USER),
-    )});`,
-  });
-  return context;
-}
 
 const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
 
@@ -86,12 +64,12 @@ describe('buying a plan', () => {
       ),
     },
     async () => {
-      const context = await signedInContext();
+      const context = await signedInContext(preview.browser, USER);
       const page = await context.newPage();
       const pageConsole = watchConsole(page);
 
       // The app is opened by its plans link, as an outside page would open it.
-      await page.goto(`${server.origin}/?link=${encodeURIComponent('lor://plans')}`, {waitUntil: 'commit'});
+      await page.goto(`${preview.server.origin}/?link=${encodeURIComponent('lor://plans')}`, {waitUntil: 'commit'});
       await page.getByText(TEXT.monthPlan, {exact: true}).waitFor({timeout: WAIT_MS});
       assert.ok(await page.getByText(TEXT.plansTitle, {exact: true}).isVisible());
       await page.getByPlaceholder('کد اشتراک هدیه دارید؟ اینجا وارد کنید').waitFor({timeout: WAIT_MS});
@@ -115,7 +93,7 @@ describe('buying a plan', () => {
       await gateway.locator('#pay').waitFor({timeout: WAIT_MS});
       assert.equal(
         gateway.url(),
-        `${server.origin}/_api/_v3/Contents/Payment/MellatApp?i=inv-11-1200000&u=${SAMPLE_USER_ID}`,
+        `${preview.server.origin}/_api/_v3/Contents/Payment/MellatApp?i=inv-11-1200000&u=${SAMPLE_USER_ID}`,
       );
       assert.equal(await gateway.locator('#amount').textContent(), '1200000');
       await shot(gateway, 'gateway.png');

@@ -2,8 +2,10 @@
 // size of a phone, the check for screens not built yet, and the run's figures.
 import fs from 'fs';
 import path from 'path';
-import type {Browser, Page} from 'playwright-core';
+import {after, before} from 'node:test';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {startPreviewServer, type PreviewServer} from '../../scripts/preview/previewServer';
+import {launchChromium} from './chromium';
 import {watchConsole, type ConsoleWatch} from './consoleGuard';
 
 const root = path.join(__dirname, '../..');
@@ -28,6 +30,66 @@ export function startTestServer(): Promise<PreviewServer> {
     appMarketId: previewSettings(port).LUMORINDA_APP_MARKET_ID,
     appVersion: require('../../package.json').version,
   });
+}
+
+/** The preview server and the browser a test file drives, there once its `before` has run. */
+export interface PreviewBrowser {
+  readonly server: PreviewServer;
+  readonly browser: Browser;
+}
+
+/**
+ * Serves the preview and launches Chromium before the file's tests, and closes
+ * both after them. `onServed` runs between the two, e.g. to add stand-in routes.
+ */
+export function previewForTheseTests(onServed?: (server: PreviewServer) => void): PreviewBrowser {
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startTestServer();
+    onServed?.(server);
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) {
+        throw new Error('the preview server is read before the file has started it');
+      }
+      return server;
+    },
+    get browser() {
+      if (!browser) {
+        throw new Error('the browser is read before the file has launched it');
+      }
+      return browser;
+    },
+  };
+}
+
+/** How long a test waits for the app to show something. */
+export const SHOW_WAIT_MS = 15000;
+
+/** A tab of the bottom bar, by its accessible name. */
+export const tab = (page: Page, name: string) => page.getByRole('tab', {name, exact: true});
+
+/** Waits until the first element with exactly this text is visible. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, {exact: true}).first().waitFor({state: 'visible', timeout: SHOW_WAIT_MS});
+
+/**
+ * A phone-sized context whose storage holds `user` as the app keeps a signed-in
+ * user (storage key "user"), unless the page has already written one.
+ */
+export async function signedInContext(browser: Browser, user: object): Promise<BrowserContext> {
+  const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
+  await context.addInitScript({
+    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(JSON.stringify(user))});`,
+  });
+  return context;
 }
 
 /**

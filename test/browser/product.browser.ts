@@ -3,10 +3,8 @@
 // watch button to the player and back. Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
-import {launchChromium} from './chromium';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
 import {assertQuiet} from './consoleGuard';
 import {
   OUTPUT_DIR,
@@ -14,7 +12,7 @@ import {
   pageClock,
   pendingUntilBuilt,
   recordFigures,
-  startTestServer,
+  previewForTheseTests,
 } from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
@@ -45,18 +43,7 @@ const SUBSCRIBER = {
 // The sample streams are not files a browser can play: the player shows its controls over an empty picture.
 const UNPLAYABLE_STREAM = [/files\/streams\/the-long-road\/master\.m3u8/, /status of 404/];
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const preview = previewForTheseTests();
 
 const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
 const text = (page: Page, value: string) => page.getByText(value, {exact: true});
@@ -77,7 +64,7 @@ describe('product page', () => {
     'a home poster opens the page; its tabs switch; the picture viewer opens at a still and closes',
     {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen')},
     async () => {
-      const {page, console: pageConsole} = await openApp(browser, server.origin);
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const openMs = await openFilmFromHome(page);
 
       assert.ok(await text(page, TEXT.enTitle).isVisible());
@@ -111,14 +98,14 @@ describe('product page', () => {
     {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
       // Signed in by the stored user alone: the profile and the favourite mark answer for it.
-      server.services.on({
+      preview.server.services.on({
         'GET /_api/_v3/Users/Profile/info': () => ({body: SUBSCRIBER, message: null}),
         'GET /_api/_v3/Contents/Products/Favorite/3101/status': () => ({
           body: {isFavorite: false},
           message: null,
         }),
       });
-      const {page, console: pageConsole} = await openApp(browser, server.origin, {
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {
         beforeLoad: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
           JSON.stringify(SUBSCRIBER),
         )});`,
@@ -134,7 +121,7 @@ describe('product page', () => {
       assert.equal(await video.count(), 1);
       assert.equal(
         await video.getAttribute('src'),
-        `${server.origin}/files/streams/the-long-road/master.m3u8`,
+        `${preview.server.origin}/files/streams/the-long-road/master.m3u8`,
       );
       assert.equal(await video.getAttribute('controls'), '');
       await page.waitForTimeout(SETTLE_MS);

@@ -5,13 +5,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
-import {launchChromium} from './chromium';
 import {assertQuiet, watchConsole, type ConsoleWatch} from './consoleGuard';
-import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, startTestServer} from './previewHarness';
+import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, previewForTheseTests} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -60,18 +58,7 @@ function persianDateTime(seconds: number): string {
   return `${part('year')}/${part('month')}/${part('day')} ${part('hour')}:${part('minute')}`;
 }
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const preview = previewForTheseTests();
 
 /** Screens slide in and cards spring up: the picture is taken once they have come to rest. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -82,10 +69,10 @@ const exactly = (page: Page, text: string) => page.getByText(text, {exact: true}
 
 /** Opens the app, signs the sample account in from the profile tab, and stays on that tab. */
 async function signedIn(): Promise<{page: Page; pageConsole: ConsoleWatch}> {
-  const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR', timezoneId: TIME_ZONE});
+  const context = await preview.browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR', timezoneId: TIME_ZONE});
   const page = await context.newPage();
   const pageConsole = watchConsole(page);
-  await page.goto(`${server.origin}/`, {waitUntil: 'commit'});
+  await page.goto(`${preview.server.origin}/`, {waitUntil: 'commit'});
   await page.getByRole('tab', {name: TEXT.profileTab, exact: true}).click({timeout: WAIT_MS});
   await exactly(page, TEXT.enterAccount).click({timeout: WAIT_MS});
   // Typed key by key: the field refuses a number that arrives in one change, as a paste does.
