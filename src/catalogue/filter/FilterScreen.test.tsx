@@ -2,11 +2,10 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {renderScreen} from '@test/renderScreen';
 import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
+import {films} from '@test/productPages';
 import {FilterScreen} from './FilterScreen';
 
 const ALL = '/_api/_v3/Contents/Products/all';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
 const queryOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query);
 const item = {field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'};
 
@@ -18,7 +17,9 @@ describe('FilterScreen', () => {
   it('asks for page 0 on opening and the next page only at the end of the grid', async () => {
     services.on({
       [`GET ${ALL}`]: request =>
-        queryOf(request).get('page') === '2' ? {body: null, message: null} : {body: films(0, 50), message: null},
+        queryOf(request).get('page') === '2'
+          ? {body: null, message: null}
+          : {body: films(0, 50), message: null},
     });
     const {actions} = renderScreen(FilterScreen, 'Filter', {item});
     expect(screen.getByText('فیلتر')).toBeTruthy();

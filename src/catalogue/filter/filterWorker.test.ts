@@ -3,10 +3,10 @@ import {filterRequest} from '@/core/store/slices/productSlice';
 import {recordingStore} from '@test/recordingStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
+import {film} from '@test/productPages';
 import {filterWorker} from './filterWorker';
 
 const ALL = '/_api/_v3/Contents/Products/all';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
 const condition = {field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'};
 
 let services: StandIn;

@@ -6,7 +6,12 @@ import {until} from '@test/until';
 import {GroupingScreen} from './GroupingScreen';
 
 const MENU = '/_api/_v3/Contents/Menu';
-const withTag: GroupingCategory = {title: 'اکشن', image: [{url: '/img/action.jpg'}], tagId: [{tid: 42}], alias: '/action'};
+const withTag: GroupingCategory = {
+  title: 'اکشن',
+  image: [{url: '/img/action.jpg'}],
+  tagId: [{tid: 42}],
+  alias: '/action',
+};
 const withoutTag: GroupingCategory = {title: 'کودک', image: null, tagId: null, alias: '/s/kids'};
 const menu = [
   {icon: '/icons/genre.png', title: 'ژانر', object: [withTag, withoutTag]},
@@ -30,11 +35,9 @@ describe('GroupingScreen', () => {
   it('shows the menu in server order with the first entry chosen', async () => {
     await openTab();
 
-    expect(screen.getAllByTestId('groupingMenuButton').map(button => button.props.accessibilityLabel)).toEqual([
-      'ژانر',
-      'کشور',
-      'سال',
-    ]);
+    expect(
+      screen.getAllByTestId('groupingMenuButton').map(button => button.props.accessibilityLabel),
+    ).toEqual(['ژانر', 'کشور', 'سال']);
     // The strip runs from the right: the first entry stands at its right edge.
     expect(screen.getByTestId('groupingMenu').props.inverted).toBe(true);
     expect(cardTitles()).toEqual(['اکشن', 'کودک']);
@@ -50,7 +53,11 @@ describe('GroupingScreen', () => {
   });
 
   it.each([
-    ['with a tag opens its subject', withTag, {routeName: 'Subject', params: {item: withTag, type: 'Grouping'}}],
+    [
+      'with a tag opens its subject',
+      withTag,
+      {routeName: 'Subject', params: {item: withTag, type: 'Grouping'}},
+    ],
     [
       'without a tag opens its sub-page',
       withoutTag,

@@ -41,13 +41,17 @@ it('routes the starting link once for the process, never on a mount after a paym
   const mount = async (isShowTransactions?: boolean) => {
     const params = isShowTransactions === undefined ? undefined : {isShowTransactions};
     const view = renderWithStore(
-      <HomeScreen route={{key: 'home', routeName: 'Home', params}} navigation={createNavigationHandle(store.dispatch, 'home')} />,
+      <HomeScreen
+        route={{key: 'home', routeName: 'Home', params}}
+        navigation={createNavigationHandle(store.dispatch, 'home')}
+      />,
       {store},
     );
     await act(() => store.settled());
     return view;
   };
-  const resets = () => store.actions().filter(action => JSON.stringify(action) === JSON.stringify(paymentReset));
+  const resets = () =>
+    store.actions().filter(action => JSON.stringify(action) === JSON.stringify(paymentReset));
 
   // Back from a payment: the tabs are shown with the transactions flag; the link that started the app is not routed again.
   (await mount(true)).unmount();
@@ -65,7 +69,14 @@ it('routes the starting link once for the process, never on a mount after a paym
 
   // The subscription outlives the screen: a link arriving later is routed once.
   act(() => listeners.forEach(listener => listener({url: 'lor://plans'})));
-  expect(store.actions().filter(action => action.type === 'Navigation/NAVIGATE' && 'routeName' in action && action.routeName === 'Plans')).toHaveLength(1);
+  expect(
+    store
+      .actions()
+      .filter(
+        action =>
+          action.type === 'Navigation/NAVIGATE' && 'routeName' in action && action.routeName === 'Plans',
+      ),
+  ).toHaveLength(1);
   act(() => listeners.forEach(listener => listener({url: 'https://elsewhere.test/p/x'})));
   expect(store.actions().at(-1)).toEqual(NavigationActions.navigate('Plans', {}));
   jest.restoreAllMocks();

@@ -39,7 +39,9 @@ function servePages(pages: PageRow[][]) {
   });
 }
 
-const signedIn = {auth: {main: {...initialAuthState, isLogin: true, loginData: {userID: 7, userId: 7, expireSubscriber: 1}}}};
+const signedIn = {
+  auth: {main: {...initialAuthState, isLogin: true, loginData: {userID: 7, userId: 7, expireSubscriber: 1}}},
+};
 
 async function showHome(pages: PageRow[][], options: Parameters<typeof renderScreen>[3] = {}) {
   servePages(pages);
@@ -54,12 +56,15 @@ async function showHome(pages: PageRow[][], options: Parameters<typeof renderScr
   return result;
 }
 
-const requestsOfType = (actions: Array<{type: string}>, type: string) => actions.filter(action => action.type === type);
+const requestsOfType = (actions: Array<{type: string}>, type: string) =>
+  actions.filter(action => action.type === type);
 
 describe('HomeScreen on mount', () => {
   it('without a stored user asks for the first page once, with no user', async () => {
     const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]]);
-    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: null}]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
+      {type: 'GET_STRUCTURE_REQUEST', payload: null},
+    ]);
     expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
   });
 
@@ -67,18 +72,26 @@ describe('HomeScreen on mount', () => {
     await Storage.setItem('user', storedUser);
     const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]]);
     const types = actions.map(action => action.type);
-    expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeLessThan(types.indexOf('GET_STRUCTURE_REQUEST'));
+    expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeLessThan(
+      types.indexOf('GET_STRUCTURE_REQUEST'),
+    );
     expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([
       {type: 'SET_LOGIN_BY_STORAGE_REQUEST', payload: {query: storedUser}},
     ]);
-    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: storedUser}]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
+      {type: 'GET_STRUCTURE_REQUEST', payload: storedUser},
+    ]);
   });
 
   it('with a stored user whose record the store already has asks with no user', async () => {
     await Storage.setItem('user', storedUser);
-    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]], {initialState: signedIn});
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]], {
+      initialState: signedIn,
+    });
     expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
-    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([{type: 'GET_STRUCTURE_REQUEST', payload: null}]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
+      {type: 'GET_STRUCTURE_REQUEST', payload: null},
+    ]);
   });
 
   it('shows the update strip only when an optional update is known, and opens search from the logo bar', async () => {
@@ -137,15 +150,21 @@ describe('HomeScreen rows', () => {
   });
 
   it('draws a list row whose type differs only in case, with its see-all control', async () => {
-    const {actions} = await showHome([[pageRow('Normal_Custom', {mainTitle: 'تازه ها', children: products(2), internalUrl: '101'})]]);
+    const {actions} = await showHome([
+      [pageRow('Normal_Custom', {mainTitle: 'تازه ها', children: products(2), internalUrl: '101'})],
+    ]);
     fireEvent.press(screen.getByTestId('seeAll'));
-    expect(actions).toContainEqual(NavigationActions.navigate('Tag', {title: 'تازه ها', type: 'normal_custom', tid: '101'}));
+    expect(actions).toContainEqual(
+      NavigationActions.navigate('Tag', {title: 'تازه ها', type: 'normal_custom', tid: '101'}),
+    );
   });
 
   it('opens the product of a pressed poster', async () => {
     const {actions} = await showHome([[pageRow('normal_custom', {children: [product(1)]})]]);
     fireEvent.press(screen.getByTestId('posterCard'));
-    expect(actions).toContainEqual(NavigationActions.navigate('Product', {data: product(1), isFromMother: false}));
+    expect(actions).toContainEqual(
+      NavigationActions.navigate('Product', {data: product(1), isFromMother: false}),
+    );
   });
 });
 
@@ -170,7 +189,10 @@ describe('HomeScreen paging', () => {
     const reachEnd = async (asked: number) => {
       await act(async () => {
         fireEvent(screen.getByTestId('homeRows'), 'onEndReached');
-        await until(() => pagesAsked().length === asked && !store.getState().home.main.isLoading, `page ${asked - 1}`);
+        await until(
+          () => pagesAsked().length === asked && !store.getState().home.main.isLoading,
+          `page ${asked - 1}`,
+        );
       });
     };
     await reachEnd(2);

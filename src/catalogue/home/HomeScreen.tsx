@@ -74,9 +74,7 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
   return (
     <View style={styles.screen} testID="homeScreen">
       <LogoHeader goToSearch={() => dispatch(NavigationActions.navigate('Search'))} />
-      {isKnownUpdate(updateStatus) && (
-        <UpdateStrip item={updateStatus} market={application.market} />
-      )}
+      {isKnownUpdate(updateStatus) && <UpdateStrip item={updateStatus} market={application.market} />}
       {home.data.length > 0 ? (
         <FlatList
           testID="homeRows"
@@ -90,7 +88,9 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
           onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={home.isRefreshed} onRefresh={refresh} />}
           ListFooterComponent={
-            isEndLoadMore ? null : <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" />
+            isEndLoadMore ? null : (
+              <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" />
+            )
           }
         />
       ) : (

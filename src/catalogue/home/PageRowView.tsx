@@ -77,7 +77,9 @@ export function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element
         />
       ) : null;
     default:
-      return entries ? <ListRow title={row.mainTitle} type={row.type.toLowerCase()} entries={entries} row={row} /> : null;
+      return entries ? (
+        <ListRow title={row.mainTitle} type={row.type.toLowerCase()} entries={entries} row={row} />
+      ) : null;
   }
 }
 

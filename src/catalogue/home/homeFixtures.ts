@@ -37,7 +37,12 @@ export function everyRowType(siteUrl: string): PageRow[] {
   return [
     pageRow('slider', {
       children: [
-        {SliderBackground: [{url: '/files/backgrounds/b1.jpg'}], title: 'جاده بلند', slogan: 'سفری بلند', alias: 'the-long-road'},
+        {
+          SliderBackground: [{url: '/files/backgrounds/b1.jpg'}],
+          title: 'جاده بلند',
+          slogan: 'سفری بلند',
+          alias: 'the-long-road',
+        },
       ],
     }),
     pageRow('banner', {
@@ -47,7 +52,13 @@ export function everyRowType(siteUrl: string): PageRow[] {
     }),
     pageRow('ads', {
       children: [
-        {alias: 'mountain-tales', AddsBackground: null, poster: '/files/posters/p3.jpg', title: 'قصه های کوهستان', body: 'سریالی درباره مردم کوهستان'},
+        {
+          alias: 'mountain-tales',
+          AddsBackground: null,
+          poster: '/files/posters/p3.jpg',
+          title: 'قصه های کوهستان',
+          body: 'سریالی درباره مردم کوهستان',
+        },
       ],
     }),
     pageRow('event', {

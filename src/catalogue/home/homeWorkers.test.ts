@@ -81,7 +81,14 @@ describe('homeStructureWorker', () => {
     expect(order).toEqual(['alias']);
     const rows = homeRows(store);
     expect(rows.map(row => row.type)).toEqual([
-      'slider', 'banner', 'ads', 'event', 'continue_watching', 'normal_custom', 'horizontal', 'normal_auto',
+      'slider',
+      'banner',
+      'ads',
+      'event',
+      'continue_watching',
+      'normal_custom',
+      'horizontal',
+      'normal_auto',
     ]);
     expect(rows[7].children).toEqual(featured);
     expect(rows[4].children).toEqual([continueWatchItem]);
@@ -121,9 +128,30 @@ describe('homeStructureWorker', () => {
 
   it.each([
     ['its alias', {alias: '/by-alias'}, `${BY_ALIAS}/by-alias`, []],
-    ['its rest path when it has no alias, tag or ids', {autoRestUrl: '/_api/rest/x?sort=new'}, '/_api/rest/x', [['sort', 'new']]],
-    ['the tag endpoint with its tag id', {internalUrl: '44', autoProducts: [1, 2]}, `${TAGS}44`, [['page', '0'], ['limit', '50']]],
-    ['the tag endpoint with its ids joined', {autoProducts: [12, 15]}, `${TAGS}12,15`, [['page', '0'], ['limit', '50']]],
+    [
+      'its rest path when it has no alias, tag or ids',
+      {autoRestUrl: '/_api/rest/x?sort=new'},
+      '/_api/rest/x',
+      [['sort', 'new']],
+    ],
+    [
+      'the tag endpoint with its tag id',
+      {internalUrl: '44', autoProducts: [1, 2]},
+      `${TAGS}44`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+    ],
+    [
+      'the tag endpoint with its ids joined',
+      {autoProducts: [12, 15]},
+      `${TAGS}12,15`,
+      [
+        ['page', '0'],
+        ['limit', '50'],
+      ],
+    ],
   ])('fills a "normal_auto" row from %s', async (_case, fields, path, query) => {
     servePages([envelope({pageRows: [pageRow('normal_auto', fields)]})]);
     services.on({[`GET ${path}`]: () => products(2)});
@@ -139,11 +167,20 @@ describe('homeStructureWorker', () => {
     ['no rest path at all', {autoRestUrl: null}],
     ['an alias that climbs out of its path', {alias: '/../../_api/_v3/Users/Profile/info'}],
   ])('asks for nothing elsewhere for %s, and leaves the row empty', async (_case, fields) => {
-    servePages([envelope({pageRows: [pageRow('normal_auto', fields), pageRow('normal_custom', {children: products(1)})]})]);
+    servePages([
+      envelope({
+        pageRows: [pageRow('normal_auto', fields), pageRow('normal_custom', {children: products(1)})],
+      }),
+    ]);
     const store = homeStore();
     store.dispatch(getStructureRequest(null));
     await store.settled();
-    expect(services.requests().map(request => request.path).filter(path => path !== '/crash/store')).toEqual([HOMEPAGE]);
+    expect(
+      services
+        .requests()
+        .map(request => request.path)
+        .filter(path => path !== '/crash/store'),
+    ).toEqual([HOMEPAGE]);
     const [unfilled, shown] = homeRows(store);
     expect(Array.isArray(unfilled.children)).toBe(false);
     expect(shown.children).toEqual(products(1));
@@ -151,7 +188,11 @@ describe('homeStructureWorker', () => {
 
   it.each([
     ['a bare list of 20 with nulls: the first 15, nulls dropped', [null, ...products(19)], products(14)],
-    ['an envelope of 20 with nulls: the first 15, nulls dropped', envelope([...products(10), null, ...products(9, 11)]), products(14)],
+    [
+      'an envelope of 20 with nulls: the first 15, nulls dropped',
+      envelope([...products(10), null, ...products(9, 11)]),
+      products(14),
+    ],
     ['an envelope with an empty list', envelope([]), []],
     ['an envelope with a null body: null', envelope(null), null],
   ])('settles %s', async (_case, answer, children) => {
@@ -171,9 +212,14 @@ describe('homeStructureWorker', () => {
     expect(homeRows(store)[0].children).toEqual(products(15));
   });
 
-  it('keeps a failed filling as the row\'s value and still shows the page', async () => {
+  it("keeps a failed filling as the row's value and still shows the page", async () => {
     servePages([
-      envelope({pageRows: [pageRow('normal_auto', {alias: '/broken'}), pageRow('normal_custom', {children: products(2)})]}),
+      envelope({
+        pageRows: [
+          pageRow('normal_auto', {alias: '/broken'}),
+          pageRow('normal_custom', {children: products(2)}),
+        ],
+      }),
     ]);
     services.on({[`GET ${BY_ALIAS}/broken`]: () => reply({status: 502, body: {message: 'bad gateway'}})});
     const store = homeStore();
@@ -193,7 +239,10 @@ describe('homeStructureWorker', () => {
     const store = homeStore();
     store.dispatch(getStructureRequest(null));
     await store.settled();
-    expect(store.actions().slice(1)).toEqual([{type: 'GET_STRUCTURE_FAILED'}, NavigationActions.reset('NoWifi', params)]);
+    expect(store.actions().slice(1)).toEqual([
+      {type: 'GET_STRUCTURE_FAILED'},
+      NavigationActions.reset('NoWifi', params),
+    ]);
   });
 
   it.each([
@@ -210,7 +259,10 @@ describe('homeStructureWorker', () => {
     const store = homeStore();
     store.dispatch(getStructureRequest(null));
     await store.settled();
-    expect(store.actions().slice(1)).toEqual([NavigationActions.reset('NoWifi', {status: 500}), {type: 'FETCH_FAILURE'}]);
+    expect(store.actions().slice(1)).toEqual([
+      NavigationActions.reset('NoWifi', {status: 500}),
+      {type: 'FETCH_FAILURE'},
+    ]);
   });
 
   it('puts nothing for an empty row list: the spinner stays', async () => {
@@ -270,9 +322,12 @@ describe('homeNextPageWorker', () => {
     }
     expect(services.requests(HOMEPAGE).map(pageOf)).toEqual(['0', '1', '2', '3']);
     expect(store.types().filter(type => type.startsWith('GET_CONUTINE_STRUCTURE_'))).toEqual([
-      'GET_CONUTINE_STRUCTURE_REQUEST', 'GET_CONUTINE_STRUCTURE_SUCCESS',
-      'GET_CONUTINE_STRUCTURE_REQUEST', 'GET_CONUTINE_STRUCTURE_SUCCESS',
-      'GET_CONUTINE_STRUCTURE_REQUEST', 'GET_CONUTINE_STRUCTURE_FAILED',
+      'GET_CONUTINE_STRUCTURE_REQUEST',
+      'GET_CONUTINE_STRUCTURE_SUCCESS',
+      'GET_CONUTINE_STRUCTURE_REQUEST',
+      'GET_CONUTINE_STRUCTURE_SUCCESS',
+      'GET_CONUTINE_STRUCTURE_REQUEST',
+      'GET_CONUTINE_STRUCTURE_FAILED',
     ]);
     const home = store.state().home.main;
     expect(home).toMatchObject({page: 3, isEndLoadMore: true, isLoading: false});

@@ -47,26 +47,35 @@ function isUserWithId(payload: unknown): payload is UserInfo {
   return isJsonRecord(payload) && payload.userId !== undefined && payload.userId !== null;
 }
 
-export const homeStructureWorker = requestWorker(ActionTypes.HOME.GET_STRUCTURE_REQUEST, 'N', function* (action) {
-  const reply: ApiReply = yield call(ApiEndpoints.home.getStructureV2);
-  if (reply.body === undefined || isEmptyRecord(reply.body)) {
-    yield put(getStructureFailed());
-    yield put(NavigationActions.reset('NoWifi', reply.status === undefined ? {} : {status: reply.status}));
-    return;
-  }
-  const rows: PageRow[] = yield call(fillPageRows, pageRowsOf(reply.body), homeFillRule, noteContinueWatchingRow);
-  if (rows.length === 0) {
-    // The slice keeps its spinner until the screen asks again.
-    return;
-  }
-  yield put(getStructureSuccess(rows));
-  // The flag may stand from an earlier page: only a logout clears it. Without a
-  // user id there is no list to ask the watch-progress service for.
-  const user = action.payload;
-  if (hasContinueWatchingRow() && isUserWithId(user)) {
-    yield put(getContinueWatchingRowRequest(user));
-  }
-});
+export const homeStructureWorker = requestWorker(
+  ActionTypes.HOME.GET_STRUCTURE_REQUEST,
+  'N',
+  function* (action) {
+    const reply: ApiReply = yield call(ApiEndpoints.home.getStructureV2);
+    if (reply.body === undefined || isEmptyRecord(reply.body)) {
+      yield put(getStructureFailed());
+      yield put(NavigationActions.reset('NoWifi', reply.status === undefined ? {} : {status: reply.status}));
+      return;
+    }
+    const rows: PageRow[] = yield call(
+      fillPageRows,
+      pageRowsOf(reply.body),
+      homeFillRule,
+      noteContinueWatchingRow,
+    );
+    if (rows.length === 0) {
+      // The slice keeps its spinner until the screen asks again.
+      return;
+    }
+    yield put(getStructureSuccess(rows));
+    // The flag may stand from an earlier page: only a logout clears it. Without a
+    // user id there is no list to ask the watch-progress service for.
+    const user = action.payload;
+    if (hasContinueWatchingRow() && isUserWithId(user)) {
+      yield put(getContinueWatchingRowRequest(user));
+    }
+  },
+);
 
 export const homeNextPageWorker = requestWorker(
   ActionTypes.HOME.GET_CONUTINE_STRUCTURE_REQUEST,
@@ -88,22 +97,26 @@ export const homeNextPageWorker = requestWorker(
   },
 );
 
-export const homeContinueWatchingWorker = requestWorker(ActionTypes.HOME.GET_CW_REQUEST, 'F', function* (action) {
-  const userId = action.payload.userId;
-  if (userId === undefined || userId === null) {
-    yield put(getContinueWatchingRowFailed());
-    return;
-  }
-  const reply: ApiResult | null = yield call(ApiEndpoints.profile.getWatchInfoList, userId);
-  if (reply === null) {
-    // The service failed or was too slow; the rows keep what the page gave them.
-    yield put(fetchFailure());
-    return;
-  }
-  const body = Array.isArray(reply) ? undefined : (reply as {body?: unknown}).body;
-  if (!Array.isArray(body)) {
-    yield put(getContinueWatchingRowFailed());
-    return;
-  }
-  yield put(getContinueWatchingRowSuccess(body as ContinueWatchItem[]));
-});
+export const homeContinueWatchingWorker = requestWorker(
+  ActionTypes.HOME.GET_CW_REQUEST,
+  'F',
+  function* (action) {
+    const userId = action.payload.userId;
+    if (userId === undefined || userId === null) {
+      yield put(getContinueWatchingRowFailed());
+      return;
+    }
+    const reply: ApiResult | null = yield call(ApiEndpoints.profile.getWatchInfoList, userId);
+    if (reply === null) {
+      // The service failed or was too slow; the rows keep what the page gave them.
+      yield put(fetchFailure());
+      return;
+    }
+    const body = Array.isArray(reply) ? undefined : (reply as {body?: unknown}).body;
+    if (!Array.isArray(body)) {
+      yield put(getContinueWatchingRowFailed());
+      return;
+    }
+    yield put(getContinueWatchingRowSuccess(body as ContinueWatchItem[]));
+  },
+);

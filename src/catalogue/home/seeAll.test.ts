@@ -18,10 +18,22 @@ describe('seeAllTargetOf', () => {
 
 describe('seeAllNavigation', () => {
   it.each([
-    ['a site sub-page, its path from the "/" on', 'https://site.test/s/kids/new', NavigationActions.navigate('SubHome', {title: 'ت', pageType: 'normal_auto', rid: '/kids/new'})],
-    ['a host ending in "s" is not taken for the path', 'https://films.us/s/kids', NavigationActions.navigate('SubHome', {title: 'ت', pageType: 'normal_auto', rid: '/kids'})],
+    [
+      'a site sub-page, its path from the "/" on',
+      'https://site.test/s/kids/new',
+      NavigationActions.navigate('SubHome', {title: 'ت', pageType: 'normal_auto', rid: '/kids/new'}),
+    ],
+    [
+      'a host ending in "s" is not taken for the path',
+      'https://films.us/s/kids',
+      NavigationActions.navigate('SubHome', {title: 'ت', pageType: 'normal_auto', rid: '/kids'}),
+    ],
     ['a site address without a sub-page: nothing', 'https://site.test/faq', null],
-    ['anything else is a tag', '/featured', NavigationActions.navigate('Tag', {title: 'ت', type: 'normal_auto', tid: '/featured'})],
+    [
+      'anything else is a tag',
+      '/featured',
+      NavigationActions.navigate('Tag', {title: 'ت', type: 'normal_auto', tid: '/featured'}),
+    ],
   ])('%s', (_case, target, step) => {
     expect(seeAllNavigation('ت', 'normal_auto', target)).toEqual(step);
   });

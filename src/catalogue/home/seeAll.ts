@@ -18,10 +18,16 @@ export function seeAllTargetOf(row: PageRow, type: string): string | null {
  * A site address opens the sub-page its path names after "s" (so "/kids" and any
  * later segments); one without such a path opens nothing. Any other target is a tag.
  */
-export function seeAllNavigation(title: string | undefined, type: string, target: string): NavigateAction | null {
+export function seeAllNavigation(
+  title: string | undefined,
+  type: string,
+  target: string,
+): NavigateAction | null {
   if (target.includes('http')) {
     const at = target.indexOf('s/', pathStartOf(target));
-    return at < 0 ? null : NavigationActions.navigate('SubHome', {title, pageType: type, rid: target.slice(at + 1)});
+    return at < 0
+      ? null
+      : NavigationActions.navigate('SubHome', {title, pageType: type, rid: target.slice(at + 1)});
   }
   return NavigationActions.navigate('Tag', {title, type, tid: target});
 }

@@ -86,7 +86,10 @@ function paymentParams(path: string): RouteParams {
   if (start < 0) {
     return {};
   }
-  const pieces = path.slice(start + '/result?'.length).split('&').filter(piece => piece !== '');
+  const pieces = path
+    .slice(start + '/result?'.length)
+    .split('&')
+    .filter(piece => piece !== '');
   // fromEntries makes own keys, so a "__proto__" piece stays a plain param.
   return Object.fromEntries(
     pieces.map(piece => {

@@ -67,7 +67,9 @@ describe('SearchScreen', () => {
     const rawSearch = request.rawUrl.split('?')[1].split('&')[0];
     expect(rawSearch).toMatch(/^search=[A-Za-z0-9%\-_.!~*'()]+$/);
     expect(screen.getByTestId('searchField').props.value).toBe(typed);
-    expect(analytics.screenViews).toEqual([{screenName: `Search - ${typed}`, screenClass: `Search - ${typed}`}]);
+    expect(analytics.screenViews).toEqual([
+      {screenName: `Search - ${typed}`, screenClass: `Search - ${typed}`},
+    ]);
     expect(actions.map(a => a.type).slice(0, 2)).toEqual(['SEARCH_CLEAR_DATA', 'SEARCH_PRODUCT_REQUEST']);
   });
 
@@ -120,7 +122,10 @@ describe('SearchScreen', () => {
 
   it('opens a result with an alias, and not one without', async () => {
     services.on({
-      [`GET ${FILTER}`]: () => ({body: {result: [film(1), {title: 'بی‌نشان', poster: [{url: '/x.jpg'}]}]}, message: null}),
+      [`GET ${FILTER}`]: () => ({
+        body: {result: [film(1), {title: 'بی‌نشان', poster: [{url: '/x.jpg'}]}]},
+        message: null,
+      }),
     });
     const {actions} = renderScreen(SearchScreen, 'Search');
     typeAndSubmit('x');
@@ -159,7 +164,12 @@ describe('CardSearch', () => {
   it('shows the foreign title only when the product is foreign', async () => {
     services.on({
       [`GET ${FILTER}`]: () => ({
-        body: {result: [film(1, {isForeign: false, enTitle: 'Hidden'}), film(2, {isForeign: true, enTitle: 'Shown'})]},
+        body: {
+          result: [
+            film(1, {isForeign: false, enTitle: 'Hidden'}),
+            film(2, {isForeign: true, enTitle: 'Shown'}),
+          ],
+        },
         message: null,
       }),
     });

@@ -3,11 +3,10 @@ import {searchClearData, searchNextPageRequest, searchRequest} from '@/core/stor
 import {recordingStore} from '@test/recordingStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
+import {film, films} from '@test/productPages';
 import {searchNextPageWorker, searchWorker} from './searchWorkers';
 
 const FILTER = '/_api/_v3/Contents/Products/filter';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
 const KEYS_IN_ORDER = [
   'search',
   'genre',

@@ -8,13 +8,11 @@ import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {renderScreen} from '@test/renderScreen';
 import {useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
+import {films, pageOf} from '@test/productPages';
 import {SubHomeScreen} from './SubHomeScreen';
 
 const PAGES = '/_api/_v3/Contents/Structure/Pages';
 const TAGS_12 = '/_api/_v3/Contents/Products/tags/12';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
-const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
 
 const row = (fields: Partial<PageRow>): PageRow => ({
   type: 'normal_custom',

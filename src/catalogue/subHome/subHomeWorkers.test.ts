@@ -3,6 +3,7 @@ import {getContinueSubHomeRequest, getStructureSubHomeRequest} from '@/core/stor
 import {recordingStore} from '@test/recordingStore';
 import {reply, useStandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
+import {films, pageOf} from '@test/productPages';
 import {nextGridPage} from './subHomePage';
 import {subHomeDataWorker, subHomeNextPageWorker, subHomeStructureWorker} from './subHomeWorkers';
 
@@ -10,9 +11,6 @@ const PAGES = '/_api/_v3/Contents/Structure/Pages';
 const TAGS_12 = '/_api/_v3/Contents/Products/tags/12';
 const REST = '/_api/_v3/Contents/Products/all';
 const REST_PATH = `${REST}?_format=json&page=0&limit=50`;
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
-const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
 
 const row = (fields: Partial<PageRow>): PageRow => ({
   type: 'normal_custom',

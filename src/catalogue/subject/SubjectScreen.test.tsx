@@ -3,12 +3,10 @@ import type {GroupingCategory} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
 import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
+import {films, pageOf} from '@test/productPages';
 import {SubjectScreen} from './SubjectScreen';
 
 const TAG_42 = '/_api/_v3/Contents/Products/tags/42';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
-const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
 const category = (tagId: GroupingCategory['tagId']): GroupingCategory => ({
   title: 'مستند',
   image: null,
@@ -61,7 +59,10 @@ describe('SubjectScreen', () => {
 
   it('clears the list when left by the header back button', async () => {
     services.on({[`GET ${TAG_42}`]: () => ({body: films(0, 3), message: null})});
-    const {actions, store} = renderScreen(SubjectScreen, 'Subject', {item: category([{tid: 42}]), type: 'Grouping'});
+    const {actions, store} = renderScreen(SubjectScreen, 'Subject', {
+      item: category([{tid: 42}]),
+      type: 'Grouping',
+    });
     await until(() => cards().length === 3);
 
     fireEvent.press(screen.getByTestId('screenHeaderBack'));

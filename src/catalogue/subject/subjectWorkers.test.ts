@@ -3,11 +3,10 @@ import {getSubjectListRequest, getSubjectNextPageRequest} from '@/core/store/sli
 import {recordingStore} from '@test/recordingStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
+import {films, pageOf} from '@test/productPages';
 import {subjectListNextPageWorker, subjectListWorker} from './subjectWorkers';
 
 const TAG_42 = '/_api/_v3/Contents/Products/tags/42';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
 
 let services: StandIn;
 beforeAll(async () => {
@@ -17,7 +16,6 @@ afterAll(() => services.close());
 beforeEach(() => services.reset({'* /crash/store': () => ({})}));
 
 const subjectStore = () => recordingStore({workers: workerSet(subjectListWorker, subjectListNextPageWorker)});
-const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
 
 async function pageToEnd(total: number) {
   services.on({

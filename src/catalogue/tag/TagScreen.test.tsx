@@ -4,12 +4,10 @@ import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {renderScreen} from '@test/renderScreen';
 import {reply, useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
+import {films, pageOf} from '@test/productPages';
 import {TagScreen} from './TagScreen';
 
 const TAGS = '/_api/_v3/Contents/Products/tags';
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
-const pageOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query).get('page');
 
 // One set of stand-in services for the file (a set-up, not a React hook).
 const services = standInServices();

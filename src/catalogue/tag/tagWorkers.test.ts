@@ -3,13 +3,11 @@ import {tagDataRequest, tagNextPageRequest} from '@/core/store/slices/homeSlice'
 import {recordingStore} from '@test/recordingStore';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
+import {films} from '@test/productPages';
 import {firstPageQuery, nextPageQuery, type TagRouteParams} from './tagQuery';
 import {tagNextPageWorker, tagWorker} from './tagWorkers';
 
 const TAGS = '/_api/_v3/Contents/Products/tags';
-
-const film = (n: number) => ({title: `فیلم ${n}`, alias: `film-${n}`, poster: [{url: `/p/${n}.jpg`}]});
-const films = (from: number, count: number) => Array.from({length: count}, (_, i) => film(from + i));
 
 let services: StandIn;
 beforeAll(async () => {

@@ -54,7 +54,11 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
   return (
     <AppTouchable style={styles.event} onPress={open} accessibilityRole="button" testID="eventCountdown">
       {background !== null && (
-        <FastImage source={{uri: background}} style={StyleSheet.absoluteFill} resizeMode={FastImage.resizeMode.stretch} />
+        <FastImage
+          source={{uri: background}}
+          style={StyleSheet.absoluteFill}
+          resizeMode={FastImage.resizeMode.stretch}
+        />
       )}
       <Text style={[styles.mainTitle, {color: `#${item.RowColor ?? 'FFFFFF'}`}]}>{item.RowMainTitle}</Text>
       <View style={styles.box}>

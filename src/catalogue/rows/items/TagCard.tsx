@@ -27,7 +27,12 @@ export function TagCard({item, type}: TagCardProps): React.JSX.Element {
   };
   // The one row item with the platform's own touch feedback.
   return (
-    <TouchableOpacity style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={item.name} testID="tagCard">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID="tagCard">
       {address === null ? (
         <View style={styles.image} />
       ) : (

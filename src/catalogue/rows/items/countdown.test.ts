@@ -21,7 +21,11 @@ describe('calculateCountdown', () => {
     ['a day, an hour, a minute and a second', DAY + 3600 + 61, {years: 0, days: 1, hours: 1, min: 1, sec: 1}],
     ['an hour, a minute and a second', 3661, {years: 0, days: 0, hours: 1, min: 1, sec: 1}],
     ['a day and a second', DAY + 1, {years: 0, days: 1, hours: 0, min: 0, sec: 1}],
-    ['a year and a day: the year is taken off first', 31557600 + DAY, {years: 1, days: 1, hours: 0, min: 0, sec: 0}],
+    [
+      'a year and a day: the year is taken off first',
+      31557600 + DAY,
+      {years: 1, days: 1, hours: 0, min: 0, sec: 0},
+    ],
     ['one second', 1, {years: 0, days: 0, hours: 0, min: 0, sec: 1}],
   ])('splits %s', (_case, seconds, parts) => {
     expect(calculateCountdown(inSeconds(seconds), NOW)).toEqual({...parts, millisec: 0});

@@ -24,7 +24,10 @@ export function instantOf(target: string | number): number {
 }
 
 /** What is left until the instant, or false once it is due (or cannot be read as a time). */
-export function calculateCountdown(target: string | number, nowMs: number = Date.now()): CountdownParts | false {
+export function calculateCountdown(
+  target: string | number,
+  nowMs: number = Date.now(),
+): CountdownParts | false {
   let left = Math.floor(instantOf(target) / 1000) - Math.floor(nowMs / 1000);
   if (!(left > 0)) {
     return false;
@@ -42,11 +45,21 @@ export function calculateCountdown(target: string | number, nowMs: number = Date
 }
 
 /** Days only when there are any; years are never shown. */
-export function countdownText({days, hours, min, sec}: Pick<CountdownParts, 'days' | 'hours' | 'min' | 'sec'>): string {
+export function countdownText({
+  days,
+  hours,
+  min,
+  sec,
+}: Pick<CountdownParts, 'days' | 'hours' | 'min' | 'sec'>): string {
   return `${days > 0 ? `${days} :` : ''} ${hours} : ${min} : ${sec}`;
 }
 
 /** The last second and after: the event is on, the card says to watch. */
-export function isCounting({days, hours, min, sec}: Pick<CountdownParts, 'days' | 'hours' | 'min' | 'sec'>): boolean {
+export function isCounting({
+  days,
+  hours,
+  min,
+  sec,
+}: Pick<CountdownParts, 'days' | 'hours' | 'min' | 'sec'>): boolean {
   return days !== 0 || hours !== 0 || min !== 0 || sec >= 2;
 }

@@ -13,11 +13,16 @@ import {SliderItem} from './SliderItem';
 import {TagCard} from './TagCard';
 
 const render = (ui: React.ReactElement) => renderWithStore(ui, {reducer: keepState({})});
-const product = (data: Record<string, unknown>) => NavigationActions.navigate('Product', {data, isFromMother: false});
+const product = (data: Record<string, unknown>) =>
+  NavigationActions.navigate('Product', {data, isFromMother: false});
 
 describe('BannerItem', () => {
   it.each([
-    ['a site product link opens the product with the banner title', [{url: `${SITE_URL}p/sea-of-sand`}], [product({title: 'دریای شن', alias: 'sea-of-sand'})]],
+    [
+      'a site product link opens the product with the banner title',
+      [{url: `${SITE_URL}p/sea-of-sand`}],
+      [product({title: 'دریای شن', alias: 'sea-of-sand'})],
+    ],
     ['no link does nothing', null, []],
   ])('%s', (_case, link, actions) => {
     const row = {...pageRow('banner', {link}), title: 'دریای شن', SliderBackground: '/files/b.jpg'};
@@ -29,7 +34,12 @@ describe('BannerItem', () => {
 });
 
 describe('SliderItem', () => {
-  const entry = {SliderBackground: [{url: '/files/s.jpg'}], title: 'جاده بلند', slogan: 'سفری بلند', alias: 'the-long-road'};
+  const entry = {
+    SliderBackground: [{url: '/files/s.jpg'}],
+    title: 'جاده بلند',
+    slogan: 'سفری بلند',
+    alias: 'the-long-road',
+  };
 
   it('shows its title and slogan over the image and opens the product with the whole entry', () => {
     const {actions} = render(<SliderItem item={entry} type="slider" />);
@@ -55,7 +65,13 @@ describe('AdsItem', () => {
   });
 
   it('falls back to the poster for its background, shows the text and opens the product', () => {
-    const entry = {alias: 'mountain-tales', AddsBackground: null, poster: '/files/p.jpg', title: 'قصه ها', body: 'مردم <b>کوهستان</b>'};
+    const entry = {
+      alias: 'mountain-tales',
+      AddsBackground: null,
+      poster: '/files/p.jpg',
+      title: 'قصه ها',
+      body: 'مردم <b>کوهستان</b>',
+    };
     const {actions} = render(<AdsItem item={entry} />);
     expect(screen.getByTestId('adsBackground').props.source).toEqual({uri: `${API_URL}/files/p.jpg`});
     expect(screen.getByText('کوهستان')).toBeTruthy();
@@ -66,11 +82,21 @@ describe('AdsItem', () => {
 
 describe('TagCard', () => {
   it.each([
-    ['no url opens the tag list with the row type', null, [NavigationActions.navigate('Tag', {title: 'طبیعت', type: 'horizontal', tid: '201'})]],
-    ['a site link is routed like a banner', `${SITE_URL}s/kids`, [NavigationActions.navigate('SubHome', {pageType: 'normal_auto', rid: '/kids', title: ''})]],
+    [
+      'no url opens the tag list with the row type',
+      null,
+      [NavigationActions.navigate('Tag', {title: 'طبیعت', type: 'horizontal', tid: '201'})],
+    ],
+    [
+      'a site link is routed like a banner',
+      `${SITE_URL}s/kids`,
+      [NavigationActions.navigate('SubHome', {pageType: 'normal_auto', rid: '/kids', title: ''})],
+    ],
     ['a link off the site goes nowhere', 'https://elsewhere.test/s/kids', []],
   ])('%s', (_case, url, actions) => {
-    const {actions: dispatched} = render(<TagCard item={{url, tid: '201', name: 'طبیعت', image: 'files/t.svg'}} type="horizontal" />);
+    const {actions: dispatched} = render(
+      <TagCard item={{url, tid: '201', name: 'طبیعت', image: 'files/t.svg'}} type="horizontal" />,
+    );
     expect(screen.UNSAFE_getByType(FastImage).props.source).toEqual({uri: `${API_URL}/files/t.svg`});
     fireEvent.press(screen.getByTestId('tagCard'));
     expect(dispatched).toEqual(actions);
@@ -79,16 +105,15 @@ describe('TagCard', () => {
 
 describe('EventCountdown', () => {
   const NOW = Date.UTC(2026, 0, 1, 12, 0, 0);
-  const event = (fields: Record<string, unknown>) =>
-    ({
-      ...pageRow('event'),
-      RowUrl: `${SITE_URL}p/mountain-tales`,
-      RowMainTitle: 'فصل تازه',
-      RowBackground: 'files/e.jpg',
-      RowColor: 'f5a623',
-      RowSubject: 'تا آغاز پخش',
-      ...fields,
-    });
+  const event = (fields: Record<string, unknown>) => ({
+    ...pageRow('event'),
+    RowUrl: `${SITE_URL}p/mountain-tales`,
+    RowMainTitle: 'فصل تازه',
+    RowBackground: 'files/e.jpg',
+    RowColor: 'f5a623',
+    RowSubject: 'تا آغاز پخش',
+    ...fields,
+  });
 
   beforeEach(() => {
     jest.useFakeTimers({now: NOW});
@@ -155,7 +180,9 @@ describe('EventCountdown', () => {
   });
 
   it('does nothing when pressed without a link', () => {
-    const {actions} = render(<EventCountdown item={event({RowTimer: String(NOW / 1000 + 100), RowUrl: null})} />);
+    const {actions} = render(
+      <EventCountdown item={event({RowTimer: String(NOW / 1000 + 100), RowUrl: null})} />,
+    );
     fireEvent.press(screen.getByTestId('eventCountdown'));
     expect(actions).toEqual([]);
   });
