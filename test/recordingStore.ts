@@ -21,13 +21,20 @@ export interface RecordingStoreOptions {
   workers?: Saga<[]>;
   /** Hears of an error that escaped a worker. */
   onWorkerError?: (error: Error) => void;
+  /** A list to record into as well, for callers that read it as it grows. */
+  recordInto?: AppAction[];
 }
 
 const POLL_MS = 10;
 const QUIET_POLLS = 3;
 
-export function recordingStore({initialState = {}, workers, onWorkerError}: RecordingStoreOptions = {}): RecordingStore {
-  const recorded: AppAction[] = [];
+export function recordingStore({
+  initialState = {},
+  workers,
+  onWorkerError,
+  recordInto = [],
+}: RecordingStoreOptions = {}): RecordingStore {
+  const recorded = recordInto;
   const recorder: Middleware = () => next => action => {
     recorded.push(action as AppAction);
     return next(action);

@@ -1,10 +1,14 @@
-// Draws one screen as NavigationRoot would, over the app's real store: every
-// reducer, middleware and request worker, with the actions recorded.
+// Draws one screen as NavigationRoot would, over a recording store: every
+// reducer, middleware and request worker of the app, the actions recorded, and
+// `store.settled()` to wait until the workers are quiet.
 import React from 'react';
+import type {Action} from 'redux';
 import type {RouteName, RouteParamsMap} from '@/core/navigation/routeParams';
+import type {AppAction} from '@/core/store/actions';
 import {createNavigationHandle, type ScreenProps} from '@/shell/navigation/navigationHandle';
 import type {RootState} from '@/app/rootReducer';
-import {renderWithAppStore, type RenderWithStoreResult} from './renderWithStore';
+import {recordingStore, type RecordingStore} from './recordingStore';
+import {renderWithStore, type RenderWithStoreResult} from './renderWithStore';
 
 export interface RenderScreenOptions {
   /** Slices to start from; every other slice starts at its initial record. */
@@ -13,17 +17,21 @@ export interface RenderScreenOptions {
   routeKey?: string;
 }
 
+export interface RenderScreenResult extends Omit<RenderWithStoreResult<RootState>, 'store'> {
+  store: RecordingStore;
+}
+
 export function renderScreen<R extends RouteName>(
   Screen: React.ComponentType<ScreenProps<NonNullable<RouteParamsMap[R]>>>,
   routeName: R,
   params?: Partial<NonNullable<RouteParamsMap[R]>>,
   {initialState, routeKey = `screen-${routeName}`}: RenderScreenOptions = {},
-): RenderWithStoreResult<RootState> {
-  // The store exists before the screen, so the handle dispatches into it.
-  let handleDispatch: (action: {type: string}) => unknown = () => undefined;
-  const navigation = createNavigationHandle(action => handleDispatch(action) as never, routeKey);
+): RenderScreenResult {
+  const actions: AppAction[] = [];
+  const store = recordingStore({initialState, recordInto: actions});
   const route = {key: routeKey, routeName, params};
-  const result = renderWithAppStore(<Screen route={route} navigation={navigation} />, {initialState});
-  handleDispatch = action => result.store.dispatch(action);
-  return result;
+  const view = renderWithStore(<Screen route={route} navigation={createNavigationHandle(store.dispatch, routeKey)} />, {
+    store,
+  });
+  return {...view, store, actions: actions as Action[]};
 }

@@ -149,6 +149,8 @@ describe('the app under a hostile server', () => {
         continue;
       }
       current = worker.requestType;
+      // An earlier type's storm may have signed the user out; each type meets a signed-in user.
+      store.dispatch(refreshUserSuccess(STORED_USER));
       for (let round = 0; round < ROUNDS; round += 1) {
         const before = store.actions().length;
         store.dispatch(storm.request());

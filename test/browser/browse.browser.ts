@@ -6,7 +6,7 @@ import {after, before, describe, test} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 import type {PreviewServer} from '../../scripts/preview/previewServer';
 import {launchChromium} from './chromium';
-import {OUTPUT_DIR, openApp, pendingUntilBuilt, startTestServer} from './previewHarness';
+import {OUTPUT_DIR, openApp, pendingUntilBuilt, recordFigures, startTestServer} from './previewHarness';
 
 // What the user reads: the Persian text table and the sample catalogue (test/fixtures/preview/).
 const TEXT = {
@@ -64,10 +64,12 @@ describe('browsing', () => {
       const row = (title: string) => page.getByTestId('listRow').filter({hasText: title}).first();
       await row(TEXT.newFilmsRow).waitFor({timeout: WAIT_MS});
 
+      const pressedAt = Date.now();
       await row(TEXT.newFilmsRow).getByTestId('seeAll').click();
       const header = page.getByTestId('screenHeaderBack');
       await header.waitFor({timeout: WAIT_MS});
       await page.getByTestId('productGrid').getByTestId('posterCard').first().waitFor({timeout: WAIT_MS});
+      recordFigures({tagGridShownMs: Date.now() - pressedAt});
       assert.equal(await page.getByTestId('productGrid').getByTestId('posterCard').count(), 3);
       await settle(page);
       await page.screenshot({path: path.join(OUTPUT_DIR, 'tag-grid.png')});
@@ -130,8 +132,10 @@ describe('browsing', () => {
       await page.locator('[data-testid="searchField"]:focus').waitFor({timeout: WAIT_MS});
 
       await field.fill('دریا');
+      const submittedAt = Date.now();
       await field.press('Enter');
       await page.getByRole('button', {name: TEXT.seaOfSand, exact: true}).waitFor({timeout: WAIT_MS});
+      recordFigures({searchResultsShownMs: Date.now() - submittedAt});
       assert.equal(await field.inputValue(), 'دریا');
       assert.equal(await page.getByTestId('cardSearch').count(), 1);
       const [request] = server.services.requests('/_api/_v3/Contents/Products/filter').slice(-1);

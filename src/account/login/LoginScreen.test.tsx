@@ -3,7 +3,7 @@ import {loginPathSegment} from '@/core/api';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {renderOverStore} from '@test/renderOverStore';
+import {renderScreen} from '@test/renderScreen';
 import {reply, startStandIn, type StandIn} from '@test/standIn';
 import {LoginScreen} from './LoginScreen';
 
@@ -30,7 +30,7 @@ beforeEach(() => {
 type Typing = Array<['code' | 'number' | 'password', string]>;
 
 function drawAndType(typing: Typing) {
-  const view = renderOverStore(LoginScreen, 'Login');
+  const view = renderScreen(LoginScreen, 'Login');
   const inputs = {
     code: screen.getByTestId('phone-country-code'),
     number: screen.getByTestId('phone-number'),

@@ -11,7 +11,7 @@ import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
 import type {UserInfo} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
-import {renderOverStore} from '@test/renderOverStore';
+import {renderScreen} from '@test/renderScreen';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {ProfileScreen} from './ProfileScreen';
 
@@ -41,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function drawProfile(loginData: AuthState['loginData'] | null, more: Partial<WithApplication> = {}) {
   const auth = loginData === null ? initialAuthState : {...initialAuthState, isLogin: true, loginData};
-  return renderOverStore(ProfileScreen, 'Profile', undefined, {auth: {main: auth}, ...more});
+  return renderScreen(ProfileScreen, 'Profile', undefined, {initialState: {auth: {main: auth}, ...more}});
 }
 
 function badge(text: string) {

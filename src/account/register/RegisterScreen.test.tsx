@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {renderOverStore} from '@test/renderOverStore';
+import {renderScreen} from '@test/renderScreen';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {RegisterScreen} from './RegisterScreen';
 
@@ -48,7 +48,7 @@ describe('RegisterScreen', () => {
   ])(
     'for %s: its title and button, and the number sent on to the verify screen',
     async (pageType, title, button, path, type) => {
-      const {store} = renderOverStore(RegisterScreen, 'Register', {pageType: pageType as 'register'});
+      const {store} = renderScreen(RegisterScreen, 'Register', {pageType: pageType as 'register'});
       expect(screen.getByText(` ${t(title)}`)).toBeTruthy();
 
       fireEvent.changeText(screen.getByTestId('phone-country-code'), '+1');
@@ -83,7 +83,7 @@ describe('RegisterScreen', () => {
     ],
     ['one digit', () => typeNumber('09'), 'enterYourPhoneNumberToRight'],
   ])('%s: a red toast and nothing sent', (_name, arrange, key) => {
-    const {store} = renderOverStore(RegisterScreen, 'Register', {pageType: 'register'});
+    const {store} = renderScreen(RegisterScreen, 'Register', {pageType: 'register'});
 
     arrange();
     fireEvent.press(screen.getByText(t('sendCodeRegister')));
@@ -93,7 +93,7 @@ describe('RegisterScreen', () => {
   });
 
   it('the number key submits, as the field has no next element', async () => {
-    const {store} = renderOverStore(RegisterScreen, 'Register', {pageType: 'register'});
+    const {store} = renderScreen(RegisterScreen, 'Register', {pageType: 'register'});
     typeNumber('09121234567');
 
     fireEvent(screen.getByTestId('phone-number'), 'submitEditing');

@@ -4,7 +4,7 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {RegisterData} from '@/core/store/types';
 import {senderCodeText, t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {renderOverStore} from '@test/renderOverStore';
+import {renderScreen} from '@test/renderScreen';
 import {startStandIn, type StandIn} from '@test/standIn';
 import {VerifyScreen} from './VerifyScreen';
 
@@ -29,13 +29,11 @@ afterEach(() => {
 });
 
 function drawVerify(pageType: string, registerData: RegisterData | Record<string, never> = firstStep) {
-  return renderOverStore(
+  return renderScreen(
     VerifyScreen,
     'Verify',
     {pageType: pageType as 'register'},
-    {
-      auth: {main: {...initialAuthState, registerData}},
-    },
+    {initialState: {auth: {main: {...initialAuthState, registerData}}}},
   );
 }
 

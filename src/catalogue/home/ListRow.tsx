@@ -11,6 +11,7 @@ import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {seeAllNavigation, seeAllTargetOf} from './seeAll';
+import {shownText} from '@/core/localisation/shownText';
 
 export interface ListRowProps {
   title: string | undefined;
@@ -53,7 +54,7 @@ export function ListRow({
   return (
     <View style={styles.row} testID="listRow">
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{shownText(title)}</Text>
         {target !== null && (
           <AppTouchable style={styles.seeAll} onPress={seeAll} accessibilityRole="button" testID="seeAll">
             {moreText && <Text style={styles.more}>{t('more')}</Text>}

@@ -6,6 +6,7 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import type {VersionCheckResult} from '@/shell/startup/versionCheck';
 import {openMarketPage} from './marketPage';
+import {shownText} from '@/core/localisation/shownText';
 
 export interface UpdateStripProps {
   item: VersionCheckResult;
@@ -17,7 +18,7 @@ export function UpdateStrip({item, market}: UpdateStripProps) {
   const message = typeof item.message === 'string' ? item.message : '';
   return (
     <View style={styles.strip}>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{shownText(message)}</Text>
       <AppTouchable
         style={styles.button}
         onPress={() => openMarketPage(market, {buttonKey: 'ok', dismissible: true})}>
