@@ -3,7 +3,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {TransactionScreen} from './TransactionScreen';
 
 const PATH = '/_api/_v3/Users/Profile/Transactions';
@@ -30,13 +30,7 @@ const failed = {
 };
 const started = {status: 'init', planName: 'سه ماهه', created: 1710892900};
 
-// Screens' test files hold components, so the set-up is spelled out rather than taken from useStandIn.
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 recordToasts();
 
 function answering(records: unknown[], delayMs = 0) {

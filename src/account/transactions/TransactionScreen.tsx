@@ -1,13 +1,11 @@
 import React, {useEffect} from 'react';
-import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, RefreshControl} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {transactionRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import type {TransactionRecord} from '@/core/store/types';
-import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t} from '@/core/localisation/i18n';
+import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import {Palette} from '@/shell/theme/palette';
-import {TextStyles} from '@/shell/theme/textStyles';
 import {TransactionCard} from './TransactionCard';
 
 interface Positioned {
@@ -35,11 +33,7 @@ export function TransactionScreen({navigation}: Partial<ScreenProps>): React.JSX
 
   let body: React.ReactNode;
   if (transactions === null) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[TextStyles.body, styles.notice]}>{t('youHaveNotTransaction')}</Text>
-      </View>
-    );
+    body = <CentredNotice text={t('youHaveNotTransaction')} />;
   } else if (transactions.length > 0) {
     body = (
       <FlatList
@@ -51,22 +45,11 @@ export function TransactionScreen({navigation}: Partial<ScreenProps>): React.JSX
       />
     );
   } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={Palette.orange} testID="transactionsBusy" />
-      </View>
-    );
+    body = <CentredSpinner testID="transactionsBusy" />;
   }
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={t('transactions')} navigation={navigation} />
+    <ListScreenFrame title={t('transactions')} navigation={navigation}>
       {body}
-    </View>
+    </ListScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Palette.primary},
-  centre: {flex: 1, justifyContent: 'center', alignItems: 'center'},
-  notice: {color: Palette.white, textAlign: 'center'},
-});

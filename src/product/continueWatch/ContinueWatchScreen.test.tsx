@@ -7,7 +7,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {renderScreen} from '@test/renderScreen';
 import {until} from '@test/until';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {ContinueWatchScreen} from './ContinueWatchScreen';
 
 const USER = {userId: 42, name: '00989121234567', expireSubscriber: 1};
@@ -29,13 +29,7 @@ const watching: ContinueWatchItem[] = [
   },
 ];
 
-// Screens' test files hold components, so the set-up is spelled out rather than taken from useStandIn.
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 const toasts = recordToasts();
 
 function renderList(continueWatch: ContinueWatchItem[] | null = [], loginData: object = USER) {

@@ -1,13 +1,11 @@
 import React, {useEffect} from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {continueWatchRequest, type WithProfile} from '@/core/store/slices/profileSlice';
-import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t} from '@/core/localisation/i18n';
+import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
-import {Palette} from '@/shell/theme/palette';
-import {TextStyles} from '@/shell/theme/textStyles';
 
 export function ContinueWatchScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
   const dispatch = useDispatch();
@@ -20,11 +18,7 @@ export function ContinueWatchScreen({navigation}: Partial<ScreenProps>): React.J
 
   let body: React.ReactNode;
   if (continueWatch === null) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[TextStyles.body, styles.notice]}>{t('youNotHaveContinueWatch')}</Text>
-      </View>
-    );
+    body = <CentredNotice text={t('youNotHaveContinueWatch')} />;
   } else if (continueWatch.length > 0) {
     body = (
       <FlatList
@@ -37,23 +31,15 @@ export function ContinueWatchScreen({navigation}: Partial<ScreenProps>): React.J
     );
   } else {
     // The empty list of a first visit: the spinner stays whatever the flag says.
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="small" color={Palette.orange} testID="continueWatchBusy" />
-      </View>
-    );
+    body = <CentredSpinner testID="continueWatchBusy" />;
   }
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={t('continueWatch')} navigation={navigation} />
+    <ListScreenFrame title={t('continueWatch')} navigation={navigation}>
       {body}
-    </View>
+    </ListScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Palette.primary},
-  centre: {flex: 1, justifyContent: 'center', alignItems: 'center'},
-  notice: {color: Palette.white, textAlign: 'center'},
   list: {alignItems: 'center'},
 });

@@ -6,7 +6,7 @@ import type {ProductSummary} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {FavouriteScreen} from './FavouriteScreen';
 
 const LIST_PATH = '/_api/_v3/Contents/Products/Favorite/list';
@@ -18,13 +18,7 @@ const product = (nid: number, title: string): ProductSummary => ({
 });
 const three = [product(1, 'جاده بلند'), product(2, 'شن دریا'), product(3, 'قصه کوه')];
 
-// Screens' test files hold components, so the set-up is spelled out rather than taken from useStandIn.
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 const toasts = recordToasts();
 
 function answering(list: unknown, delayMs = 0) {

@@ -1,22 +1,12 @@
 import React, {useEffect} from 'react';
-import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {getNumberColumn} from '@/core/config/timeouts';
 import {favouriteListRequest, type WithProfile} from '@/core/store/slices/profileSlice';
-import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t} from '@/core/localisation/i18n';
+import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {PosterCard} from '@/shell/poster/PosterCard';
-import {Palette} from '@/shell/theme/palette';
-import {TextStyles} from '@/shell/theme/textStyles';
-
-function EmptyText(): React.JSX.Element {
-  return (
-    <View style={styles.centre}>
-      <Text style={[TextStyles.body, styles.notice]}>{t('favouriteListisEmpty')}</Text>
-    </View>
-  );
-}
 
 export function FavouriteScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
   const dispatch = useDispatch();
@@ -32,7 +22,7 @@ export function FavouriteScreen({navigation}: Partial<ScreenProps>): React.JSX.E
 
   let body: React.ReactNode;
   if (favourites === null) {
-    body = <EmptyText />;
+    body = <CentredNotice text={t('favouriteListisEmpty')} />;
   } else if (favourites.length > 0) {
     body = (
       <FlatList
@@ -47,26 +37,18 @@ export function FavouriteScreen({navigation}: Partial<ScreenProps>): React.JSX.E
       />
     );
   } else if (isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={Palette.orange} testID="favouritesBusy" />
-      </View>
-    );
+    body = <CentredSpinner testID="favouritesBusy" />;
   } else {
-    body = <EmptyText />;
+    body = <CentredNotice text={t('favouriteListisEmpty')} />;
   }
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={t('favouriteList')} navigation={navigation} />
+    <ListScreenFrame title={t('favouriteList')} navigation={navigation}>
       {body}
-    </View>
+    </ListScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Palette.primary},
-  centre: {flex: 1, justifyContent: 'center', alignItems: 'center'},
-  notice: {color: Palette.white, textAlign: 'center'},
   row: {flexDirection: 'row-reverse'},
   centred: {justifyContent: 'center'},
   fromStart: {justifyContent: 'flex-start'},
