@@ -20,7 +20,6 @@ import {
 } from '@/core/store/slices/authSlice';
 import {downloadStatusRequest} from '@/core/store/slices/downloadSlice';
 import {
-  getAllGenreRequest,
   getAllGroupingRequest,
   getMenuRequest,
   getSubjectListRequest,
@@ -140,9 +139,6 @@ export const stormRequests: Partial<Record<ActionType, StormRequest>> = {
       routes: everywhere({body: [{icon: null, title: 'ژانر', object: []}], message: null}),
       answer: 'GET_MENU_SUCCESS',
     },
-  },
-  GET_ALL_GENRE_REQUEST: {
-    request: getAllGenreRequest,
   },
 
   GET_SUBJECT_LIST_REQUEST: {
@@ -288,14 +284,23 @@ export const stormRequests: Partial<Record<ActionType, StormRequest>> = {
   },
   GET_STRUCTURE_SUB_HOME_REQUEST: {
     request: () => getStructureSubHomeRequest('/docs'),
+    wellFormed: {
+      routes: everywhere({
+        body: {pageRows: [{type: 'banner', children: [{poster}], alias: null}], pageTitle: 'مستند', pageList: null},
+        message: null,
+      }),
+      answer: 'GET_STRUCTURE_SUB_HOME_SUCCESS',
+    },
   },
 
   GET_DATA_SUB_HOME_REQUEST: {
     request: () => getDataSubHomeRequest(page),
+    wellFormed: {routes: everywhere(summaries), answer: 'GET_DATA_SUB_HOME_SUCCESS'},
   },
 
   GET_CONTINUE_SUB_HOME_REQUEST: {
     request: () => getContinueSubHomeRequest(page),
+    wellFormed: {routes: everywhere(summaries), answer: 'GET_CONTINUE_SUB_HOME_SUCCESS'},
   },
 
   GET_FAVOURITE_PRODUCT_LIST_REQUEST: {
