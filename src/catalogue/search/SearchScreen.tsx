@@ -74,7 +74,11 @@ export function SearchScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
-        <AppTouchable onPress={back} accessibilityRole="button" testID="searchBack">
+        <AppTouchable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel={t('backButtonLabel')}
+          testID="searchBack">
           <Feather name="chevron-right" size={25} color={Palette.white} />
         </AppTouchable>
         <TextInput

@@ -28,7 +28,11 @@ export function TrailerGalleryTab({
       {hasEntries(product.teaser) ? (
         <>
           <SectionHeading icon="film" text={t('teazer')} />
-          <AppTouchable onPress={onPlayTrailer} accessibilityRole="button" testID="trailerTile">
+          <AppTouchable
+            onPress={onPlayTrailer}
+            accessibilityRole="button"
+            accessibilityLabel={t('playMovie')}
+            testID="trailerTile">
             {tilePicture ? (
               <FastImage
                 source={{uri: tilePicture}}
@@ -57,6 +61,7 @@ export function TrailerGalleryTab({
               <AppTouchable
                 onPress={() => onOpenStill(index)}
                 accessibilityRole="imagebutton"
+                accessibilityLabel={t('gallery')}
                 testID={`still-${index}`}>
                 <FastImage
                   source={{uri: pictureAddress(item) ?? ''}}
