@@ -1,6 +1,7 @@
 // Draws one screen as NavigationRoot would, over a recording store: every
 // reducer, middleware and request worker of the app, the actions recorded, and
 // `store.settled()` to wait until the workers are quiet.
+import {act} from '@testing-library/react-native';
 import React from 'react';
 import type {Action} from 'redux';
 import type {RouteName, RouteParamsMap} from '@/core/navigation/routeParams';
@@ -33,5 +34,8 @@ export function renderScreen<R extends RouteName>(
   const view = renderWithStore(<Screen route={route} navigation={createNavigationHandle(store.dispatch, routeKey)} />, {
     store,
   });
-  return {...view, store, actions: actions as Action[]};
+  // The workers' puts redraw the screen: waiting for them is an act, as a press is.
+  const quiet = store.settled;
+  const settled = (timeoutMs?: number) => act(() => quiet(timeoutMs));
+  return {...view, store: Object.assign(store, {settled}), actions: actions as Action[]};
 }
