@@ -2,9 +2,16 @@
 // site's message gateway; when the gateway does not take it, the same position
 // goes to the watch-progress service and the report to the player-log store.
 import {Dimensions} from 'react-native';
-import {ApiEndpoints, SOREL_STORE, TIVENO_ADD, type CallResult, type GatewayMessage} from '@/core/api';
+import {
+  ApiEndpoints,
+  SOREL_STORE,
+  TIVENO_ADD,
+  cancelAfter,
+  isJsonRecord,
+  type CallResult,
+  type GatewayMessage,
+} from '@/core/api';
 import {TIVENO_TIMEOUT_MS} from '@/core/config/timeouts';
-import {isJsonRecord} from '@/core/api';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {TIME_OUT_FETCH} from '@/core/config/timeouts';
 import type {ClientInfo} from '@/core/device/clientInfo';
@@ -106,14 +113,13 @@ async function postWithTimeOut(
   body: unknown,
   timeOutMs: number,
 ): Promise<void> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeOutMs);
+  const cancel = cancelAfter(timeOutMs);
   try {
     const response = await fetch(address, {
       method: 'POST',
       headers,
       body: JSON.stringify(body),
-      signal: controller.signal,
+      signal: cancel.signal,
     });
     console.log(`${name} answered ${response.status}`);
   } catch (error) {
@@ -122,7 +128,7 @@ async function postWithTimeOut(
       typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : 'Error';
     console.log(`${name} failed: ${kind}`);
   } finally {
-    clearTimeout(timer);
+    cancel.stop();
   }
 }
 
