@@ -1,5 +1,5 @@
 import React, {useRef} from 'react';
-import {ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text, TextInput, TouchableOpacity} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {TCO} from '@/core/config/appConfig';
 import {loginRequest, type WithAuth} from '@/core/store/slices/authSlice';
@@ -11,8 +11,11 @@ import type {AccountPageType} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
+import {AuthSubmitButton} from '../authForm/AuthSubmitButton';
+import {PasswordInput} from '../authForm/PasswordInput';
+import {checkedPhoneField} from '../phone/checkedPhoneField';
 import {PhoneNumberInput, type PhoneNumberInputHandle} from '../phone/PhoneNumberInput';
-import {SAMPLE_MOBILE_NUMBER, accountNameOf, phoneFieldProblem} from '../phone/phoneField';
+import {SAMPLE_MOBILE_NUMBER, accountNameOf} from '../phone/phoneField';
 
 export function LoginScreen(): React.JSX.Element {
   const dispatch = useDispatch();
@@ -23,13 +26,8 @@ export function LoginScreen(): React.JSX.Element {
   const password = useRef<string | undefined>(undefined);
 
   const enter = () => {
-    const field = phoneField.current?.read();
+    const field = checkedPhoneField(phoneField.current);
     if (field === undefined) {
-      return;
-    }
-    const problem = phoneFieldProblem(field);
-    if (problem !== null) {
-      showFailureToast(t(problem));
       return;
     }
     if (!password.current) {
@@ -51,14 +49,11 @@ export function LoginScreen(): React.JSX.Element {
             placeholder={SAMPLE_MOBILE_NUMBER}
             refNextElement={passwordInput}
           />
-          <TextInput
+          <PasswordInput
             testID="login-password"
             ref={passwordInput}
-            style={authFormStyles.input}
             placeholder={t('password')}
             placeholderTextColor={Palette.grayMedium}
-            secureTextEntry
-            autoCapitalize="none"
             returnKeyType="go"
             onChangeText={text => {
               password.current = text;
@@ -67,23 +62,13 @@ export function LoginScreen(): React.JSX.Element {
           />
         </>
       }>
-      {isLoading ? (
-        <ActivityIndicator
-          testID="login-busy"
-          size="small"
-          color={Palette.primary}
-          style={authFormStyles.button}
-        />
-      ) : (
-        <GradientButton
-          text={t('login')}
-          onPress={enter}
-          colors={[Palette.green, Palette.greenLight]}
-          horizontal
-          colorable
-          style={authFormStyles.button}
-        />
-      )}
+      <AuthSubmitButton
+        busy={isLoading}
+        busyTestID="login-busy"
+        text={t('login')}
+        onPress={enter}
+        horizontal
+      />
       <GradientButton
         text={t('register')}
         onPress={() => register('register')}

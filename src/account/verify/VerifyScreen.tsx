@@ -1,6 +1,6 @@
 import Feather from '@react-native-vector-icons/feather';
 import React, {useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, StyleSheet, Text, TextInput, View} from 'react-native';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import type {ResendType} from '@/core/api';
 import {
@@ -20,6 +20,8 @@ import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {AUTH_BUTTON_WIDTH, AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
+import {AuthSubmitButton} from '../authForm/AuthSubmitButton';
+import {PasswordInput} from '../authForm/PasswordInput';
 import {
   RESEND_WAIT_SECONDS,
   firstStepOf,
@@ -90,48 +92,30 @@ export function VerifyScreen({route}: ScreenProps<RouteParamsMap['Verify']>): Re
             onChangeText={typed('verifyCode')}
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <TextInput
+          <PasswordInput
             testID="verify-password"
             ref={passwordInput}
-            style={authFormStyles.input}
             placeholder={t(isRegister ? 'password' : 'newPasswordVerify')}
-            placeholderTextColor={Palette.gray}
-            secureTextEntry
-            autoCapitalize="none"
             returnKeyType="next"
             onChangeText={typed('password')}
             onSubmitEditing={() => repeatInput.current?.focus()}
           />
-          <TextInput
+          <PasswordInput
             testID="verify-repeat-password"
             ref={repeatInput}
-            style={authFormStyles.input}
             placeholder={t(isRegister ? 'repeatPassword' : 'repeatNewPasswordVerify')}
-            placeholderTextColor={Palette.gray}
-            secureTextEntry
-            autoCapitalize="none"
             returnKeyType="go"
             onChangeText={typed('repeatPassword')}
             onSubmitEditing={submit}
           />
         </>
       }>
-      {isLoadingVerify ? (
-        <ActivityIndicator
-          testID="verify-busy"
-          size="small"
-          color={Palette.primary}
-          style={authFormStyles.button}
-        />
-      ) : (
-        <GradientButton
-          text={t(isRegister ? 'RegisterInLumorinda' : 'forgetPasswordP')}
-          onPress={submit}
-          colors={[Palette.green, Palette.greenLight]}
-          colorable
-          style={authFormStyles.button}
-        />
-      )}
+      <AuthSubmitButton
+        busy={isLoadingVerify}
+        busyTestID="verify-busy"
+        text={t(isRegister ? 'RegisterInLumorinda' : 'forgetPasswordP')}
+        onPress={submit}
+      />
       <View style={styles.resendRow}>
         <View style={styles.half}>
           {counting ? (
