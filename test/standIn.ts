@@ -162,19 +162,24 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
 /**
  * The stand-in services for one test file: started before its first test, emptied
  * of requests and handlers before each (keeping `baseRoutes`), stopped after the last.
+ * Routes that name the services' own address are given as a function of their origin.
  * The crash store always answers, so a failure's report never becomes a 404 of its own.
  */
-export function useStandIn(baseRoutes: StandInRoutes = {}): StandIn {
+export function useStandIn(baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {}): StandIn {
   let services: StandIn | undefined;
-  const routes = (): StandInRoutes => ({'* /crash/store': () => ({}), ...baseRoutes});
   const current = (): StandIn => {
     if (!services) {
       throw new Error('the stand-in services are used outside a test');
     }
     return services;
   };
+  const routes = (): StandInRoutes => ({
+    '* /crash/store': () => ({}),
+    ...(typeof baseRoutes === 'function' ? baseRoutes(current().origin) : baseRoutes),
+  });
   beforeAll(async () => {
-    services = await startStandIn(routes());
+    services = await startStandIn();
+    services.reset(routes());
   });
   beforeEach(() => current().reset(routes()));
   afterAll(() => current().close());

@@ -9,7 +9,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {focusedRoute} from '@/core/navigation/navState';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {renderWithAppStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from '../../scripts/preview/accountRoutes';
 import {catalogueRoutes} from '../../scripts/preview/catalogueRoutes';
@@ -17,20 +17,12 @@ import {screens} from './screens';
 
 jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  // The home tab under the authentication stack loads the sample catalogue.
-  services.reset({
-    '* /crash/store': () => ({}),
-    ...catalogueRoutes({siteUrl: `${services.origin}/`, versionPath: '/version'}),
-    ...accountRoutes(loginPathSegment),
-  });
-  await AsyncStorage.clear();
-});
+// The home tab under the authentication stack loads the sample catalogue.
+standInServices(origin => ({
+  ...catalogueRoutes({siteUrl: `${origin}/`, versionPath: '/version'}),
+  ...accountRoutes(loginPathSegment),
+}));
+beforeEach(() => AsyncStorage.clear());
 
 type AppStore = ReturnType<typeof renderWithAppStore>['store'];
 const focusedLeaf = (store: AppStore): string | undefined => focusedRoute(store.getState().nav)?.routeName;

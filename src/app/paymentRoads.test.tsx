@@ -11,25 +11,17 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {renderWithAppStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {screens} from './screens';
 
 jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
+const services = standInServices({
+  // The home tab asks for its page whenever "App" is shown; a failure there would reset to "NoWifi".
+  'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
 });
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset({
-    '* /crash/store': () => ({}),
-    // The home tab asks for its page whenever "App" is shown; a failure there would reset to "NoWifi".
-    'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
-  });
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 
 const rootRoutes = (store: ReturnType<typeof renderWithAppStore>['store']) =>
   store.getState().nav.routes.map(route => route.routeName);

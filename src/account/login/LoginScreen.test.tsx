@@ -4,28 +4,19 @@ import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {LoginScreen} from './LoginScreen';
 
 const LOGIN_PATH = `/${loginPathSegment}/login`;
 
-let services: StandIn;
 const toasts = recordToasts();
-
-beforeAll(async () => {
-  services = await startStandIn();
+const services = standInServices({
+  'GET /_api/_v3/Users/Profile/info': () => ({
+    body: {userId: 5, name: '00989121234567', days: 9},
+    message: null,
+  }),
 });
-afterAll(() => services.close());
-beforeEach(() => {
-  services.reset({
-    '* /crash/store': () => ({}),
-    'GET /_api/_v3/Users/Profile/info': () => ({
-      body: {userId: 5, name: '00989121234567', days: 9},
-      message: null,
-    }),
-  });
-  inMemoryPushService.reset();
-});
+beforeEach(() => inMemoryPushService.reset());
 
 type Typing = Array<['code' | 'number' | 'password', string]>;
 

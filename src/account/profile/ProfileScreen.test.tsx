@@ -12,7 +12,7 @@ import type {UserInfo} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {renderScreen} from '@test/renderScreen';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {useStandIn as standInServices} from '@test/standIn';
 import {ProfileScreen} from './ProfileScreen';
 
 const user: UserInfo = {
@@ -22,21 +22,12 @@ const user: UserInfo = {
   days: 12,
   expireSubscriber: 1,
 };
-let services: StandIn;
-
-beforeAll(async () => {
-  services = await startStandIn();
+const services = standInServices({
+  'GET /_api/_v3/Config': () => ({body: {profileHeader: [{url: '/files/header.svg'}]}, message: null}),
+  [`POST /${loginPathSegment}/logout`]: () => ({}),
+  'GET /_api/_v3/Users/Profile/info': () => ({body: {...user, days: 30}, message: null}),
 });
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset({
-    '* /crash/store': () => ({}),
-    'GET /_api/_v3/Config': () => ({body: {profileHeader: [{url: '/files/header.svg'}]}, message: null}),
-    [`POST /${loginPathSegment}/logout`]: () => ({}),
-    'GET /_api/_v3/Users/Profile/info': () => ({body: {...user, days: 30}, message: null}),
-  });
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 function drawProfile(loginData: AuthState['loginData'] | null, more: Partial<WithApplication> = {}) {
