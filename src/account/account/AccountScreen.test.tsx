@@ -5,7 +5,7 @@ import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, useStandIn as standInServices} from '@test/standIn';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {AccountScreen, CARD_CLOSE_MS} from './AccountScreen';
 import {cardHeight} from './profileChange';
@@ -17,13 +17,7 @@ const user = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 
 const CHANGE_NAME = 'تغییر نام';
 const CHANGE_PASSWORD = 'تغییر رمز عبور';
 
-// Screens' test files hold components, so the set-up is spelled out rather than taken from useStandIn.
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 const toasts = recordToasts();
 
 beforeEach(async () => {
