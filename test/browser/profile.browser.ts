@@ -8,6 +8,7 @@ import path from 'node:path';
 import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
+import {persianCalendar} from '../persianCalendar';
 import {assertQuiet, watchConsole, type ConsoleWatch} from './consoleGuard';
 import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, previewForTheseTests} from './previewHarness';
 
@@ -44,19 +45,7 @@ const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '../fixtures/preview', name), 'utf8'));
 
 /** The platform's Persian calendar, in the phone's zone: "1404/1/1 00:40". */
-function persianDateTime(seconds: number): string {
-  const parts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
-    timeZone: TIME_ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(seconds * 1000));
-  const part = (type: string) => parts.find(entry => entry.type === type)?.value;
-  return `${part('year')}/${part('month')}/${part('day')} ${part('hour')}:${part('minute')}`;
-}
+const persianDateTime = (seconds: number): string => persianCalendar(seconds, TIME_ZONE);
 
 const preview = previewForTheseTests();
 

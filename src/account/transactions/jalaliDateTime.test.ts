@@ -1,19 +1,5 @@
+import {persianCalendar} from '@test/persianCalendar';
 import {jalaliDateTime} from './jalaliDateTime';
-
-// The platform's own Persian calendar, as independent of jalaali-js as can be had.
-function persianCalendar(seconds: number, timeZone: string): string {
-  const parts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(seconds * 1000));
-  const part = (type: string) => parts.find(entry => entry.type === type)?.value ?? '?';
-  return `${part('year')}/${part('month')}/${part('day')} ${part('hour')}:${part('minute')}`;
-}
 
 const DAY = 86400;
 // 1970 to 2060 in steps of a little over 11 days, so every month, leap years and
