@@ -1,12 +1,12 @@
 import React, {useEffect, useState} from 'react';
-import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import type {DownloadRecord} from '@/core/store/types';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
+import {CentredNotice} from '@/shell/lists/ListScreenParts';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
-import {TextStyles} from '@/shell/theme/textStyles';
 import {DownloadManager} from '@/product/downloads/DownloadManager';
 import {parseDownloadList} from '@/product/downloads/downloadRecords';
 import {localPlayerConfig} from '@/product/downloads/localPlayback';
@@ -52,11 +52,7 @@ export function OfflineGalleryScreen(): React.JSX.Element {
   if (isLoading) {
     body = <ActivityIndicator size="small" color={Palette.orange} style={styles.centre} testID="galleryLoading" />;
   } else if (offlineList === null) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[TextStyles.body, styles.empty]}>{t('notFoundFilmOnYourGallery')}</Text>
-      </View>
-    );
+    body = <CentredNotice text={t('notFoundFilmOnYourGallery')} />;
   } else {
     body = (
       <ScrollView>
@@ -78,5 +74,4 @@ export function OfflineGalleryScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Palette.primary},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  empty: {color: Palette.white, textAlign: 'center'},
 });
