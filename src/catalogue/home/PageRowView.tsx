@@ -1,12 +1,17 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {AdsItem} from '@/catalogue/rows/items/AdsItem';
 import {BannerItem} from '@/catalogue/rows/items/BannerItem';
 import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 import {EventCountdown} from '@/catalogue/rows/items/EventCountdown';
-import {SliderItem} from '@/catalogue/rows/items/SliderItem';
-import type {AdsEntry, BannerRow, EventRow, SliderEntry} from '@/catalogue/rows/rowEntries';
-import type {ContinueWatchItem, PageRow, UrlEntry} from '@/core/store/types';
+import {AdsRow, SliderRow} from '@/catalogue/rows/RowCarousels';
+import {
+  bannerOf,
+  entriesOf,
+  type AdsEntry,
+  type EventRow,
+  type SliderEntry,
+} from '@/catalogue/rows/rowEntries';
+import type {ContinueWatchItem, PageRow} from '@/core/store/types';
 import {Carousel} from '@/shell/carousel/Carousel';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
@@ -21,15 +26,6 @@ export interface PageRowViewProps {
 }
 
 const WIDTH = WindowSize.width;
-
-function entriesOf(row: PageRow): readonly unknown[] | null {
-  return Array.isArray(row.children) && row.children.length > 0 ? row.children : null;
-}
-
-function bannerOf(row: PageRow): BannerRow {
-  const background = row.background as UrlEntry[] | undefined;
-  return {...row, SliderBackground: String(background?.[0]?.url ?? '')};
-}
 
 /**
  * One row of a server-defined page, drawn by its type (compared exactly; list
@@ -55,27 +51,9 @@ export function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element
         </View>
       ) : null;
     case 'slider':
-      return entries ? (
-        <Carousel
-          testID="sliderRow"
-          data={entries as SliderEntry[]}
-          width={WIDTH}
-          itemWidth={WIDTH}
-          autoplay
-          renderItem={({item}) => <SliderItem item={item} type="slider" />}
-        />
-      ) : null;
+      return entries ? <SliderRow testID="sliderRow" entries={entries as SliderEntry[]} /> : null;
     case 'ads':
-      return entries ? (
-        <Carousel
-          testID="adsRow"
-          data={entries as AdsEntry[]}
-          width={WIDTH}
-          itemWidth={WIDTH}
-          autoplay
-          renderItem={({item}) => <AdsItem item={item} />}
-        />
-      ) : null;
+      return entries ? <AdsRow testID="adsRow" entries={entries as AdsEntry[]} /> : null;
     default:
       return entries ? (
         <ListRow title={row.mainTitle} type={row.type.toLowerCase()} entries={entries} row={row} />

@@ -50,3 +50,14 @@ export interface EventRow extends PageRow {
 export function imageAddress(path: string | null | undefined, separator: '' | '/' = ''): string | null {
   return typeof path === 'string' && path !== '' ? `${API_URL}${separator}${path}` : null;
 }
+
+/** A row's entries to draw, or null when it has none (a row without them takes no room). */
+export function entriesOf(row: PageRow): readonly unknown[] | null {
+  return Array.isArray(row.children) && row.children.length > 0 ? row.children : null;
+}
+
+/** A banner row as its item draws it: the row itself, with its first background as the picture. */
+export function bannerOf(row: PageRow): BannerRow {
+  const background = row.background as UrlEntry[] | undefined;
+  return {...row, SliderBackground: String(background?.[0]?.url ?? '')};
+}

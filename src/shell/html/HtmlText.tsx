@@ -1,21 +1,14 @@
 import React from 'react';
-import {Linking, StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
+import {StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
+import {openOutside} from '@/shell/webPage/outsideLinks';
 import {parseHtml} from './parseHtml';
 
 export interface HtmlTextProps {
   html: string;
   /** The paragraphs' text style. */
   style?: StyleProp<TextStyle>;
-}
-
-function openLink(href: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(href))
-    .catch(() => {
-      // Nothing on the phone opens it; the text stays as it is.
-    });
 }
 
 /** Server HTML drawn as text: paragraphs, breaks, bold, italic, and links that open only http(s) pages. */
@@ -31,7 +24,7 @@ export function HtmlText({html, style}: HtmlTextProps): React.JSX.Element {
               <Text
                 key={index}
                 style={[run.bold && styles.bold, run.italic && styles.italic, href !== null && styles.link]}
-                onPress={href !== null ? () => openLink(href) : undefined}
+                onPress={href !== null ? () => openOutside(href) : undefined}
                 accessibilityRole={href !== null ? 'link' : undefined}>
                 {run.text}
               </Text>
