@@ -2,11 +2,18 @@
 // tab, search, tag lists and sub-pages. Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {after, before, describe, test} from 'node:test';
-import type {Browser, Page} from 'playwright-core';
-import type {PreviewServer} from '../../scripts/preview/previewServer';
-import {launchChromium} from './chromium';
-import {OUTPUT_DIR, openApp, pendingUntilBuilt, recordFigures, startTestServer} from './previewHarness';
+import {describe, test} from 'node:test';
+import type {Page} from 'playwright-core';
+import {
+  OUTPUT_DIR,
+  SHOW_WAIT_MS,
+  openApp,
+  pendingUntilBuilt,
+  previewForTheseTests,
+  recordFigures,
+  tab,
+  visible,
+} from './previewHarness';
 
 // What the user reads: the Persian text table and the sample catalogue (test/fixtures/preview/).
 const TEXT = {
@@ -26,30 +33,15 @@ const TEXT = {
   longRoad: 'جاده بلند',
   mountainTales: 'قصه های کوهستان',
 };
-const WAIT_MS = 15000;
+const WAIT_MS = SHOW_WAIT_MS;
 
-let server: PreviewServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const tab = (page: Page, name: string) => page.getByRole('tab', {name, exact: true});
-const visible = (page: Page, text: string) =>
-  page.getByText(text, {exact: true}).first().waitFor({state: 'visible', timeout: WAIT_MS});
+const preview = previewForTheseTests();
 
 /** The stack's slide ends before a screenshot is taken. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
 async function openHome(): Promise<{page: Page; errors: string[]}> {
-  const opened = await openApp(browser, server.origin);
+  const opened = await openApp(preview.browser, preview.server.origin);
   await tab(opened.page, TEXT.home).waitFor({state: 'visible', timeout: WAIT_MS});
   await opened.page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
   return opened;
@@ -138,7 +130,7 @@ describe('browsing', () => {
       recordFigures({searchResultsShownMs: Date.now() - submittedAt});
       assert.equal(await field.inputValue(), 'دریا');
       assert.equal(await page.getByTestId('cardSearch').count(), 1);
-      const [request] = server.services.requests('/_api/_v3/Contents/Products/filter').slice(-1);
+      const [request] = preview.server.services.requests('/_api/_v3/Contents/Products/filter').slice(-1);
       assert.equal(new URLSearchParams(request.query).get('search'), 'دریا');
       await page.screenshot({path: path.join(OUTPUT_DIR, 'search.png')});
 
@@ -147,7 +139,7 @@ describe('browsing', () => {
       const productPath = '/_api/_v3/Contents/Products/Product/sea-of-sand';
       const placeholder = page.getByTestId('placeholder-Product');
       const deadline = Date.now() + WAIT_MS;
-      while (server.services.requests(productPath).length === 0 && !(await placeholder.isVisible())) {
+      while (preview.server.services.requests(productPath).length === 0 && !(await placeholder.isVisible())) {
         assert.ok(Date.now() < deadline, 'the product route opens');
         await page.waitForTimeout(100);
       }
