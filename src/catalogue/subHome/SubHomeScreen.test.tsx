@@ -9,22 +9,14 @@ import {renderScreen} from '@test/renderScreen';
 import {useStandIn as standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
+import {pageRow} from '../home/homeFixtures';
 import {SubHomeScreen} from './SubHomeScreen';
 
 const PAGES = '/_api/_v3/Contents/Structure/Pages';
 const TAGS_12 = '/_api/_v3/Contents/Products/tags/12';
 
-const row = (fields: Partial<PageRow>): PageRow => ({
-  type: 'normal_custom',
-  mainTitle: 'ردیف',
-  children: films(100, 3),
-  alias: null,
-  internalUrl: null,
-  autoProducts: null,
-  autoRestUrl: null,
-  link: null,
-  ...fields,
-});
+const row = (fields: Partial<PageRow>): PageRow =>
+  pageRow('normal_custom', {mainTitle: 'ردیف', children: films(100, 3), ...fields});
 
 // One set of stand-in services for the file (a set-up, not a React hook).
 const services = standInServices();

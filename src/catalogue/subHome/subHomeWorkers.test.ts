@@ -4,6 +4,7 @@ import {recordingStore} from '@test/recordingStore';
 import {reply, useStandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
 import {films, pageOf} from '@test/productPages';
+import {pageRow} from '../home/homeFixtures';
 import {nextGridPage} from './subHomePage';
 import {subHomeDataWorker, subHomeNextPageWorker, subHomeStructureWorker} from './subHomeWorkers';
 
@@ -12,17 +13,7 @@ const TAGS_12 = '/_api/_v3/Contents/Products/tags/12';
 const REST = '/_api/_v3/Contents/Products/all';
 const REST_PATH = `${REST}?_format=json&page=0&limit=50`;
 
-const row = (fields: Partial<PageRow>): PageRow => ({
-  type: 'normal_custom',
-  mainTitle: 'ردیف',
-  children: null,
-  alias: null,
-  internalUrl: null,
-  autoProducts: null,
-  autoRestUrl: null,
-  link: null,
-  ...fields,
-});
+const row = (fields: Partial<PageRow>): PageRow => pageRow('normal_custom', {mainTitle: 'ردیف', ...fields});
 const handMade = row({children: films(100, 20)});
 
 const services = useStandIn();
