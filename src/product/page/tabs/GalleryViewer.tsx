@@ -149,6 +149,7 @@ export function GalleryViewer({
             <AppTouchable
               onPress={() => show(index)}
               accessibilityRole="imagebutton"
+              accessibilityLabel={t('gallery')}
               accessibilityState={{selected: index === shown}}
               testID={`thumbnail-${index}`}
               style={[styles.thumbnail, index === shown ? styles.thumbnailShown : null]}>
