@@ -19,6 +19,7 @@ import {WindowSize} from '@/shell/theme/windowSize';
 import {readStoredUser} from '../userInfo/storedUser';
 import {badgeLook, daysLeft, remainingLine} from './profileBadge';
 import {menuNavigation} from './profileMenu';
+import {shownText} from '@/core/localisation/shownText';
 
 const H = WindowSize.height;
 const W = WindowSize.width;
@@ -136,9 +137,6 @@ interface ProfileHeaderProps {
   days: number;
   openPlans: () => void;
 }
-
-const shownText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function ProfileHeader({offset, pictureUrl, displayName, name, days, openPlans}: ProfileHeaderProps) {
   const badge = badgeLook(days);
