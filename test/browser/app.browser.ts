@@ -64,7 +64,7 @@ describe('browser preview', () => {
       performance
         .getEntriesByType('resource')
         .filter(entry => entry.name.endsWith('.ttf'))
-        .map(entry => ({name: entry.name, by: (entry as PerformanceResourceTiming).initiatorType})),
+        .map(entry => ({name: entry.name, by: (entry as unknown as {initiatorType: string}).initiatorType})),
     );
     assert.equal(fontLoads.length, 5, `fonts fetched: ${JSON.stringify(fontLoads)}`);
     assert.equal(new Set(fontLoads.map(load => load.name)).size, fontLoads.length, 'each font fetched once');
