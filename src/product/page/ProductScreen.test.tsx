@@ -398,6 +398,27 @@ describe('ProductScreen: tabs', () => {
   });
 });
 
+describe('ProductScreen: a product whose fields have the wrong types', () => {
+  it.each([
+    ['a gallery that is a record', {gallery: {url: '/img/still-1.jpg'}}],
+    ['a gallery that is a text', {gallery: '/img/still-1.jpg'}],
+  ])('%s: the trailer tab shows the trailer without stills', async (_name, wrong) => {
+    await openPage({...film, ...wrong});
+    fireEvent.press(screen.getByTestId('productTab-1'));
+
+    expect(screen.getByTestId('trailerTile')).toBeTruthy();
+    expect(screen.queryByTestId('still-0')).toBeNull();
+  });
+
+  it('a title that is a record is drawn as no title; the rest of the header stands', async () => {
+    await openPage({...film, title: {text: 'جاده طولانی'}});
+
+    expect(screen.getByTestId('productTitle')).toHaveTextContent('');
+    expect(screen.getByText('The Long Road')).toBeTruthy();
+    expect(screen.getByTestId('productDetailLine')).toHaveTextContent('سال تولید ۱۴۰۱');
+  });
+});
+
 describe('ProductScreen: pages on the stack', () => {
   const other: ProductRecord = {
     ...film,
