@@ -73,7 +73,8 @@ beforeEach(() => {
   resetLeftPageFlag();
 });
 
-function serve(product: ProductRecord) {
+// Any record: the service may send fields of the wrong types.
+function serve(product: Record<string, unknown>) {
   services.reset({
     '* /crash/store': () => ({}),
     [`GET ${PRODUCT}/long-road`]: () => ({body: product, message: null}),
@@ -97,7 +98,7 @@ function productRouteOf(store: RecordingStore): NavRoute {
 }
 
 /** Opens the page as a home poster does, and draws it once its header is measured. */
-async function openPage(product: ProductRecord = film, user: UserInfo | null = subscriber) {
+async function openPage(product: Record<string, unknown> = film, user: UserInfo | null = subscriber) {
   serve(product);
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
@@ -415,7 +416,9 @@ describe('ProductScreen: a product whose fields have the wrong types', () => {
 
     expect(screen.getByTestId('productTitle')).toHaveTextContent('');
     expect(screen.getByText('The Long Road')).toBeTruthy();
-    expect(screen.getByTestId('productDetailLine')).toHaveTextContent('سال تولید ۱۴۰۱');
+    expect(screen.getByTestId('productDetailLine')).toHaveTextContent(
+      'سال تولید ۱۴۰۱ / مدت زمان 95 دقیقه / زیرنویس دارد',
+    );
   });
 });
 
