@@ -165,7 +165,7 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
  * Routes that name the services' own address are given as a function of their origin.
  * The crash store always answers, so a failure's report never becomes a 404 of its own.
  */
-export function useStandIn(baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {}): StandIn {
+export function standInServices(baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {}): StandIn {
   let services: StandIn | undefined;
   const current = (): StandIn => {
     if (!services) {

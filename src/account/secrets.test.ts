@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {loginPathSegment} from '@/core/api';
 import {loginRequest, resetPasswordVerifyRequest, verifyRequest} from '@/core/store/slices/authSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 
 // Passwords and codes go to the user-account service in the body of their own
 // request, and nowhere else: not to the console, a crash report or the phone's storage.
@@ -18,7 +18,7 @@ const secondStep = {
   data: {code: '0098', number: '9121234567', verifyCode: code, token: 'tk', userPass: password},
 };
 
-const services = useStandIn({
+const services = standInServices({
   'GET /_api/_v3/Users/Profile/info': () => ({body: {userId: 12, days: 3}, message: null}),
 });
 

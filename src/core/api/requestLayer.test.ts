@@ -1,4 +1,4 @@
-import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {reply, standInServices, type RecordedRequest} from '@test/standIn';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';
 import {forgetCookies} from './cookieJar';
@@ -10,14 +10,9 @@ import {api, methodType, resolveMethod} from './requestLayer';
 const CRASH_PATH = new URL(SOREL_CRASH).pathname;
 const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
-let services: StandIn;
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
-  services.reset({'* /crash/store': () => ({})});
   forgetCookies();
 });
 
