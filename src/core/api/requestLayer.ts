@@ -57,13 +57,34 @@ function bodyText(body: unknown): string | undefined {
   return JSON.stringify(body);
 }
 
+/**
+ * A reply no worker can read. Its text may be the very secret the call was for (a
+ * stream address, an echoed password), and the message travels in a crash report:
+ * it names the status and the length only. The parser's own error is dropped, as
+ * it quotes the text.
+ */
+class UnreadableReplyError extends Error {
+  constructor(status: number, text: string) {
+    super(`reply is not a JSON record or list (status ${status}, ${text.length} characters)`);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Only a JSON record or list is a reply a worker can read; anything else is a bad reply. */
-function readReply(text: string): ApiResult {
-  const value: unknown = JSON.parse(text);
+function readReply(text: string, status: number): ApiResult {
+  const value = parsed(text);
   if (Array.isArray(value) || isJsonRecord(value)) {
     return value;
   }
-  throw new Error(`reply is not a JSON record or list: ${text.slice(0, 40)}`);
+  throw new UnreadableReplyError(status, text);
 }
 
 function jsonMessageOf(text: string): string | null | undefined {
@@ -130,7 +151,7 @@ async function call(
     if (!response.ok) {
       throw new HttpStatusError(response.status, text);
     }
-    return pickResponseData(readReply(text), response.status, withStatus);
+    return pickResponseData(readReply(text, response.status), response.status, withStatus);
   } catch (error) {
     const timedOut = cancel.timedOut;
     sendToSorel(crashReportOf(error, address, timedOut));
@@ -152,7 +173,7 @@ async function tiveno(url: string, withStatus = false): Promise<ApiResult | null
     if (!response.ok) {
       return null;
     }
-    return pickResponseData(readReply(text), response.status, withStatus);
+    return pickResponseData(readReply(text, response.status), response.status, withStatus);
   } catch {
     // The watch-progress service is optional: any failure reads as "no data", unreported.
     return null;
