@@ -295,15 +295,9 @@ describe('call: cookies', () => {
 });
 
 describe('call: redirects of a credentialed call', () => {
-  let elsewhere: StandIn;
-  beforeAll(async () => {
-    elsewhere = await startStandIn({}, 0);
-  });
-  afterAll(() => elsewhere.close());
-  beforeEach(() =>
-    elsewhere.reset({
-      '* *': () => reply({body: {current_user: {}}, headers: {'Set-Cookie': 'SESS=planted'}}),
-    }),
+  const elsewhere = standInServices(
+    {'* *': () => reply({body: {current_user: {}}, headers: {'Set-Cookie': 'SESS=planted'}})},
+    {port: 0},
   );
 
   const password = {name: 'n', pass: 'secret-pw'};
