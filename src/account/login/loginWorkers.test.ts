@@ -1,5 +1,5 @@
 import {loginPathSegment} from '@/core/api';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
