@@ -3,7 +3,7 @@ import {Linking} from 'react-native';
 import {Analytics} from '@/core/analytics/analytics';
 import {type InMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {recordToasts} from '@test/recordToasts';
 import {until} from '@test/until';
 import {SearchScreen} from './SearchScreen';
