@@ -2,6 +2,7 @@
 // the build (test/setup/env.js points them all here) from per-test handlers,
 // and records every request it receives.
 import http from 'http';
+import type {AddressInfo} from 'net';
 
 export interface RecordedRequest {
   method: string;
@@ -135,10 +136,12 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
+  // Port 0 asks the system for a free one: a second host for the tests that need another origin.
+  const bound = (server.address() as AddressInfo).port;
 
   return {
-    origin: `http://127.0.0.1:${port}`,
-    port,
+    origin: `http://127.0.0.1:${bound}`,
+    port: bound,
     requests: path => (path ? recorded.filter(entry => entry.path === path) : [...recorded]),
     on: more => {
       handlers = {...handlers, ...more};

@@ -1,4 +1,5 @@
-import {loginPathSegment} from '@/core/api';
+import {NativeModules} from 'react-native';
+import {forgetSessionCookies, loginPathSegment} from '@/core/api';
 import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
@@ -176,6 +177,42 @@ describe('loginWorker and logoutWorker', () => {
       expect(store.state().profile.main).toEqual(initialProfileState);
       expect(services.requests(LOGOUT_PATH)).toEqual([expect.objectContaining({method: 'POST', body: ''})]);
       expect(toasts).toEqual([]);
+    },
+  );
+});
+
+describe('signing out forgets the session cookies', () => {
+  const clearCookies = jest.fn((done: (cleared: boolean) => void) => done(true));
+  beforeEach(async () => {
+    await forgetSessionCookies();
+    clearCookies.mockClear();
+    NativeModules.Networking.clearCookies = clearCookies;
+  });
+  afterEach(() => {
+    delete NativeModules.Networking.clearCookies;
+  });
+
+  it.each([
+    ['answered', {}],
+    ['failing', failing(500)],
+  ])(
+    'a logout %s: the next sign-in sends no old cookie, and the platform store is emptied',
+    async (_name, answer) => {
+      services.on({
+        [`POST ${LOGIN_PATH}`]: () => reply({body: signedIn, headers: {'Set-Cookie': 'SESS=old-session'}}),
+        [`POST ${LOGOUT_PATH}`]: () => answer,
+      });
+      const store = await signIn();
+
+      store.dispatch(logoutRequest());
+      await store.settled();
+      store.dispatch(loginRequest(credentials));
+      await store.settled();
+
+      const [first, second] = services.requests(LOGIN_PATH);
+      expect(first.headers.cookie).toBeUndefined();
+      expect(second.headers.cookie).toBeUndefined();
+      expect(clearCookies).toHaveBeenCalledTimes(1);
     },
   );
 });
