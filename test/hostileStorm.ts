@@ -1,8 +1,8 @@
 // Every request type of the worker table is fired many times at services that
 // answer from a hostile set. Afterwards every worker must still serve, nothing
 // may have escaped a worker, navigation may only have gone where each worker's
-// flow goes, and the stored records must be whole. The seed is printed, so a
-// failing storm replays with LUMORINDA_STORM_SEED.
+// flow goes, and the stored records must be whole. The seed is in the suite's
+// name, so a failing storm replays with LUMORINDA_STORM_SEED.
 //
 // The storm waits for the store to settle after every request, so one file
 // holding every worker would hold the suite: src/app/hostileServices.*.test.ts
@@ -12,14 +12,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NavigationActionTypes} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
-import type {ActionType} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
 import {isJsonRecord} from '@/core/api';
 import {initialAuthState, refreshUserSuccess} from '@/core/store/slices/authSlice';
 import type {RootState} from '@/app/rootReducer';
 import {requestWorkers} from '@/app/requestWorkers';
 import {recordingStore, type RecordingStore} from './recordingStore';
-import {reply, startStandIn, type StandIn, type StandInReply} from './standIn';
+import {reply, standInServices, type StandInReply} from './standIn';
 import {stormRequests} from './stormRequests';
 
 const SEED = Number(process.env.LUMORINDA_STORM_SEED ?? 20261228);
@@ -129,20 +128,16 @@ function signedInState(): Partial<RootState> {
  */
 export function describeHostileStorm(share: number, shares: number): void {
   const workers = requestWorkers.filter((_worker, position) => position % shares === share - 1);
-  describe(`the app under a hostile server (workers ${share} of every ${shares})`, () => {
+  describe(`the app under a hostile server (seed ${SEED}, workers ${share} of every ${shares})`, () => {
     stormOver(workers);
   });
 }
 
 function stormOver(workers: typeof requestWorkers): void {
-  let services: StandIn;
+  const services = standInServices();
   let store: RecordingStore;
-  let current: ActionType | undefined;
-  // Replies to calls made while no storm runs (the store's own start) come from the seed itself.
-  const outside = seededRandom(SEED);
-  const streams = new Map<string, () => number>();
-  const random = (): number => ((current !== undefined && streams.get(current)) || outside)();
-  const sent = new Map<string, number>();
+  // Calls made before the first storm (the store's own start) draw from the seed itself.
+  let stream = seededRandom(SEED);
   const escaped: unknown[] = [];
   const onEscape = (error: unknown) => escaped.push(error);
   let consoleErrors: jest.SpyInstance;
@@ -151,22 +146,11 @@ function stormOver(workers: typeof requestWorkers): void {
     // What escapes a worker reaches the runner's onError; what escapes anything else
     // is written by the platform's handlers through console.error.
     consoleErrors = jest.spyOn(console, 'error');
-    services = await startStandIn({
-      '* *': () => {
-        const answer = hostileReply(random);
-        const key = current ?? 'outside a request';
-        sent.set(key, (sent.get(key) ?? 0) + 1);
-        return answer;
-      },
-    });
     await AsyncStorage.setItem('user', JSON.stringify(STORED_USER));
     store = recordingStore({initialState: signedInState(), onWorkerError: onEscape});
   });
 
-  afterAll(async () => {
-    consoleErrors.mockRestore();
-    await services.close();
-  });
+  afterAll(() => consoleErrors.mockRestore());
 
   it('has a storm request for every worker of its share', () => {
     const missing = workers.map(worker => worker.requestType).filter(type => !(type in stormRequests));
@@ -174,15 +158,16 @@ function stormOver(workers: typeof requestWorkers): void {
   });
 
   it('every worker takes the storm: nothing escapes, navigation goes only where its flow goes', async () => {
-    console.log(`hostile storm seed ${SEED} (replay with LUMORINDA_STORM_SEED=${SEED})`);
+    const hostile = () => hostileReply(stream);
+    // The crash store meets the storm as well: a report that gets a hostile reply must not escape either.
+    services.on({'* *': hostile, '* /crash/store': hostile});
     const strayTargets: string[] = [];
     for (const worker of workers) {
       const storm = stormRequests[worker.requestType];
       if (!storm) {
         continue;
       }
-      current = worker.requestType;
-      streams.set(current, seededRandom(streamSeed(SEED, current)));
+      stream = seededRandom(streamSeed(SEED, worker.requestType));
       // An earlier type's storm may have signed the user out; each type meets a signed-in user.
       store.dispatch(refreshUserSuccess(STORED_USER));
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -197,12 +182,6 @@ function stormOver(workers: typeof requestWorkers): void {
         }
       }
     }
-    current = undefined;
-    console.log(
-      `hostile replies sent per request type:\n${[...sent.entries()]
-        .map(([type, count]) => `  ${type}: ${count}`)
-        .join('\n')}`,
-    );
 
     expect(escaped).toEqual([]);
     expect(consoleErrors.mock.calls).toEqual([]);

@@ -5,7 +5,7 @@ import {act} from '@testing-library/react-native';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {RecordedRequest} from '@test/standIn';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import type {RootState} from './rootReducer';
 import {screens} from './screens';
 
@@ -128,7 +128,7 @@ const params: Partial<Record<Route, object>> = {
 };
 
 describe('every screen over the wrong types a hostile server sends', () => {
-  useStandIn({'* *': hostileAnswer});
+  standInServices({'* *': hostileAnswer});
 
   it.each(Object.keys(screens) as Route[])('%s draws without throwing', async route => {
     const Screen = screens[route];

@@ -9,8 +9,8 @@ import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, resetRouteKeys, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
-import {renderWithStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {resetLeftPageFlag} from './leftPageFlag';
 import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
@@ -63,11 +63,7 @@ const similar = [
 
 const subscriber: UserInfo = {userId: 7, days: 30, expireSubscriber: null};
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
   resetRouteKeys();
   resetLeftPageFlag();
@@ -106,7 +102,7 @@ async function openPage(product: ProductRecord = film, user: UserInfo | null = s
   );
   const route = productRouteOf(store);
   const navigation = createNavigationHandle(store.dispatch, route.key);
-  const drawn = renderWithStore(
+  const drawn = renderScreen(
     <ProductScreen
       route={{key: route.key, routeName: 'Product', params: route.params}}
       navigation={navigation}
@@ -130,7 +126,7 @@ describe('ProductScreen: loading', () => {
     store.dispatch(NavigationActions.reset('App'));
     store.dispatch(NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}));
     const route = productRouteOf(store);
-    renderWithStore(
+    renderScreen(
       <ProductScreen
         route={{key: route.key, routeName: 'Product', params: route.params}}
         navigation={createNavigationHandle(store.dispatch, route.key)}
@@ -421,7 +417,7 @@ describe('ProductScreen: pages on the stack', () => {
     });
     const store = recordingStore({initialState: signedAs(null)});
     store.dispatch(NavigationActions.reset('App'));
-    renderWithStore(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    renderScreen(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
     act(() => {
       store.dispatch(
         NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),

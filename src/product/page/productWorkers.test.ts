@@ -10,9 +10,8 @@ import {
 } from '@/core/store/slices/productSlice';
 
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {
   favouriteStatusWorker,
   productWorker,
@@ -27,13 +26,13 @@ const RELATED = '/_api/_v3/Contents/Products/Related';
 const EPISODES = '/_api/_v3/Contents/Products/SerialEpisodes';
 const RESUME = '/api/resume';
 
-const productPage = workerSet(
+const productPage = [
   productWorker,
   favouriteStatusWorker,
   serialWorker,
   similarProductWorker,
   watchInfoWorker,
-);
+];
 
 const signedIn: Partial<WithAuth & WithProduct> = {
   auth: {
@@ -52,11 +51,7 @@ function productOf(duration: number | string | null, isSerial: boolean) {
   return {nid: 42, alias: '/long-road', title: 'جاده', duration, isSerial, poster};
 }
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 
 const toasts = recordToasts();
 
