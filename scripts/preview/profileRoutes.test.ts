@@ -15,16 +15,15 @@ import {
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
-import {useStandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {standInServices} from '@test/standIn';
 import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
 import {profileRoutes} from './profileRoutes';
 
-const services = useStandIn();
+const services = standInServices();
 
 beforeEach(() => services.reset(profileRoutes(accountRoutes(loginPathSegment))));
 
-const workers = workerSet(
+const workers = [
   loginWorker,
   userInfoWorker,
   changeProfileWorker,
@@ -32,7 +31,7 @@ const workers = workerSet(
   favouriteListWorker,
   removeFavouritesWorker,
   continueWatchListWorker,
-);
+];
 
 async function signedIn() {
   const store = recordingStore({workers});

@@ -10,7 +10,7 @@ import {navReducer} from '@/shell/navigation/navReducer';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {searchRequest} from '@/core/store/slices/productSlice';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn, type RecordedRequest, type StandInRoutes} from '@test/standIn';
+import {reply, standInServices, type RecordedRequest, type StandInRoutes} from '@test/standIn';
 import {sampleServices} from '@test/sampleServices';
 import type {RootState} from './rootReducer';
 import {screens} from './screens';
@@ -93,7 +93,7 @@ const continueWatchingFirst: PoisonedService = {
 };
 
 /** Screens whose records still reach them unread. */
-const unreadYet: ReadonlySet<Route> = new Set(['Product', 'Transaction']);
+const unreadYet: ReadonlySet<Route> = new Set(['Transaction']);
 
 /** A small seeded generator (mulberry32), so a failing sweep replays. */
 /* eslint-disable no-bitwise */
@@ -168,7 +168,7 @@ async function drawOver(route: Route): Promise<void> {
   unmount();
 }
 
-const services = useStandIn();
+const services = standInServices();
 
 describe('every screen over sample replies with the wrong types inside', () => {
   // Screens whose records are not read yet draw over the six replies below only.

@@ -6,10 +6,10 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
 
-const services = useStandIn();
+const services = standInServices();
 
 jest.mock('@/core/config/appConfig', () => ({...jest.requireActual('@/core/config/appConfig'), AppMarket: 'cafebazzar'}));
 

@@ -4,7 +4,7 @@ import {inMemoryPushService} from '@/core/push/AdpPushClient';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {LoginScreen} from './LoginScreen';
 
 const LOGIN_PATH = `/${loginPathSegment}/login`;

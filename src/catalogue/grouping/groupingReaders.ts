@@ -1,11 +1,11 @@
 // Readers of the grouping tab's menu: its entries and each entry's cards.
 import type {GroupingCategory, GroupingMenuRecord} from '@/core/store/types';
 import {listOf, nullable, orElse, recordOf, required, text, textOrNumber, type Reader} from '@/core/readers/read';
-import {readUrlEntries} from '@/core/readers/sharedRecords';
+import {readUrlList} from '@/core/readers/sharedRecords';
 
 export const readGroupingCategory: Reader<GroupingCategory> = recordOf({
   title: orElse(text, ''),
-  image: orElse(nullable(readUrlEntries), null),
+  image: orElse(nullable(readUrlList), null),
   tagId: orElse(nullable(listOf(recordOf({tid: required(textOrNumber)}))), null),
   alias: orElse(text, ''),
 });

@@ -14,14 +14,14 @@ import {
 import {
   readContinueWatchItem,
   readProductSummary,
-  readUrlEntries,
+  readUrlList,
 } from '@/core/readers/sharedRecords';
 import type {AdsEntry, SliderEntry, TagEntry} from './rowEntries';
 
 const nullOr = <T>(read: Reader<T>) => orElse(nullable(read), null);
 
 export const readSliderEntry: Reader<SliderEntry> = recordOf({
-  SliderBackground: nullOr(readUrlEntries),
+  SliderBackground: nullOr(readUrlList),
   title: text,
   slogan: text,
   alias: text,
@@ -73,9 +73,9 @@ const readRowFields = recordOf({
   internalUrl: nullOr(text),
   autoProducts: nullOr(listOf(textOrNumber)),
   autoRestUrl: nullOr(text),
-  link: nullOr(readUrlEntries),
+  link: nullOr(readUrlList),
   // banner rows
-  background: readUrlEntries,
+  background: readUrlList,
   title: text,
   // event rows
   RowTimer: textOrNumber,

@@ -13,7 +13,7 @@ import type {DownloadLinkSet, DownloadRequestRecord, ProductRecord} from '@/core
 import {sentDownload} from '@test/downloadFixtures';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {navAfter} from '@test/navTestKit';
 import {ProductScreen} from '@/product/page/ProductScreen';
 import {inMemoryDownloadManager as manager} from './DownloadManager';
@@ -100,7 +100,7 @@ const sentRecords = (): DownloadRequestRecord[] =>
     .map(([, record]) => JSON.parse(String(record)));
 
 describe('download panel', () => {
-  const services = useStandIn({[`GET ${DOWNLOAD_LINKS}`]: () => ({body: links, message: null})});
+  const services = standInServices({[`GET ${DOWNLOAD_LINKS}`]: () => ({body: links, message: null})});
   const toasts = recordToasts();
   const toastTexts = () => toasts.map(toast => toast.message);
   let os: jest.ReplaceProperty<typeof Platform.OS>;

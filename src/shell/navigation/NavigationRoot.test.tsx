@@ -6,7 +6,7 @@ import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
 import {TAB_ANIMATION_MS} from '@/shell/tabBar/tabBarLayout';
-import {renderWithAppStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from './navigationHandle';
 import {NavigationRoot, type ScreenComponent, type ScreenTable} from './NavigationRoot';
@@ -43,7 +43,7 @@ const hidden = {includeHiddenElements: true};
 
 function startApp() {
   const backPress = jest.spyOn(BackHandler, 'addEventListener');
-  const {store, actions} = renderWithAppStore(<NavigationRoot screens={testScreens} />);
+  const {store, actions} = renderScreen(<NavigationRoot screens={testScreens} />);
   const pressBack = (): boolean | null | undefined => {
     const handler = backPress.mock.calls[backPress.mock.calls.length - 1]?.[1];
     let handled: boolean | null | undefined;
