@@ -18,11 +18,18 @@ import {recordingStore} from '@test/recordingStore';
 import {useStandIn} from '@test/standIn';
 import {workerSet} from '@test/workerSet';
 import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
+import {patternRoutes} from './pathPatterns';
 import {profileRoutes} from './profileRoutes';
+import {watchProgressPatterns} from './watchProgressRoutes';
 
 const services = useStandIn();
 
-beforeEach(() => services.reset(profileRoutes(accountRoutes(loginPathSegment))));
+beforeEach(() =>
+  services.reset({
+    ...profileRoutes(accountRoutes(loginPathSegment)),
+    ...patternRoutes(watchProgressPatterns()),
+  }),
+);
 
 const workers = workerSet(
   loginWorker,
@@ -75,8 +82,8 @@ describe('preview profile routes', () => {
       '/mountain-tales',
     ]);
     expect(continueWatch?.map(item => [item.title, item.poster])).toEqual([
-      ['جاده بلند', '/files/posters/the-long-road.svg'],
-      ['قصه های کوهستان', '/files/posters/mountain-tales.svg'],
+      ['جاده بلند', '/files/posters/the-long-road.jpg'],
+      ['قصه های کوهستان', '/files/posters/mountain-tales.jpg'],
     ]);
   });
 
