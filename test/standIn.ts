@@ -2,6 +2,7 @@
 // the build (test/setup/env.js points them all here) from per-test handlers,
 // and records every request it receives.
 import http from 'http';
+import type {AddressInfo} from 'net';
 
 export interface RecordedRequest {
   method: string;
@@ -135,10 +136,12 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
+  // Port 0 asks the system for a free one: a second host for the tests that need another origin.
+  const bound = (server.address() as AddressInfo).port;
 
   return {
-    origin: `http://127.0.0.1:${port}`,
-    port,
+    origin: `http://127.0.0.1:${bound}`,
+    port: bound,
     requests: path => (path ? recorded.filter(entry => entry.path === path) : [...recorded]),
     on: more => {
       handlers = {...handlers, ...more};
@@ -164,8 +167,12 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
  * of requests and handlers before each (keeping `baseRoutes`), stopped after the last.
  * Routes that name the services' own address are given as a function of their origin.
  * The crash store always answers, so a failure's report never becomes a 404 of its own.
+ * `port` 0 starts a second host on a free port, away from the one the build's hosts name.
  */
-export function useStandIn(baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {}): StandIn {
+export function standInServices(
+  baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {},
+  {port}: {port?: number} = {},
+): StandIn {
   let services: StandIn | undefined;
   const current = (): StandIn => {
     if (!services) {
@@ -178,7 +185,7 @@ export function useStandIn(baseRoutes: StandInRoutes | ((origin: string) => Stan
     ...(typeof baseRoutes === 'function' ? baseRoutes(current().origin) : baseRoutes),
   });
   beforeAll(async () => {
-    services = await startStandIn();
+    services = await startStandIn({}, port);
     services.reset(routes());
   });
   beforeEach(() => current().reset(routes()));

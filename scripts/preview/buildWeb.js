@@ -16,10 +16,14 @@ const DEFAULT_OUT = path.join(root, 'build/web');
 // Inlined, so the splash stands complete before any other file arrives.
 const SPLASH_LOGO = path.join(root, 'src/assets/img/headerLogo.png');
 
-function pageHtml(script) {
+// Fonts are fetched in CORS mode, so a preload must be too or the browser fetches them twice.
+const fontPreload = name => `    <link rel="preload" href="/${name}" as="font" type="font/ttf" crossorigin>`;
+
+function pageHtml(script, fonts) {
   const logo = `data:image/png;base64,${fs.readFileSync(SPLASH_LOGO).toString('base64')}`;
   return fs
     .readFileSync(path.join(root, 'web/index.html'), 'utf8')
+    .replace('%FONT_PRELOADS%', fonts.map(fontPreload).join('\n'))
     .replace('%APP_SCRIPT%', `/${script}`)
     .replace('%SPLASH_LOGO%', logo)
     .replace('%APP_NAME%', require('../../app.json').displayName);
@@ -59,7 +63,9 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
 
   const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
-  const html = pageHtml(script);
+  // Every font the bundle installs: the app's faces and the two icon sets.
+  const fonts = assets.map(asset => asset.name).filter(name => name.endsWith('.ttf'));
+  const html = pageHtml(script, fonts);
   fs.writeFileSync(path.join(outDir, 'index.html'), html);
 
   const scriptBytes = fs.statSync(path.join(outDir, script)).size;

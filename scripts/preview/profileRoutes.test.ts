@@ -15,14 +15,13 @@ import {
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
-import {useStandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {standInServices} from '@test/standIn';
 import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
 import {patternRoutes} from './pathPatterns';
 import {profileRoutes} from './profileRoutes';
 import {watchProgressPatterns} from './watchProgressRoutes';
 
-const services = useStandIn();
+const services = standInServices();
 
 beforeEach(() =>
   services.reset({
@@ -31,7 +30,7 @@ beforeEach(() =>
   }),
 );
 
-const workers = workerSet(
+const workers = [
   loginWorker,
   userInfoWorker,
   changeProfileWorker,
@@ -39,7 +38,7 @@ const workers = workerSet(
   favouriteListWorker,
   removeFavouritesWorker,
   continueWatchListWorker,
-);
+];
 
 async function signedIn() {
   const store = recordingStore({workers});

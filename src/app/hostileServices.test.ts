@@ -1,18 +1,17 @@
 // Every request type of the worker table is fired many times at services that
 // answer from a hostile set. Afterwards every worker must still serve, nothing
 // may have escaped a worker, navigation may only have gone where each worker's
-// flow goes, and the stored records must be whole. The seed is printed, so a
-// failing storm replays with LUMORINDA_STORM_SEED.
+// flow goes, and the stored records must be whole. The seed is in the suite's
+// name, so a failing storm replays with LUMORINDA_STORM_SEED.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NavigationActionTypes} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
-import type {ActionType} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
 import {isJsonRecord} from '@/core/api';
 import {initialAuthState, refreshUserSuccess} from '@/core/store/slices/authSlice';
 import type {RootState} from './rootReducer';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
 import {requestWorkers} from './requestWorkers';
 import {stormRequests} from '@test/stormRequests';
 
@@ -104,13 +103,11 @@ function signedInState(): Partial<RootState> {
   return {auth: {main: {...initialAuthState, isLogin: true, loginData: STORED_USER}}};
 }
 
-describe('the app under a hostile server', () => {
-  let services: StandIn;
+describe(`the app under a hostile server (seed ${SEED})`, () => {
+  const services = standInServices();
   let store: RecordingStore;
   const random = seededRandom(SEED);
-  const sent = new Map<string, number>();
   const escaped: unknown[] = [];
-  let current: ActionType | undefined;
   const onEscape = (error: unknown) => escaped.push(error);
   let consoleErrors: jest.SpyInstance;
 
@@ -118,22 +115,11 @@ describe('the app under a hostile server', () => {
     // What escapes a worker reaches the runner's onError; what escapes anything else
     // is written by the platform's handlers through console.error.
     consoleErrors = jest.spyOn(console, 'error');
-    services = await startStandIn({
-      '* *': () => {
-        const answer = hostileReply(random);
-        const key = current ?? 'outside a request';
-        sent.set(key, (sent.get(key) ?? 0) + 1);
-        return answer;
-      },
-    });
     await AsyncStorage.setItem('user', JSON.stringify(STORED_USER));
     store = recordingStore({initialState: signedInState(), onWorkerError: onEscape});
   });
 
-  afterAll(async () => {
-    consoleErrors.mockRestore();
-    await services.close();
-  });
+  afterAll(() => consoleErrors.mockRestore());
 
   it('has a storm request for every worker of the table', () => {
     const missing = requestWorkers.map(worker => worker.requestType).filter(type => !(type in stormRequests));
@@ -141,14 +127,15 @@ describe('the app under a hostile server', () => {
   });
 
   it('every worker takes the storm: nothing escapes, navigation goes only where its flow goes', async () => {
-    console.log(`hostile storm seed ${SEED} (replay with LUMORINDA_STORM_SEED=${SEED})`);
+    const hostile = () => hostileReply(random);
+    // The crash store meets the storm as well: a report that gets a hostile reply must not escape either.
+    services.on({'* *': hostile, '* /crash/store': hostile});
     const strayTargets: string[] = [];
     for (const worker of requestWorkers) {
       const storm = stormRequests[worker.requestType];
       if (!storm) {
         continue;
       }
-      current = worker.requestType;
       // An earlier type's storm may have signed the user out; each type meets a signed-in user.
       store.dispatch(refreshUserSuccess(STORED_USER));
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -163,12 +150,6 @@ describe('the app under a hostile server', () => {
         }
       }
     }
-    current = undefined;
-    console.log(
-      `hostile replies sent per request type:\n${[...sent.entries()]
-        .map(([type, count]) => `  ${type}: ${count}`)
-        .join('\n')}`,
-    );
 
     expect(escaped).toEqual([]);
     expect(consoleErrors.mock.calls).toEqual([]);

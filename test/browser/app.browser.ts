@@ -59,6 +59,16 @@ describe('browser preview', () => {
     const drawnAt = await pageClock(page);
     assert.equal(await page.getAttribute('html', 'lang'), 'fa');
     assert.equal(await page.locator('style#app-fonts').count(), 1, 'font faces installed');
+    // The page asks for every font itself, before the bundle runs, and the faces take those same files.
+    const fontLoads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.name.endsWith('.ttf'))
+        .map(entry => ({name: entry.name, by: (entry as unknown as {initiatorType: string}).initiatorType})),
+    );
+    assert.equal(fontLoads.length, 5, `fonts fetched: ${JSON.stringify(fontLoads)}`);
+    assert.equal(new Set(fontLoads.map(load => load.name)).size, fontLoads.length, 'each font fetched once');
+    assert.deepEqual([...new Set(fontLoads.map(load => load.by))], ['link'], 'every font asked for by the page');
     assertQuiet(pageConsole);
     recordFigures({firstRenderMs: drawnAt});
     await page.context().close();

@@ -1,12 +1,14 @@
-import {loginPathSegment} from '@/core/api';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {NativeModules} from 'react-native';
+import {forgetSessionCookies, loginPathSegment} from '@/core/api';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
-import {stepsAfter, storeWith} from '@test/workerSteps';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
+import {recordingStore} from '@test/recordingStore';
+import {stepsAfter} from '@test/workerSteps';
 import {contactUsWorker, loginWorker, logoutWorker} from './loginWorkers';
 
 const LOGIN_PATH = `/${loginPathSegment}/login`;
@@ -15,15 +17,11 @@ const CONTACT_PATH = '/_api/_v3/Contents/Contact';
 const credentials = {name: '00989121234567', pass: 'secret-پسورد-1'};
 const signedIn = {current_user: {name: '00989121234567', uid: '12'}};
 
-let services: StandIn;
 const toasts = recordToasts();
 const red = (message: string) => ({message, tone: 'failure'});
 const green = (message: string) => ({message, tone: 'success'});
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
   services.reset({'* /crash/store': () => ({}), [`POST ${LOGOUT_PATH}`]: () => ({})});
   inMemoryPushService.reset();
@@ -39,7 +37,7 @@ function loginAnswers(...answers: unknown[]) {
 }
 
 async function signIn() {
-  const store = storeWith([loginWorker, logoutWorker]);
+  const store = recordingStore({workers: [loginWorker, logoutWorker]});
   store.dispatch(loginRequest(credentials));
   await store.settled();
   return store;
@@ -142,7 +140,7 @@ describe('loginWorker and logoutWorker', () => {
 
   it('a login sent while one is with the server is dropped', async () => {
     loginAnswers(reply({status: 200, body: signedIn, delayMs: 50}));
-    const store = storeWith([loginWorker]);
+    const store = recordingStore({workers: [loginWorker]});
 
     store.dispatch(loginRequest(credentials));
     store.dispatch(loginRequest({name: '00989350000000', pass: 'other'}));
@@ -160,7 +158,7 @@ describe('loginWorker and logoutWorker', () => {
     async (_name, answer) => {
       services.on({[`POST ${LOGOUT_PATH}`]: () => answer});
       setHasContinueWatchingRow(true);
-      const store = storeWith([logoutWorker], {
+      const store = recordingStore({workers: [logoutWorker],
         initialState: {
           auth: {main: {...initialAuthState, isLogin: true, loginData: {userId: 3, expireSubscriber: 1}}},
           profile: {main: {...initialProfileState, config: {profileHeader: [{url: '/x.png'}]}}},
@@ -176,6 +174,42 @@ describe('loginWorker and logoutWorker', () => {
       expect(store.state().profile.main).toEqual(initialProfileState);
       expect(services.requests(LOGOUT_PATH)).toEqual([expect.objectContaining({method: 'POST', body: ''})]);
       expect(toasts).toEqual([]);
+    },
+  );
+});
+
+describe('signing out forgets the session cookies', () => {
+  const clearCookies = jest.fn((done: (cleared: boolean) => void) => done(true));
+  beforeEach(async () => {
+    await forgetSessionCookies();
+    clearCookies.mockClear();
+    NativeModules.Networking.clearCookies = clearCookies;
+  });
+  afterEach(() => {
+    delete NativeModules.Networking.clearCookies;
+  });
+
+  it.each([
+    ['answered', {}],
+    ['failing', failing(500)],
+  ])(
+    'a logout %s: the next sign-in sends no old cookie, and the platform store is emptied',
+    async (_name, answer) => {
+      services.on({
+        [`POST ${LOGIN_PATH}`]: () => reply({body: signedIn, headers: {'Set-Cookie': 'SESS=old-session'}}),
+        [`POST ${LOGOUT_PATH}`]: () => answer,
+      });
+      const store = await signIn();
+
+      store.dispatch(logoutRequest());
+      await store.settled();
+      store.dispatch(loginRequest(credentials));
+      await store.settled();
+
+      const [first, second] = services.requests(LOGIN_PATH);
+      expect(first.headers.cookie).toBeUndefined();
+      expect(second.headers.cookie).toBeUndefined();
+      expect(clearCookies).toHaveBeenCalledTimes(1);
     },
   );
 });
@@ -200,7 +234,7 @@ describe('contactUsWorker', () => {
     ['a reply without message gives a toast without text', {body: {}}, ['CONTACT_US_FAILED'], [red('')]],
   ])('%s', async (_name, answer, steps, expectedToasts) => {
     services.on({[`POST ${CONTACT_PATH}`]: () => answer});
-    const store = storeWith([contactUsWorker]);
+    const store = recordingStore({workers: [contactUsWorker]});
 
     store.dispatch(contactUsRequest(form));
     await store.settled();

@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, forgetSessionCookies, isJsonRecord, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   contactUsFailed,
@@ -83,6 +83,7 @@ export const logoutWorker = requestWorker(ActionTypes.LOGOUT.LOGOUT_REQUEST, 'S'
   setHasContinueWatchingRow(false);
   // A failed logout is not seen: the session is dropped here all the same.
   yield call(ApiEndpoints.authentication.logOutV2);
+  yield call(forgetSessionCookies);
   yield put(logoutSuccess());
   if (action.payload !== undefined) {
     yield put(loginRequest(action.payload.query, action.payload.isRepeat));

@@ -9,7 +9,6 @@ import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {shownText} from '@/core/localisation/shownText';
 
 export interface GroupingCardProps {
   category: GroupingCategory;
@@ -23,7 +22,7 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
       style={styles.card}
       onPress={() => onPress(category)}
       accessibilityRole="button"
-      accessibilityLabel={shownText(category.title)}
+      accessibilityLabel={category.title}
       testID="groupingCard">
       {/* Without an image of its own the card keeps the dark ground under its gradient. */}
       {image === undefined ? (
@@ -44,7 +43,7 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
         style={[styles.frame, styles.over]}>
         <View style={styles.titleRow}>
           <Feather name="chevron-right" size={30} color={Palette.orange} />
-          <Text style={styles.title}>{shownText(category.title)}</Text>
+          <Text style={styles.title}>{category.title}</Text>
         </View>
       </LinearGradient>
     </AppTouchable>

@@ -6,7 +6,6 @@ import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {shownText} from '@/core/localisation/shownText';
 
 const fallbackBackground: number = require('../../assets/img/authBack.png');
 const waves: number = require('../../assets/img/waves.png');
@@ -22,11 +21,11 @@ export function GroupingMenuButton({entry, onPress}: GroupingMenuButtonProps): R
     <AppTouchable
       onPress={() => onPress(entry.index)}
       accessibilityRole="button"
-      accessibilityLabel={shownText(entry.title)}
+      accessibilityLabel={entry.title}
       testID="groupingMenuButton">
       <ImageBackground source={source} style={styles.button} imageStyle={styles.image}>
         <View style={styles.shade}>
-          <Text style={styles.title}>{shownText(entry.title)}</Text>
+          <Text style={styles.title}>{entry.title}</Text>
         </View>
         <Image source={waves} style={styles.waves} resizeMode="stretch" />
       </ImageBackground>

@@ -1,5 +1,12 @@
 import React, {useCallback, useEffect} from 'react';
-import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {takeIncomingLinks} from '@/catalogue/links/incomingLinks';
 import {readStoredUser} from '@/core/storage/storedUser';
@@ -33,10 +40,15 @@ const rowKey = (_row: PageRow, index: number) => String(index);
 export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<HomeScreenState>();
-  const home = useSelector((state: HomeScreenState) => state.home.main);
+  // Field by field: the tag pages keep their lists in the same slice, and must not draw the home page again.
+  const rows = useSelector((state: HomeScreenState) => state.home.main.data);
+  const page = useSelector((state: HomeScreenState) => state.home.main.page);
+  const isEndLoadMore = useSelector((state: HomeScreenState) => state.home.main.isEndLoadMore);
+  const isRefreshed = useSelector((state: HomeScreenState) => state.home.main.isRefreshed);
   const isLogin = useSelector((state: HomeScreenState) => state.auth.main.isLogin);
   const loginData = useSelector((state: HomeScreenState) => state.auth.main.loginData);
-  const application = useSelector((state: HomeScreenState) => state.application.main);
+  const updateStatus = useSelector((state: HomeScreenState) => state.application.main.updateStatus);
+  const market = useSelector((state: HomeScreenState) => state.application.main.market);
   const isShowTransactions = route.params?.isShowTransactions === true;
 
   useEffect(() => {
@@ -63,30 +75,33 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
     dispatch(getStructureRequest(loginData));
   }, [dispatch, loginData]);
 
-  const {page, isEndLoadMore} = home;
   const loadMore = useCallback(() => {
     if (!isEndLoadMore) {
       dispatch(getNextStructureRequest(page));
     }
   }, [dispatch, isEndLoadMore, page]);
 
-  const updateStatus = application.updateStatus;
+  const goToSearch = useCallback(() => dispatch(NavigationActions.navigate('Search')), [dispatch]);
+  const renderRow = useCallback<ListRenderItem<PageRow>>(
+    ({item}) => <PageRowView row={item} isLogin={isLogin} />,
+    [isLogin],
+  );
   return (
     <View style={styles.screen} testID="homeScreen">
-      <LogoHeader goToSearch={() => dispatch(NavigationActions.navigate('Search'))} />
-      {isKnownUpdate(updateStatus) && <UpdateStrip item={updateStatus} market={application.market} />}
-      {home.data.length > 0 ? (
+      <LogoHeader goToSearch={goToSearch} />
+      {isKnownUpdate(updateStatus) && <UpdateStrip item={updateStatus} market={market} />}
+      {rows.length > 0 ? (
         <FlatList
           testID="homeRows"
-          data={home.data}
+          data={rows}
           keyExtractor={rowKey}
-          renderItem={({item}) => <PageRowView row={item} isLogin={isLogin} />}
+          renderItem={renderRow}
           contentContainerStyle={styles.rows}
           initialNumToRender={HOME_FIRST_ROWS}
           windowSize={HOME_WINDOW_SCREENS}
           onEndReachedThreshold={0.5}
           onEndReached={loadMore}
-          refreshControl={<RefreshControl refreshing={home.isRefreshed} onRefresh={refresh} />}
+          refreshControl={<RefreshControl refreshing={isRefreshed} onRefresh={refresh} />}
           ListFooterComponent={
             isEndLoadMore ? null : (
               <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" />

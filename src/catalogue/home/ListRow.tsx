@@ -1,6 +1,6 @@
 import Feather from '@react-native-vector-icons/feather';
-import React from 'react';
-import {FlatList, StyleSheet, Text, View} from 'react-native';
+import React, {memo, useCallback} from 'react';
+import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {TagCard} from '@/catalogue/rows/items/TagCard';
 import type {TagEntry} from '@/catalogue/rows/rowEntries';
@@ -31,7 +31,7 @@ export const ROW_FIRST_ENTRIES = 5;
 const indexKey = (_entry: unknown, index: number) => String(index);
 
 /** A titled horizontal list of products (or of tags, for "horizontal" rows) with its see-all control. */
-export function ListRow({
+export const ListRow = memo(function ListRow({
   title,
   type,
   entries,
@@ -51,6 +51,15 @@ export function ListRow({
       dispatch(step);
     }
   };
+  const renderEntry = useCallback<ListRenderItem<unknown>>(
+    ({item}) =>
+      type === 'horizontal' ? (
+        <TagCard item={item as TagEntry} type={type} />
+      ) : (
+        <PosterCard item={item as ProductSummary} />
+      ),
+    [type],
+  );
   return (
     <View style={styles.row} testID="listRow">
       <View style={styles.header}>
@@ -71,17 +80,11 @@ export function ListRow({
         windowSize={51}
         removeClippedSubviews={false}
         keyExtractor={indexKey}
-        renderItem={({item}) =>
-          type === 'horizontal' ? (
-            <TagCard item={item as TagEntry} type={type} />
-          ) : (
-            <PosterCard item={item as ProductSummary} />
-          )
-        }
+        renderItem={renderEntry}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {marginVertical: 5},

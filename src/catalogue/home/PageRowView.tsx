@@ -1,5 +1,5 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {memo} from 'react';
+import {StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {BannerItem} from '@/catalogue/rows/items/BannerItem';
 import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 import {EventCountdown} from '@/catalogue/rows/items/EventCountdown';
@@ -31,7 +31,10 @@ const WIDTH = WindowSize.width;
  * One row of a server-defined page, drawn by its type (compared exactly; list
  * rows by the lower-cased type). A row without entries to draw takes no room.
  */
-export function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element | null {
+export const PageRowView = memo(function PageRowView({
+  row,
+  isLogin,
+}: PageRowViewProps): React.JSX.Element | null {
   const entries = entriesOf(row);
   switch (row.type) {
     case 'event':
@@ -46,7 +49,7 @@ export function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element
             data={entries as ContinueWatchItem[]}
             width={WIDTH}
             itemWidth={WIDTH / 1.15}
-            renderItem={({item}) => <ContinueWatchCard item={item} isLittle />}
+            renderItem={renderContinueWatchCard}
           />
         </View>
       ) : null;
@@ -59,7 +62,11 @@ export function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element
         <ListRow title={row.mainTitle} type={row.type.toLowerCase()} entries={entries} row={row} />
       ) : null;
   }
-}
+});
+
+const renderContinueWatchCard: ListRenderItem<ContinueWatchItem> = ({item}) => (
+  <ContinueWatchCard item={item} isLittle />
+);
 
 const styles = StyleSheet.create({
   heading: {...TextStyles.title, color: Palette.white, paddingHorizontal: 5},

@@ -1,6 +1,7 @@
 // Cookies of the calls that ask for credentials (the login and the password-reset
 // confirmation), kept per origin in memory. The platform's own cookie store may
 // hold them as well; sending what it would send anyway does no harm.
+import {clearPlatformCookies} from './platformCookies';
 
 const jar = new Map<string, Map<string, string>>();
 
@@ -75,4 +76,14 @@ export function keepCookiesFrom(address: string, headers: Headers): void {
 /** Tests start each case without the cookies of the one before. */
 export function forgetCookies(): void {
   jar.clear();
+}
+
+/** Signing out: no cookie of the old session may go with the next sign-in. */
+export async function forgetSessionCookies(): Promise<void> {
+  jar.clear();
+  try {
+    await clearPlatformCookies();
+  } catch {
+    // The phone's store could not be emptied; the app's own jar is.
+  }
 }

@@ -1,4 +1,4 @@
-import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {reply, standInServices, type RecordedRequest} from '@test/standIn';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';
 import {forgetCookies} from './cookieJar';
@@ -10,14 +10,9 @@ import {api, methodType, resolveMethod} from './requestLayer';
 const CRASH_PATH = new URL(SOREL_CRASH).pathname;
 const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
-let services: StandIn;
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
-  services.reset({'* /crash/store': () => ({})});
   forgetCookies();
 });
 
@@ -129,16 +124,21 @@ describe('call: the failure table', () => {
     it.each([
       ['an error reply', reply({status: 500, body: {}})],
       ['no reply', reply({destroy: true})],
-    ])('the video host\'s media list answered with %s is reported without its token', async (_case, answer) => {
-      services.on({'GET /kavimo/media': () => answer});
+    ])(
+      "the video host's media list answered with %s is reported without its token",
+      async (_case, answer) => {
+        services.on({'GET /kavimo/media': () => answer});
 
-      await expect(ApiEndpoints.product.getKavimo()).resolves.toMatchObject({status: 500});
+        await expect(ApiEndpoints.product.getKavimo()).resolves.toMatchObject({status: 500});
 
-      const [report] = await crashReports();
-      expect(services.requests('/kavimo/media')[0].query).toEqual([['access-token', buildSettings.kavimoToken]]);
-      expect(decodeURIComponent(report.rawUrl)).not.toContain(buildSettings.kavimoToken);
-      expect(reportedMessage(report)).toMatch(/---path.*\/kavimo\/media\?access-token=REMOVED$/);
-    });
+        const [report] = await crashReports();
+        expect(services.requests('/kavimo/media')[0].query).toEqual([
+          ['access-token', buildSettings.kavimoToken],
+        ]);
+        expect(decodeURIComponent(report.rawUrl)).not.toContain(buildSettings.kavimoToken);
+        expect(reportedMessage(report)).toMatch(/---path.*\/kavimo\/media\?access-token=REMOVED$/);
+      },
+    );
 
     it('keeps the other query values and drops only the secret ones', async () => {
       services.on({'GET /media': () => reply({status: 400, body: {}})});
@@ -146,7 +146,11 @@ describe('call: the failure table', () => {
       await api.call(`${API_URL}/media?page=2&api_key=s3cret-key&password=s3cret-pass&q=a%20b`);
 
       const [report] = await crashReports();
-      expect(reportedMessage(report)?.endsWith(`---path${API_URL}/media?page=2&api_key=REMOVED&password=REMOVED&q=a%20b`)).toBe(true);
+      expect(
+        reportedMessage(report)?.endsWith(
+          `---path${API_URL}/media?page=2&api_key=REMOVED&password=REMOVED&q=a%20b`,
+        ),
+      ).toBe(true);
     });
 
     describe('timed out', () => {
@@ -163,7 +167,9 @@ describe('call: the failure table', () => {
 
         await expect(result).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 380});
         const [report] = await crashReports();
-        expect(reportedMessage(report)).toMatch(/^920-RequestTimeOut - REQUEST_TIMEOUT - .*access-token=REMOVED$/);
+        expect(reportedMessage(report)).toMatch(
+          /^920-RequestTimeOut - REQUEST_TIMEOUT - .*access-token=REMOVED$/,
+        );
       });
     });
   });
@@ -286,6 +292,56 @@ describe('call: cookies', () => {
 
     expect(services.requests('/confirm')[0].headers.cookie).toBeUndefined();
   });
+});
+
+describe('call: redirects of a credentialed call', () => {
+  const elsewhere = standInServices(
+    {'* *': () => reply({body: {current_user: {}}, headers: {'Set-Cookie': 'SESS=planted'}})},
+    {port: 0},
+  );
+
+  const password = {name: 'n', pass: 'secret-pw'};
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i to another host is a connection failure: nothing reaches that host, none of its cookies is kept',
+    async status => {
+      services.on({
+        'POST /login': () => reply({status, headers: {Location: `${elsewhere.origin}/collect`}}),
+        '* *': () => ({}),
+      });
+
+      const result = await api.call(`${ZEL_URL}/login`, password, methodType.POST, {}, true, true);
+      await api.call(`${ZEL_URL}/confirm`, {}, methodType.POST, {}, true, true);
+
+      expect(result).toEqual({message: CONNECTION_FAILED_TEXT, status: 500});
+      expect(isRequestFailure(result)).toBe(true);
+      expect(elsewhere.requests()).toEqual([]);
+      expect(services.requests('/confirm')[0].headers.cookie).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [302, 'GET', ''],
+    [303, 'GET', ''],
+    [307, 'POST', JSON.stringify(password)],
+  ])(
+    'a %i on the same host is followed as a %s, keeping the cookies of each reply',
+    async (status, method, body) => {
+      services.on({
+        'POST /login': () => reply({status, headers: {Location: '/login/done', 'Set-Cookie': 'step=1'}}),
+        '* /login/done': () => reply({body: {current_user: {}}, headers: {'Set-Cookie': 'SESS=abc'}}),
+        '* *': () => ({}),
+      });
+
+      const result = await api.call(`${ZEL_URL}/login`, password, methodType.POST, {}, true, true);
+      await api.call(`${ZEL_URL}/confirm`, {}, methodType.POST, {}, true, true);
+
+      expect(result).toEqual({current_user: {}, status: 200});
+      expect(services.requests('/login/done')).toEqual([expect.objectContaining({method, body})]);
+      expect(services.requests('/login/done')[0].headers.cookie).toBe('step=1');
+      expect(services.requests('/confirm')[0].headers.cookie).toBe('step=1; SESS=abc');
+    },
+  );
 });
 
 describe('tiveno', () => {

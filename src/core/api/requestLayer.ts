@@ -57,13 +57,34 @@ function bodyText(body: unknown): string | undefined {
   return JSON.stringify(body);
 }
 
+/**
+ * A reply no worker can read. Its text may be the very secret the call was for (a
+ * stream address, an echoed password), and the message travels in a crash report:
+ * it names the status and the length only. The parser's own error is dropped, as
+ * it quotes the text.
+ */
+class UnreadableReplyError extends Error {
+  constructor(status: number, text: string) {
+    super(`reply is not a JSON record or list (status ${status}, ${text.length} characters)`);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Only a JSON record or list is a reply a worker can read; anything else is a bad reply. */
-function readReply(text: string): ApiResult {
-  const value: unknown = JSON.parse(text);
+function readReply(text: string, status: number): ApiResult {
+  const value = parsed(text);
   if (Array.isArray(value) || isJsonRecord(value)) {
     return value;
   }
-  throw new Error(`reply is not a JSON record or list: ${text.slice(0, 40)}`);
+  throw new UnreadableReplyError(status, text);
 }
 
 function jsonMessageOf(text: string): string | null | undefined {
@@ -97,6 +118,66 @@ function failureOf(error: unknown, timedOut: boolean): RequestFailure {
   return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);
 }
 
+class CrossOriginRedirectError extends Error {
+  constructor() {
+    super('a credentialed call was sent on to another origin');
+    this.name = 'CrossOriginRedirectError';
+  }
+}
+
+const MAX_SAME_ORIGIN_REDIRECTS = 5;
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+function isRedirect(status: number): boolean {
+  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+}
+
+/**
+ * A call that carries the account's cookies and a password follows redirects only
+ * on its own origin, by hand, so that each reply's cookies are filed under the
+ * origin that set them and the body never goes to another host. A client that
+ * follows redirects by itself (the phone's) is caught by the address that answered.
+ */
+async function credentialedFetch(address: string, init: RequestInit): Promise<Response> {
+  const origin = originOf(address);
+  let target = address;
+  let request = init;
+  for (let hop = 0; ; hop += 1) {
+    const cookie = cookieHeaderFor(target);
+    const headers: Record<string, string> = {...(request.headers as Record<string, string>)};
+    delete headers.Cookie;
+    if (cookie) {
+      headers.Cookie = cookie;
+    }
+    const response = await fetch(target, {...request, headers, credentials: 'include', redirect: 'manual'});
+    if (response.type === 'opaqueredirect' || originOf(response.url || target) !== origin) {
+      throw new CrossOriginRedirectError();
+    }
+    keepCookiesFrom(target, response.headers);
+    const location = isRedirect(response.status) ? response.headers.get('location') : null;
+    if (location === null) {
+      return response;
+    }
+    const next = new URL(location, target).href;
+    if (originOf(next) !== origin || hop >= MAX_SAME_ORIGIN_REDIRECTS) {
+      throw new CrossOriginRedirectError();
+    }
+    // As fetch itself does: a 303, and a 301 or 302 after a POST, go on as a GET without a body.
+    const status = response.status;
+    if (status === 303 || ((status === 301 || status === 302) && request.method === methodType.POST)) {
+      request = {...request, method: methodType.GET, body: undefined};
+    }
+    target = next;
+  }
+}
+
 async function call(
   url: string,
   body?: unknown,
@@ -110,27 +191,17 @@ async function call(
   try {
     const resolved = resolveMethod(method);
     const headers: Record<string, string> = {...COMMON_HEADERS, ...extraHeaders};
-    const cookie = withCredentials ? cookieHeaderFor(address) : null;
-    if (cookie) {
-      headers.Cookie = cookie;
-    }
     // fetch refuses a GET with a body; the one endpoint that hands one over repeats it in its query.
     const payload = resolved === undefined || resolved === methodType.GET ? undefined : bodyText(body);
-    const response = await fetch(address, {
-      method: resolved,
-      headers,
-      body: payload,
-      credentials: withCredentials ? 'include' : 'omit',
-      signal: cancel.signal,
-    });
-    if (withCredentials) {
-      keepCookiesFrom(address, response.headers);
-    }
+    const init: RequestInit = {method: resolved, headers, body: payload, signal: cancel.signal};
+    const response = withCredentials
+      ? await credentialedFetch(address, init)
+      : await fetch(address, {...init, credentials: 'omit'});
     const text = await response.text();
     if (!response.ok) {
       throw new HttpStatusError(response.status, text);
     }
-    return pickResponseData(readReply(text), response.status, withStatus);
+    return pickResponseData(readReply(text, response.status), response.status, withStatus);
   } catch (error) {
     const timedOut = cancel.timedOut;
     sendToSorel(crashReportOf(error, address, timedOut));
@@ -152,7 +223,7 @@ async function tiveno(url: string, withStatus = false): Promise<ApiResult | null
     if (!response.ok) {
       return null;
     }
-    return pickResponseData(readReply(text), response.status, withStatus);
+    return pickResponseData(readReply(text, response.status), response.status, withStatus);
   } catch {
     // The watch-progress service is optional: any failure reads as "no data", unreported.
     return null;

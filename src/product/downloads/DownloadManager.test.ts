@@ -1,13 +1,12 @@
 import {NativeModules} from 'react-native';
 import type {DownloadRequestRecord} from '@/core/store/types';
 import {sentDownload} from '@test/downloadFixtures';
+import {DownloadManager, type DownloadManagerModule} from './DownloadManager';
 import {
-  DownloadManager,
   IN_MEMORY_DOWNLOAD_DIRECTORY,
   createInMemoryDownloadManager,
   inMemoryDownloadManager,
-  type DownloadManagerModule,
-} from './DownloadManager';
+} from './inMemoryDownloadManager';
 import {parseDownloadList} from './downloadRecords';
 
 const MB = 1024 * 1024;
@@ -39,7 +38,9 @@ describe('DownloadManager binding', () => {
       jest.isolateModules(() => {
         missing = require('./DownloadManager').DownloadManager;
       });
-      await expect(missing?.getDownloadsCount()).rejects.toThrow('DownloadManager: the native module is missing');
+      await expect(missing?.getDownloadsCount()).rejects.toThrow(
+        'DownloadManager: the native module is missing',
+      );
       expect(errors).toHaveBeenCalledTimes(1);
     } finally {
       flags.__lumorindaInMemoryNativeModules = true;

@@ -8,7 +8,7 @@ import {isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/
 import {Palette} from '@/shell/theme/palette';
 
 export function hasEntries<T>(list: readonly T[] | null | undefined): list is readonly T[] {
-  return Array.isArray(list) && list.length > 0;
+  return (list?.length ?? 0) > 0;
 }
 
 export function isLoadedProduct(product: ProductRecord | EmptyRecord): product is ProductRecord {

@@ -1,4 +1,4 @@
-import React, {createContext, useCallback, useContext, useEffect, useMemo} from 'react';
+import React, {createContext, memo, useCallback, useContext, useEffect, useMemo} from 'react';
 import {BackHandler} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {RouteName} from '@/core/navigation/routeParams';
@@ -29,7 +29,11 @@ function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | u
   return Object.prototype.hasOwnProperty.call(screens, routeName) ? screens[routeName as RouteName] : undefined;
 }
 
-function ScreenView({route}: {route: DrawnRoute}): React.JSX.Element {
+// The reducer keeps the record of every route a move did not touch, so the
+// views below draw again only where the route tree changed: a screen under the
+// top of a stack, or on another tab, rests while the user moves.
+
+const ScreenView = memo(function ScreenView({route}: {route: DrawnRoute}): React.JSX.Element {
   const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
@@ -40,17 +44,23 @@ function ScreenView({route}: {route: DrawnRoute}): React.JSX.Element {
     return <PlaceholderScreen routeName={routeName} />;
   }
   return <Screen route={screenRoute} navigation={navigation} />;
-}
+});
 
-function RouteView({navigator, route}: {navigator: NavigatorConfig; route: DrawnRoute}): React.JSX.Element {
+const RouteView = memo(function RouteView({
+  navigator,
+  route,
+}: {
+  navigator: NavigatorConfig;
+  route: DrawnRoute;
+}): React.JSX.Element {
   const config = routeConfigIn(navigator, route.routeName);
   if (config?.navigator && route.routes) {
     return <NavigatorView navigator={config.navigator} routes={route.routes} index={route.index ?? 0} />;
   }
   return <ScreenView route={route} />;
-}
+});
 
-function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
+const NavigatorView = memo(function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
   const dispatch = useDispatch();
   const renderRoute = useCallback((route: DrawnRoute) => <RouteView navigator={navigator} route={route} />, [navigator]);
   // A tab press is a navigate, so the screen tracker sees tab switches.
@@ -72,11 +82,12 @@ function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JS
       renderRoute={renderRoute}
     />
   );
-}
+});
 
 /** Draws the route tree from `nav` and answers the hardware back button. */
 export function NavigationRoot({screens}: {screens: ScreenTable}): React.JSX.Element {
-  const nav = useSelector((state: WithNav) => state.nav);
+  const routes = useSelector((state: WithNav) => state.nav.routes);
+  const index = useSelector((state: WithNav) => state.nav.index);
   const store = useStore<WithNav>();
 
   useEffect(() => {
@@ -86,7 +97,7 @@ export function NavigationRoot({screens}: {screens: ScreenTable}): React.JSX.Ele
 
   return (
     <ScreenTableContext.Provider value={screens}>
-      <NavigatorView navigator={RootStack} routes={nav.routes} index={nav.index} />
+      <NavigatorView navigator={RootStack} routes={routes} index={index} />
     </ScreenTableContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
@@ -18,7 +18,10 @@ export interface PosterCardProps {
 }
 
 /** A product's poster and cut title; pressing it opens the product page. */
-export function PosterCard({item, isColumn = false}: PosterCardProps): React.JSX.Element {
+export const PosterCard = memo(function PosterCard({
+  item,
+  isColumn = false,
+}: PosterCardProps): React.JSX.Element {
   const dispatch = useDispatch();
   // Read at the press only: a card need not draw again whenever the user moves.
   const store = useStore<WithNav>();
@@ -46,7 +49,7 @@ export function PosterCard({item, isColumn = false}: PosterCardProps): React.JSX
       </View>
     </AppTouchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {padding: 3, elevation: 5},

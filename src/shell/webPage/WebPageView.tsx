@@ -12,11 +12,15 @@ export interface WebPageViewProps {
 // Blank frames are loaded internally by some pages; they are not a navigation.
 const BLANK_PAGE = 'about:blank';
 
-function staysInApp(request: WebViewNavigation): boolean {
+function staysInApp(request: WebViewNavigation & {isTopFrame?: boolean}): boolean {
   if (request.url === BLANK_PAGE || isSitePage(request.url)) {
     return true;
   }
-  openOutside(request.url);
+  // An inner frame (an ad, an embed) never sends the user out of the app; a
+  // request that does not say its frame is taken as one.
+  if (request.isTopFrame === true) {
+    openOutside(request.url);
+  }
   return false;
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
@@ -29,12 +29,12 @@ const OUTSIDE = 'https://elsewhere.example/page';
 const navigationDispatch = jest.fn();
 
 function renderPage(params: {url?: string; title?: string}) {
-  return renderWithStore(
+  return renderScreen(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}
       navigation={createNavigationHandle(navigationDispatch, 'WebView-1')}
     />,
-    {reducer: keepState({})},
+    {workers: []},
   );
 }
 
@@ -81,19 +81,47 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('webView')).toBeNull();
   });
 
+  // Only a page's own top-frame navigation may leave the app, and only for the
+  // browser, the dialler and mail; the rest is refused without a word.
   it.each([
-    ['another page of the site stays inside', `${SITE_URL}contact`, true],
-    ['a blank frame stays inside', 'about:blank', true],
-    ['an outside link goes to the browser', OUTSIDE, false],
-    ['a phone number goes to the system', 'tel:+982100000000', false],
-  ])('%s', async (_name, url, inside) => {
+    ['another page of the site stays inside', `${SITE_URL}contact`, true, 'inside'],
+    ['a blank frame stays inside', 'about:blank', true, 'inside'],
+    ['a site page in an inner frame stays inside', `${SITE_URL}banner`, false, 'inside'],
+    ['an outside link goes to the browser', OUTSIDE, true, 'outside'],
+    ['a plain http link goes to the browser', 'http://elsewhere.example/', true, 'outside'],
+    ['a phone number goes to the system', 'tel:+982100000000', true, 'outside'],
+    ['a mail address goes to the system', 'mailto:help@elsewhere.example', true, 'outside'],
+    ["the app's own payment link", 'lor://payment/200/abc', true, 'refused'],
+    ["the app's own scheme in capitals", 'LOR://product/12', true, 'refused'],
+    ['a market page', 'market://details?id=some.app', true, 'refused'],
+    ['a text message', 'sms:+982100000000?body=x', true, 'refused'],
+    ["another app's scheme", 'otherapp://pay?amount=1', true, 'refused'],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', true, 'refused'],
+    ['a script address', ['javascript', 'alert(1)'].join(':'), true, 'refused'],
+    ['a file', 'file:///data/data/app/x.html', true, 'refused'],
+    ['an outside page in an inner frame', OUTSIDE, false, 'refused'],
+    ['a phone number from an inner frame', 'tel:+982100000000', false, 'refused'],
+    ['a navigation that does not say its frame', OUTSIDE, undefined, 'refused'],
+  ])('%s', async (_name, url, isTopFrame, fate) => {
     renderPage({url: FAQ, title: 'faq'});
-    expect(webView().props.onShouldStartLoadWithRequest({url})).toBe(inside);
-    if (inside) {
-      expect(Linking.openURL).not.toHaveBeenCalled();
-    } else {
+    expect(webView().props.onShouldStartLoadWithRequest({url, isTopFrame})).toBe(fate === 'inside');
+    if (fate === 'outside') {
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+    } else {
+      await act(() => Promise.resolve());
+      expect(Linking.openURL).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ["the app's own scheme", 'lor://payment/200/abc'],
+    ['a market page', 'market://details?id=some.app'],
+    ['not an address', 'elsewhere'],
+  ])('a first address that is %s is neither loaded nor opened', async (_name, url) => {
+    renderPage({url, title: ' '});
+    await act(() => Promise.resolve());
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('webView')).toBeNull();
   });
 
   it('a browser that cannot open the address raises nothing', async () => {

@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {followLink} from '@/catalogue/links/followLink';
@@ -15,7 +15,7 @@ export interface TagCardProps {
   type: string;
 }
 
-export function TagCard({item, type}: TagCardProps): React.JSX.Element {
+export const TagCard = memo(function TagCard({item, type}: TagCardProps): React.JSX.Element {
   const dispatch = useDispatch();
   const address = imageAddress(item.image, '/');
   const open = () => {
@@ -40,7 +40,7 @@ export function TagCard({item, type}: TagCardProps): React.JSX.Element {
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {padding: 3, elevation: 5},
