@@ -7,5 +7,6 @@ export {cancelAfter, isConnectionFailure, isJsonRecord, type CancelTimer, type J
 export * from './hosts';
 export {isRequestFailure} from './failures';
 export {forgetSessionCookies} from './cookieJar';
+export {serverImageAddress} from './serverImage';
 export type * from './types';
 export type * from './queries';
