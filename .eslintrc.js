@@ -30,11 +30,6 @@ module.exports = {
       rules: restrict([], ''),
     },
     {
-      // Test files without components: useStandIn() is a per-file set-up, not a hook.
-      files: ['**/*.test.ts'],
-      rules: {'react-hooks/rules-of-hooks': 'off'},
-    },
-    {
       files: ['src/core/**'],
       rules: restrict(['app', 'shell', ...FEATURES], 'core is the bottom floor: it imports nothing above it.'),
     },

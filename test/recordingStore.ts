@@ -1,13 +1,16 @@
 // A store built like the app's (real reducers, worker runner and middlewares)
 // that records every action dispatched or put, and can wait until it is quiet.
 import type {Middleware} from 'redux';
-import type {Saga} from 'redux-saga';
+import type {Saga, SagaIterator} from 'redux-saga';
+import {all, fork} from 'redux-saga/effects';
 import {buildAppStore, type AppStore} from '@/app/createAppStore';
 import type {AppAction} from '@/core/store/actions';
 import type {RootState} from '@/app/rootReducer';
 import {busyMonitor} from './busyMonitor';
 
 export interface RecordingStore extends AppStore {
+  /** Every action so far, growing as more come: a list to hold on to across presses. */
+  readonly recorded: readonly AppAction[];
   actions(): AppAction[];
   types(): string[];
   state(): RootState;
@@ -17,8 +20,11 @@ export interface RecordingStore extends AppStore {
 
 export interface RecordingStoreOptions {
   initialState?: Partial<RootState>;
-  /** Another worker set, for runtime tests; the app's whole table by default. */
-  workers?: Saga<[]>;
+  /**
+   * Only these workers (one, or a list; `[]` for none), for tests that serve one
+   * feature; the app's whole table by default.
+   */
+  workers?: Saga<[]> | readonly Saga<[]>[];
   /** Hears of an error that escaped a worker. */
   onWorkerError?: (error: Error) => void;
   /** A list to record into as well, for callers that read it as it grows. */
@@ -40,7 +46,12 @@ export function recordingStore({
     return next(action);
   };
   const {monitor, busy} = busyMonitor();
-  const store = buildAppStore(initialState, {workers, outermost: [recorder], sagaMonitor: monitor, onWorkerError});
+  const store = buildAppStore(initialState, {
+    workers: Array.isArray(workers) ? only(workers) : (workers as Saga<[]> | undefined),
+    outermost: [recorder],
+    sagaMonitor: monitor,
+    onWorkerError,
+  });
 
   const settled = async (timeoutMs = 10000): Promise<void> => {
     const deadline = Date.now() + timeoutMs;
@@ -60,9 +71,16 @@ export function recordingStore({
   };
 
   return Object.assign(store, {
+    recorded,
     actions: () => [...recorded],
     types: () => recorded.map(action => action.type),
     state: () => store.getState(),
     settled,
   });
+}
+
+function only(workers: readonly Saga<[]>[]): Saga<[]> {
+  return function* (): SagaIterator<void> {
+    yield all(workers.map(worker => fork(worker)));
+  };
 }

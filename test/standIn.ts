@@ -167,8 +167,12 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
  * of requests and handlers before each (keeping `baseRoutes`), stopped after the last.
  * Routes that name the services' own address are given as a function of their origin.
  * The crash store always answers, so a failure's report never becomes a 404 of its own.
+ * `port` 0 starts a second host on a free port, away from the one the build's hosts name.
  */
-export function useStandIn(baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {}): StandIn {
+export function standInServices(
+  baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {},
+  {port}: {port?: number} = {},
+): StandIn {
   let services: StandIn | undefined;
   const current = (): StandIn => {
     if (!services) {
@@ -181,7 +185,7 @@ export function useStandIn(baseRoutes: StandInRoutes | ((origin: string) => Stan
     ...(typeof baseRoutes === 'function' ? baseRoutes(current().origin) : baseRoutes),
   });
   beforeAll(async () => {
-    services = await startStandIn();
+    services = await startStandIn({}, port);
     services.reset(routes());
   });
   beforeEach(() => current().reset(routes()));

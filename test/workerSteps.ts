@@ -1,20 +1,6 @@
-// What the account worker tests share: a store running only the workers under
-// test, and a short form of what they put, so a table row reads as the flow.
-import type {SagaIterator} from 'redux-saga';
-import {all, fork} from 'redux-saga/effects';
+// A short form of what the workers put, so a table row of a worker test reads as the flow.
 import type {AppAction} from '@/core/store/actions';
-import type {RequestWorker} from '@/core/store/workers/requestWorker';
-import {recordingStore, type RecordingStore, type RecordingStoreOptions} from '@test/recordingStore';
-
-export function storeWith(
-  workers: readonly RequestWorker[],
-  options: Omit<RecordingStoreOptions, 'workers'> = {},
-): RecordingStore {
-  function* only(): SagaIterator<void> {
-    yield all(workers.map(worker => fork(worker)));
-  }
-  return recordingStore({...options, workers: only});
-}
+import type {RecordingStore} from '@test/recordingStore';
 
 interface ResetShape {
   actions?: Array<{routeName?: string; params?: unknown}>;

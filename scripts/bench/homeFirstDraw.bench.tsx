@@ -10,7 +10,7 @@ import {HOME_FIRST_ROWS, HomeScreen} from '@/catalogue/home/HomeScreen';
 import {initialHomeState} from '@/core/store/slices/homeSlice';
 import type {PageRow} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 
 const POSTERS_PER_ROW = 15;
@@ -28,11 +28,7 @@ interface FirstDraw {
   posters: number;
 }
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn({'* /crash/store': () => ({})});
-});
-afterAll(() => services.close());
+const services = standInServices({'* /crash/store': () => ({})});
 
 /**
  * The screen drawn over a store that already holds the page, timed up to its

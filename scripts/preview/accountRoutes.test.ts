@@ -9,21 +9,17 @@ import {
 } from '@/core/store/slices/authSlice';
 import {recordingStore, type RecordingStore} from '../../test/recordingStore';
 import {recordToasts} from '../../test/recordToasts';
-import {startStandIn, type StandIn} from '../../test/standIn';
+import {standInServices} from '../../test/standIn';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from './accountRoutes';
 
 // The preview's account service driven by the app's own workers, as a person in the browser would.
-let services: StandIn;
 let store: RecordingStore;
 const toasts = recordToasts();
 
 // A fresh service, with its accounts and session, for every test.
 const freshRoutes = () => ({...accountRoutes(loginPathSegment), '* /crash/store': () => ({})});
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
   services.reset(freshRoutes());
   store = recordingStore();

@@ -1,11 +1,7 @@
-import {startStandIn, type StandIn} from '../../test/standIn';
+import {standInServices} from '../../test/standIn';
 import {appPageWithLink, paymentResultLink, paymentRoutes} from './paymentRoutes';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn(paymentRoutes());
-});
-afterAll(() => services.close());
+const services = standInServices(paymentRoutes());
 
 async function post(path: string, body: unknown) {
   const response = await fetch(`${services.origin}${path}`, {method: 'POST', body: JSON.stringify(body)});

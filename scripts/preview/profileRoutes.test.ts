@@ -15,16 +15,22 @@ import {
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
-import {useStandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {standInServices} from '@test/standIn';
 import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
+import {patternRoutes} from './pathPatterns';
 import {profileRoutes} from './profileRoutes';
+import {watchProgressPatterns} from './watchProgressRoutes';
 
-const services = useStandIn();
+const services = standInServices();
 
-beforeEach(() => services.reset(profileRoutes(accountRoutes(loginPathSegment))));
+beforeEach(() =>
+  services.reset({
+    ...profileRoutes(accountRoutes(loginPathSegment)),
+    ...patternRoutes(watchProgressPatterns()),
+  }),
+);
 
-const workers = workerSet(
+const workers = [
   loginWorker,
   userInfoWorker,
   changeProfileWorker,
@@ -32,7 +38,7 @@ const workers = workerSet(
   favouriteListWorker,
   removeFavouritesWorker,
   continueWatchListWorker,
-);
+];
 
 async function signedIn() {
   const store = recordingStore({workers});
@@ -75,8 +81,8 @@ describe('preview profile routes', () => {
       '/mountain-tales',
     ]);
     expect(continueWatch?.map(item => [item.title, item.poster])).toEqual([
-      ['جاده بلند', '/files/posters/the-long-road.svg'],
-      ['قصه های کوهستان', '/files/posters/mountain-tales.svg'],
+      ['جاده بلند', '/files/posters/the-long-road.jpg'],
+      ['قصه های کوهستان', '/files/posters/mountain-tales.jpg'],
     ]);
   });
 

@@ -10,7 +10,7 @@ import {
 import {downloadLinkRequest, streamLinkRequest} from '@/core/store/slices/productSlice';
 import type {LinkQuery} from '@/core/api';
 import {recordingStore} from '@test/recordingStore';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 
 // Passwords and codes go to the user-account service in the body of their own
 // request, and nowhere else: not to the console, a crash report or the phone's storage.
@@ -26,7 +26,7 @@ const secondStep = {
   data: {code: '0098', number: '9121234567', verifyCode: code, token: 'tk', userPass: password},
 };
 
-const services = useStandIn({
+const services = standInServices({
   'GET /_api/_v3/Users/Profile/info': () => ({body: {userId: 12, days: 3}, message: null}),
 });
 

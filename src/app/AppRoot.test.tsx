@@ -5,9 +5,9 @@ import RNRestart from 'react-native-restart';
 import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {Toast} from '@/shell/toast/Toast';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {AppRoot, store} from './AppRoot';
 
 // The splash screen's checks are its own story; here it only lets a case act during its mount.
@@ -26,14 +26,9 @@ const GATEWAY = '/message';
 const CRASH_STORE = '/crash/store';
 const client = store.getState().application.main.client;
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 
 beforeEach(() => {
-  services.reset({[`GET ${CRASH_STORE}`]: () => ({})});
   inMemoryPushService.reset();
   mockSplash.onMount = () => {};
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

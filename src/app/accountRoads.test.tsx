@@ -8,8 +8,9 @@ import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {focusedRoute} from '@/core/navigation/navState';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {useStandIn as standInServices} from '@test/standIn';
+import type {RecordingStore} from '@test/recordingStore';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from '../../scripts/preview/accountRoutes';
 import {catalogueRoutes} from '../../scripts/preview/catalogueRoutes';
@@ -24,7 +25,7 @@ standInServices(origin => ({
 }));
 beforeEach(() => AsyncStorage.clear());
 
-type AppStore = ReturnType<typeof renderWithAppStore>['store'];
+type AppStore = RecordingStore;
 const focusedLeaf = (store: AppStore): string | undefined => focusedRoute(store.getState().nav)?.routeName;
 
 async function press(text: string) {
@@ -39,7 +40,7 @@ function typeEach(testID: string, text: string) {
 }
 
 async function openApp() {
-  const view = renderWithAppStore(<NavigationRoot screens={screens} />);
+  const view = renderScreen(<NavigationRoot screens={screens} />);
   await act(async () => {
     view.store.dispatch(NavigationActions.reset('App'));
   });

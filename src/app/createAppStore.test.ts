@@ -3,7 +3,7 @@ import {clientInfo} from '@/core/device/clientInfo';
 import {EventBus} from '@/core/events/eventBus';
 import {Storage} from '@/core/storage/storage';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {fetchFailure} from '@/core/store/actions';
 import {rootReducer, type RootState} from './rootReducer';
 import {buildAppStore, createAppStore} from './createAppStore';
@@ -19,12 +19,7 @@ const CRASH_PATH = '/crash/store';
 const MENU_PATH = '/_api/_v3/Contents/Menu';
 const INFO_PATH = '/_api/_v3/Users/Profile/info';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({[`* ${CRASH_PATH}`]: () => ({})}));
+const services = standInServices();
 
 /** Every loading flag of every slice switched on, so a fold that clears one shows. */
 function allLoading(): RootState {

@@ -7,8 +7,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {pageRow, products} from '@/catalogue/home/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {useStandIn as standInServices} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {screens} from './screens';
 
@@ -42,7 +42,7 @@ const services = standInServices({
 });
 
 async function onTheHomeTab() {
-  const drawn = renderWithAppStore(<NavigationRoot screens={screens} />);
+  const drawn = renderScreen(<NavigationRoot screens={screens} />);
   const firstDraw = countRenders();
   await act(async () => {
     drawn.store.dispatch(NavigationActions.reset('App'));

@@ -10,8 +10,9 @@ import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {useStandIn as standInServices} from '@test/standIn';
+import type {RecordingStore} from '@test/recordingStore';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {screens} from './screens';
 
@@ -23,7 +24,7 @@ const services = standInServices({
 });
 beforeEach(() => AsyncStorage.clear());
 
-const rootRoutes = (store: ReturnType<typeof renderWithAppStore>['store']) =>
+const rootRoutes = (store: RecordingStore) =>
   store.getState().nav.routes.map(route => route.routeName);
 
 describe('the payment result, by both roads', () => {
@@ -31,7 +32,7 @@ describe('the payment result, by both roads', () => {
     services.on({
       'POST /_api/_v3/Contents/Payment/MarketCallback': () => ({body: {transaction_id: 9001}, message: 'خرید ثبت شد'}),
     });
-    const {store} = renderWithAppStore(<NavigationRoot screens={screens} />);
+    const {store} = renderScreen(<NavigationRoot screens={screens} />);
     await act(async () => {
       store.dispatch(NavigationActions.reset('App'));
       store.dispatch(NavigationActions.navigate('PlanStack'));
@@ -49,7 +50,7 @@ describe('the payment result, by both roads', () => {
   });
 
   it('the bank link back (lor://payment/400/55/<message>) resets to the result with its texts, and leads home', async () => {
-    const {store} = renderWithAppStore(<NavigationRoot screens={screens} />);
+    const {store} = renderScreen(<NavigationRoot screens={screens} />);
     await act(async () => {
       store.dispatch(NavigationActions.reset('App'));
       store.dispatch(NavigationActions.navigate('PlanStack'));

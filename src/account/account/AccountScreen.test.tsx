@@ -5,7 +5,7 @@ import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {AccountScreen, CARD_CLOSE_MS} from './AccountScreen';
 import {cardHeight} from './profileChange';

@@ -3,9 +3,8 @@ import {Storage} from '@/core/storage/storage';
 import {changeProfileRequest, initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn, type StandInReply} from '@test/standIn';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
 import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {changeProfileWorker} from './changeProfileWorker';
@@ -13,7 +12,7 @@ import {changeProfileWorker} from './changeProfileWorker';
 const INFO_PATH = '/_api/_v3/Users/Profile/info';
 const stored = {userId: 7, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1};
 
-const services = useStandIn();
+const services = standInServices();
 const toasts = recordToasts();
 
 beforeEach(async () => {
@@ -21,7 +20,7 @@ beforeEach(async () => {
   await Storage.setItem(STORED_USER_KEY, stored);
 });
 
-const accountWorkers = workerSet(changeProfileWorker, userInfoWorker);
+const accountWorkers = [changeProfileWorker, userInfoWorker];
 
 function signedIn() {
   return recordingStore({

@@ -9,10 +9,10 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
 
-const services = useStandIn();
+const services = standInServices();
 
 const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
 const PAGES = `${API_URL}/_api/_v3/Contents/Payment`;

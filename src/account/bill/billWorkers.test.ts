@@ -8,12 +8,11 @@ import {Storage} from '@/core/storage/storage';
 import {bankPaymentRequest, discountCodeRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {bankPaymentWorker, discountCodeWorker} from './billWorkers';
 import {gatewayPageUrl} from './gatewayPage';
 
-const services = useStandIn();
+const services = standInServices();
 
 const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
 const storedUser = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
@@ -27,7 +26,7 @@ beforeEach(async () => {
   await Storage.setItem(STORED_USER_KEY, storedUser);
 });
 
-const billWorkers = workerSet(discountCodeWorker, bankPaymentWorker);
+const billWorkers = [discountCodeWorker, bankPaymentWorker];
 
 async function run(action: Parameters<ReturnType<typeof recordingStore>['dispatch']>[0]) {
   const store = recordingStore({workers: billWorkers});

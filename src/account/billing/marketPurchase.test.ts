@@ -6,7 +6,7 @@ import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import type {MarketEdition} from './marketEdition';
 import {MARKET_LOGIN_PAGES, runMarketPurchase} from './marketPurchase';
-import {createInMemoryMarket, type BillingCall, type InMemoryMarket} from './RNCustomBilling';
+import {createInMemoryMarket, type BillingCall, type InMemoryMarket} from './inMemoryMarket';
 import {markPurchaseVerified} from './verifiedPurchases';
 
 const toasts = recordToasts();
@@ -164,6 +164,27 @@ const everyEdition: Array<[string, Omit<Row, 'edition'>]> = [
   ],
 ];
 
+// A record that says "purchased" but does not name a usable token for the plan
+// that was bought, by this user, is a failed purchase: no text such as "null" or
+// "[object Object]" may reach the service as a token.
+const failedPurchase: Omit<Row, 'edition' | 'given'> = {
+  calls: ['open', 'loadOwnedItems', 'purchase', 'close', 'close'],
+  dispatched: [report('on purchase problem')],
+  toasts: [red('transactionFailed')],
+};
+const hostileRecords: Array<[string, object]> = [
+  ['no product id', {mPurchaseState: 0, mToken: 't'}],
+  ['no token', {mPurchaseState: 0, mSku: '11'}],
+  ['no token under the second keys', {f: 0, d: '11'}],
+  ['a null token that wins over its fall-back', {mPurchaseState: 0, mSku: '11', mToken: null, h: 'tok-h'}],
+  ['a null product id that wins over its fall-back', {mPurchaseState: 0, mSku: null, d: '11', mToken: 't'}],
+  ['a token that is a record', {mPurchaseState: 0, mSku: '11', mToken: {value: 't'}}],
+  ['a token that is a number', {f: 0, d: '11', h: 4471}],
+  ['an empty token', {mPurchaseState: 0, mSku: '11', mToken: ''}],
+  ['another plan', {mPurchaseState: 0, mSku: '12', mToken: 't'}],
+  ["another user's payload", {mPurchaseState: 0, mSku: '11', mToken: 't', mDeveloperPayload: 'LUMORINDA_8'}],
+];
+
 const oneEdition: Array<[string, Row]> = [
   [
     'open failing, Cafe Bazaar: its login page',
@@ -205,6 +226,20 @@ describe('runMarketPurchase', () => {
       editions.map((edition): [string, Row] => [`${edition}: ${name}`, {...row, edition}]),
     ),
     ...oneEdition,
+    ...hostileRecords.map(([name, record]): [string, Row] => [
+      `state 0 with ${name}: a failed purchase`,
+      {...failedPurchase, edition: 'cafebazzar', given: purchased(record)},
+    ]),
+    [
+      'state 0 with the payload of this user: bought',
+      {
+        edition: 'myket',
+        given: purchased({mPurchaseState: 0, mSku: '11', mToken: 't', mDeveloperPayload: PAYLOAD}),
+        calls: ['open', 'loadOwnedItems', 'purchase', 'close'],
+        dispatched: [save('11', 't')],
+        toasts: [green('transactionSuccessWaitForBill')],
+      },
+    ],
   ])('%s', async (_name, row) => {
     const {market, dispatched, loading} = await buy(row);
 

@@ -5,7 +5,7 @@ import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {marketSaveRequest, sendErrorToSorel} from '@/core/store/slices/profileSlice';
 import type {MarketEdition} from './marketEdition';
-import {isPurchased, ownedPlan, parsePurchaseResult, saveQueryOf} from './purchaseRecord';
+import {ownedPlan, parsePurchaseResult, saveQueryOf} from './purchaseRecord';
 import {RNCustomBilling, type CustomBillingModule} from './RNCustomBilling';
 import {isVerifiedPurchase} from './verifiedPurchases';
 
@@ -72,17 +72,19 @@ export async function runMarketPurchase(purchase: MarketPurchase): Promise<void>
   };
 
   const buy = async (): Promise<void> => {
+    const developerPayload = `${PAYLOAD_PREFIX}${String(purchase.userId)}`;
     let text: string;
     let result;
     try {
-      text = await billing.purchase(productId, `${PAYLOAD_PREFIX}${String(purchase.userId)}`, 1);
+      text = await billing.purchase(productId, developerPayload, 1);
       result = parsePurchaseResult(text);
     } catch (error) {
       report(error);
       return;
     }
-    if (isPurchased(result)) {
-      dispatch(marketSaveRequest(saveQueryOf(result, client)));
+    const query = saveQueryOf(result, {productId, developerPayload}, client);
+    if (query !== null) {
+      dispatch(marketSaveRequest(query));
       showConfirmationToast(t('transactionSuccessWaitForBill'));
     } else {
       report(new Error('on purchase problem'));

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clientInfo} from '@/core/device/clientInfo';
 import {marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {marketPurchaseWorker} from './marketPurchaseWorker';
 import {isVerifiedPurchase} from './verifiedPurchases';
 
-const services = useStandIn();
+const services = standInServices();
 
 const CALLBACK_PATH = '/_api/_v3/Contents/Payment/MarketCallback';
 const query = {productId: '11', token: 'tok-1', client: clientInfo};

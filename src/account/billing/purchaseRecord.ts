@@ -9,6 +9,7 @@ export interface MarketPurchaseResult {
   f?: unknown;
   d?: unknown;
   h?: unknown;
+  mDeveloperPayload?: unknown;
   [key: string]: unknown;
 }
 
@@ -26,12 +27,36 @@ export function isPurchased(result: MarketPurchaseResult): boolean {
   return result.mPurchaseState === 0 || result.f === 0;
 }
 
-export function saveQueryOf(result: MarketPurchaseResult, client: ClientInfo): MarketSaveQuery {
-  return {
-    productId: String('mSku' in result ? result.mSku : result.d),
-    token: String('mToken' in result ? result.mToken : result.h),
-    client,
-  };
+/** The first key wins whenever it is present, even with null; only a non-empty text is a value. */
+function textUnder(result: MarketPurchaseResult, key: string, fallBack: string): string | null {
+  const value = key in result ? result[key] : result[fallBack];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** What was bought, as the purchase asked for it. */
+export interface ExpectedPurchase {
+  productId: string;
+  developerPayload: string;
+}
+
+/**
+ * The save query of a purchase the market reports as made, or null when the record
+ * does not name a token for the plan that was bought (or names another user's
+ * payload): such a record is a failed purchase, never a token for the service.
+ */
+export function saveQueryOf(
+  result: MarketPurchaseResult,
+  expected: ExpectedPurchase,
+  client: ClientInfo,
+): MarketSaveQuery | null {
+  const productId = textUnder(result, 'mSku', 'd');
+  const token = textUnder(result, 'mToken', 'h');
+  const payload = result.mDeveloperPayload;
+  const payloadFits = payload === undefined || payload === null || payload === expected.developerPayload;
+  if (!isPurchased(result) || productId !== expected.productId || token === null || !payloadFits) {
+    return null;
+  }
+  return {productId, token, client};
 }
 
 /** An owned item of the plan, and its purchase token when the module gives one. */

@@ -1,10 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {loginPathSegment} from '@/core/api';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {LoginScreen} from './LoginScreen';
 
 const LOGIN_PATH = `/${loginPathSegment}/login`;

@@ -1,13 +1,14 @@
 import {NativeModules} from 'react-native';
 import {forgetSessionCookies, loginPathSegment} from '@/core/api';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
-import {stepsAfter, storeWith} from '@test/workerSteps';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
+import {recordingStore} from '@test/recordingStore';
+import {stepsAfter} from '@test/workerSteps';
 import {contactUsWorker, loginWorker, logoutWorker} from './loginWorkers';
 
 const LOGIN_PATH = `/${loginPathSegment}/login`;
@@ -16,15 +17,11 @@ const CONTACT_PATH = '/_api/_v3/Contents/Contact';
 const credentials = {name: '00989121234567', pass: 'secret-پسورد-1'};
 const signedIn = {current_user: {name: '00989121234567', uid: '12'}};
 
-let services: StandIn;
 const toasts = recordToasts();
 const red = (message: string) => ({message, tone: 'failure'});
 const green = (message: string) => ({message, tone: 'success'});
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
   services.reset({'* /crash/store': () => ({}), [`POST ${LOGOUT_PATH}`]: () => ({})});
   inMemoryPushService.reset();
@@ -40,7 +37,7 @@ function loginAnswers(...answers: unknown[]) {
 }
 
 async function signIn() {
-  const store = storeWith([loginWorker, logoutWorker]);
+  const store = recordingStore({workers: [loginWorker, logoutWorker]});
   store.dispatch(loginRequest(credentials));
   await store.settled();
   return store;
@@ -143,7 +140,7 @@ describe('loginWorker and logoutWorker', () => {
 
   it('a login sent while one is with the server is dropped', async () => {
     loginAnswers(reply({status: 200, body: signedIn, delayMs: 50}));
-    const store = storeWith([loginWorker]);
+    const store = recordingStore({workers: [loginWorker]});
 
     store.dispatch(loginRequest(credentials));
     store.dispatch(loginRequest({name: '00989350000000', pass: 'other'}));
@@ -161,7 +158,7 @@ describe('loginWorker and logoutWorker', () => {
     async (_name, answer) => {
       services.on({[`POST ${LOGOUT_PATH}`]: () => answer});
       setHasContinueWatchingRow(true);
-      const store = storeWith([logoutWorker], {
+      const store = recordingStore({workers: [logoutWorker],
         initialState: {
           auth: {main: {...initialAuthState, isLogin: true, loginData: {userId: 3, expireSubscriber: 1}}},
           profile: {main: {...initialProfileState, config: {profileHeader: [{url: '/x.png'}]}}},
@@ -237,7 +234,7 @@ describe('contactUsWorker', () => {
     ['a reply without message gives a toast without text', {body: {}}, ['CONTACT_US_FAILED'], [red('')]],
   ])('%s', async (_name, answer, steps, expectedToasts) => {
     services.on({[`POST ${CONTACT_PATH}`]: () => answer});
-    const store = storeWith([contactUsWorker]);
+    const store = recordingStore({workers: [contactUsWorker]});
 
     store.dispatch(contactUsRequest(form));
     await store.settled();

@@ -6,11 +6,11 @@ import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {shownMessage} from './paymentResult';
 import {PaymentResultScreen} from './PaymentResultScreen';
 
-const services = useStandIn();
+const services = standInServices();
 
 const user = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1};
 let tracked: TrackerEvent[] = [];

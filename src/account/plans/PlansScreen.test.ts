@@ -5,11 +5,11 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import type {PlanSet} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {planGradient} from './cardColour';
 import {PlansScreen} from './PlansScreen';
 
-const services = useStandIn();
+const services = standInServices();
 
 const GIFT_PATH = '/_api/_v3/Contents/Subscription/GiftCard';
 const plans: PlanSet = {

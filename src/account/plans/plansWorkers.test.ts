@@ -5,11 +5,10 @@ import {Storage} from '@/core/storage/storage';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {giftCardWorker, plansWorker} from './plansWorkers';
 
-const services = useStandIn();
+const services = standInServices();
 
 const PLANS_PATH = '/_api/_v3/Contents/Subscription/plans';
 const GIFT_PATH = '/_api/_v3/Contents/Subscription/GiftCard';
@@ -23,7 +22,7 @@ beforeEach(async () => {
   await Storage.setItem(STORED_USER_KEY, storedUser);
 });
 
-const bothWorkers = workerSet(plansWorker, giftCardWorker);
+const bothWorkers = [plansWorker, giftCardWorker];
 
 async function run(action: Parameters<ReturnType<typeof recordingStore>['dispatch']>[0]) {
   const store = recordingStore({workers: bothWorkers});

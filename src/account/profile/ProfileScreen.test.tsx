@@ -12,7 +12,7 @@ import type {UserInfo} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn as standInServices} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {ProfileScreen} from './ProfileScreen';
 
 const user: UserInfo = {

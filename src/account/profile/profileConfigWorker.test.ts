@@ -1,20 +1,16 @@
 import {initialProfileState, profileConfigRequest} from '@/core/store/slices/profileSlice';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {stepsAfter, storeWith} from '@test/workerSteps';
+import {reply, standInServices} from '@test/standIn';
+import {recordingStore} from '@test/recordingStore';
+import {stepsAfter} from '@test/workerSteps';
 import {profileConfigWorker} from './profileConfigWorker';
 
 const CONFIG_PATH = '/_api/_v3/Config';
 const kept = {profileHeader: [{url: '/files/old.png'}]};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 
 describe('profileConfigWorker', () => {
   it.each<[string, unknown, string[], unknown]>([
@@ -40,7 +36,7 @@ describe('profileConfigWorker', () => {
     ['a body that is no record: FETCH_FAILURE only', {body: ['x'], message: null}, ['FETCH_FAILURE'], kept],
   ])('%s, never with a toast', async (_name, answer, steps, config) => {
     services.on({[`GET ${CONFIG_PATH}`]: () => answer});
-    const store = storeWith([profileConfigWorker], {
+    const store = recordingStore({workers: [profileConfigWorker],
       initialState: {profile: {main: {...initialProfileState, config: kept}}},
     });
 

@@ -2,16 +2,12 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {RegisterScreen} from './RegisterScreen';
 
 const toasts = recordToasts();
-let services: StandIn;
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() =>
   services.reset({
     '* /crash/store': () => ({}),

@@ -7,8 +7,9 @@ import {
 import type {StepOneQuery} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {stepsAfter, storeWith} from '@test/workerSteps';
+import {reply, standInServices} from '@test/standIn';
+import {recordingStore} from '@test/recordingStore';
+import {stepsAfter} from '@test/workerSteps';
 import {
   forgotPasswordWorker,
   registerWorker,
@@ -21,17 +22,12 @@ const FORGOT_PATH = '/_api/_v3/Users/Authentication/ForgotPassword/stepOne';
 const phone = {code: '001', number: '5551234'};
 const sent = {body: {token: 'tk-1'}, message: 'کد ارسال شد'};
 
-let services: StandIn;
 const toasts = recordToasts();
 const red = (message: string) => ({message, tone: 'failure'});
 const green = (message: string) => ({message, tone: 'success'});
 const serverInternal = [red(t('serverInternal'))];
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 
 const failing = (status: number, envelope: Record<string, unknown>) =>
   reply({status, body: {body: null, ...envelope}});
@@ -46,7 +42,7 @@ const flows = {
 async function run(flow: keyof typeof flows, answer: unknown, query: StepOneQuery = {data: phone}) {
   const {path, worker, request} = flows[flow];
   services.on({[`POST ${path}`]: () => answer});
-  const store = storeWith([worker]);
+  const store = recordingStore({workers: [worker]});
   const action = request(query);
   store.dispatch(action);
   await store.settled();

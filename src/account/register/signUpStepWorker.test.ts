@@ -3,22 +3,18 @@ import {ActionTypes} from '@/core/store/actionTypes';
 import {registerFailed, registerRequest, registerSuccess} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {stepsAfter, storeWith} from '@test/workerSteps';
+import {reply, standInServices} from '@test/standIn';
+import {recordingStore} from '@test/recordingStore';
+import {stepsAfter} from '@test/workerSteps';
 import {messageIsMissing, messageIsNull, signUpStepWorker, type SignUpStep} from './signUpStepWorker';
 
 const PATH = '/_api/_v3/Users/Authentication/Register/stepOne';
 const phone = {code: '001', number: '5551234'};
 
-let services: StandIn;
 const toasts = recordToasts();
 const red = (message: string) => ({message, tone: 'failure'});
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 
 const base: SignUpStep = {
   send: ApiEndpoints.authentication.registerV2,
@@ -92,9 +88,9 @@ describe('a step of the sign-up flows', () => {
     ],
   ])('%s', async (_name, differences, answer, steps, expectedToasts) => {
     services.on({[`POST ${PATH}`]: () => answer});
-    const store = storeWith([
+    const store = recordingStore({workers: [
       signUpStepWorker(ActionTypes.REGISTER.REGISTER_REQUEST, {...base, ...differences}),
-    ]);
+    ]});
     const action = registerRequest({data: phone, type: 'sms'});
     store.dispatch(action);
     await store.settled();

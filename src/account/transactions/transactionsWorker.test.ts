@@ -3,7 +3,7 @@ import {transactionRequest} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn, type StandInReply} from '@test/standIn';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
 import {transactionsWorker} from './transactionsWorker';
 
 const PATH = '/_api/_v3/Users/Profile/Transactions';
@@ -12,7 +12,7 @@ const records = [
   {status: 'init', planName: 'سه ماهه', created: 1700000100},
 ];
 
-const services = useStandIn();
+const services = standInServices();
 const toasts = recordToasts();
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState'
 import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {STORED_USER_KEY} from './storedUser';
 import {userInfoWorker} from './userInfoWorker';
 
@@ -16,15 +16,10 @@ const DAY = 24 * 60 * 60;
 const storedBefore = {userId: 7, name: '00989121234567', days: 2, expireSubscriber: 1};
 const loginResult = {current_user: {name: '00989121234567'}, status: 200};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(async () => {
-  services.reset();
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, storedBefore);

@@ -5,11 +5,10 @@ import type {RegisterData} from '@/core/store/types';
 import {senderCodeText, t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {VerifyScreen} from './VerifyScreen';
 
 const toasts = recordToasts();
-let services: StandIn;
 const firstStep: RegisterData = {
   body: {token: 'tk-1'},
   message: null,
@@ -17,10 +16,7 @@ const firstStep: RegisterData = {
   userPhone: {code: '001', number: '5551234'},
 };
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 // Every call is left unanswered: these tests read what the screen dispatches.
 beforeEach(() => services.reset({'* *': () => ({body: null, message: null})}));
 afterEach(() => {

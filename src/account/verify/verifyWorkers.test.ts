@@ -2,26 +2,22 @@ import {EventBus, type TrackerEvent} from '@/core/events/eventBus';
 import {resetPasswordVerifyRequest, verifyRequest} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {stepsAfter, storeWith} from '@test/workerSteps';
+import {reply, standInServices} from '@test/standIn';
+import {recordingStore} from '@test/recordingStore';
+import {stepsAfter} from '@test/workerSteps';
 import {verifyForgotPasswordWorker, verifyRegisterWorker} from './verifyWorkers';
 
 const REGISTER_PATH = '/_api/_v3/Users/Authentication/Register/stepTwo';
 const FORGOT_PATH = '/_api/_v3/Users/Authentication/ForgotPassword/stepTwo';
 const data = {code: '0098', number: '5551234', verifyCode: '12345', token: 'tk-1', userPass: 'new-رمز'};
 
-let services: StandIn;
 const toasts = recordToasts();
 const red = (message: string) => ({message, tone: 'failure'});
 let tracked: TrackerEvent[] = [];
 let stopTracking = () => {};
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
-  services.reset({'* /crash/store': () => ({})});
   tracked = [];
   stopTracking = EventBus.on('chabok', event => tracked.push(event));
 });
@@ -48,7 +44,7 @@ const flows = {
 async function run(flow: keyof typeof flows, answer: unknown) {
   const {path, worker, request} = flows[flow];
   services.on({[`POST ${path}`]: () => answer});
-  const store = storeWith([worker]);
+  const store = recordingStore({workers: [worker]});
   const action = request({data});
   store.dispatch(action);
   await store.settled();

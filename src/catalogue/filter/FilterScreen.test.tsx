@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films} from '@test/productPages';
 import {FilterScreen} from './FilterScreen';

@@ -1,20 +1,14 @@
 import {EventBus} from '@/core/events/eventBus';
 import {filterRequest} from '@/core/store/slices/productSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {film} from '@test/productPages';
 import {filterWorker} from './filterWorker';
 
 const ALL = '/_api/_v3/Contents/Products/all';
 const condition = {field: 'age_classification', value: 12, operator: 'LDE', sort: 'DESC'};
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 
 describe('filterWorker', () => {
   it('asks with the condition under its wire keys and appends each page', async () => {
@@ -24,7 +18,7 @@ describe('filterWorker', () => {
         message: null,
       }),
     });
-    const store = recordingStore({workers: workerSet(filterWorker)});
+    const store = recordingStore({workers: [filterWorker]});
 
     store.dispatch(filterRequest({...condition, page: store.state().product.main.filterPage}));
     await store.settled();
@@ -62,7 +56,7 @@ describe('filterWorker', () => {
     const toasts: string[] = [];
     const removeToasts = EventBus.on('showToast', toast => toasts.push(toast.message));
     services.on({[`GET ${ALL}`]: () => answer});
-    const store = recordingStore({workers: workerSet(filterWorker)});
+    const store = recordingStore({workers: [filterWorker]});
 
     store.dispatch(filterRequest({...condition, page: 0}));
     await store.settled();
@@ -79,7 +73,7 @@ describe('filterWorker', () => {
 
   it('sends a condition value that holds address characters as one value', async () => {
     services.on({[`GET ${ALL}`]: () => ({body: [], message: null})});
-    const store = recordingStore({workers: workerSet(filterWorker)});
+    const store = recordingStore({workers: [filterWorker]});
 
     store.dispatch(filterRequest({...condition, value: '12&sort=ASC#x', page: 0}));
     await store.settled();

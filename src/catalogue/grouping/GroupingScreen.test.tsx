@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {GroupingCategory} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn as standInServices} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {GroupingScreen} from './GroupingScreen';
 

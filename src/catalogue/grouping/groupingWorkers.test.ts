@@ -1,12 +1,12 @@
 import {EventBus} from '@/core/events/eventBus';
 import {getMenuRequest, initialGroupingState} from '@/core/store/slices/groupingSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {groupingMenuWorker} from './groupingWorkers';
 
 const MENU_PATH = '/_api/_v3/Contents/Menu';
 
-const services = useStandIn();
+const services = standInServices();
 
 describe('groupingMenuWorker', () => {
   it('numbers the entries in server order', async () => {

@@ -7,18 +7,14 @@ import {Linking} from 'react-native';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {recordingStore} from '@test/recordingStore';
-import {renderWithStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {HomeScreen} from './HomeScreen';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn({
+const services = standInServices({
     '* /crash/store': () => ({}),
     'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
   });
-});
-afterAll(() => services.close());
 
 const PAYMENT_LINK = 'lor://payment/1/55/%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA';
 const paymentReset = NavigationActions.reset('Payment', {
@@ -40,7 +36,7 @@ it('routes the starting link once for the process, never on a mount after a paym
   const store = recordingStore();
   const mount = async (isShowTransactions?: boolean) => {
     const params = isShowTransactions === undefined ? undefined : {isShowTransactions};
-    const view = renderWithStore(
+    const view = renderScreen(
       <HomeScreen
         route={{key: 'home', routeName: 'Home', params}}
         navigation={createNavigationHandle(store.dispatch, 'home')}

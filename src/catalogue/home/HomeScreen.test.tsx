@@ -8,22 +8,17 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import type {PageRow} from '@/core/store/types';
-import {renderScreen} from '@test/renderScreen';
-import {startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
+import {standInServices, type RecordedRequest} from '@test/standIn';
 import {until} from '@test/until';
 import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
 import {HomeScreen} from './HomeScreen';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
 const storedUser = {userId: 7, name: '00989121234567', expireSubscriber: 1};
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 
 beforeEach(async () => {
-  services.reset({'* /crash/store': () => ({})});
   await AsyncStorage.clear();
   setHasContinueWatchingRow(false);
 });
@@ -43,7 +38,7 @@ const signedIn = {
   auth: {main: {...initialAuthState, isLogin: true, loginData: {userID: 7, userId: 7, expireSubscriber: 1}}},
 };
 
-async function showHome(pages: PageRow[][], options: Parameters<typeof renderScreen>[3] = {}) {
+async function showHome(pages: PageRow[][], options: RenderScreenOptions = {}) {
   servePages(pages);
   const result = renderScreen(HomeScreen, 'Home', {}, options);
   const home = () => result.store.getState().home.main;

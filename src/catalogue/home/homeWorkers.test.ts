@@ -1,5 +1,3 @@
-import type {SagaIterator} from 'redux-saga';
-import {all, fork} from 'redux-saga/effects';
 import {
   getContinueWatchingRowRequest,
   getNextStructureRequest,
@@ -12,7 +10,7 @@ import {t} from '@/core/localisation/i18n';
 import {SITE_URL} from '@/core/api';
 import {recordingStore, type RecordingStoreOptions} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {reply, standInServices, type RecordedRequest} from '@test/standIn';
 import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
 import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from './homeWorkers';
 
@@ -22,21 +20,14 @@ const TAGS = '/_api/_v3/Contents/Products/tags/';
 const WATCH_LIST = '/api/list/7';
 const user = {userId: 7, name: '00989121234567', expireSubscriber: 1};
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
-  services.reset();
   setHasContinueWatchingRow(false);
 });
 
-function* homeWorkers(): SagaIterator<void> {
-  yield all([fork(homeStructureWorker), fork(homeNextPageWorker), fork(homeContinueWatchingWorker)]);
-}
+const homeWorkers = [homeStructureWorker, homeNextPageWorker, homeContinueWatchingWorker];
 
 function homeStore(options: RecordingStoreOptions = {}) {
   return recordingStore({workers: homeWorkers, ...options});

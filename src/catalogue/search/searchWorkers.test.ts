@@ -1,8 +1,7 @@
 import {EventBus} from '@/core/events/eventBus';
 import {searchClearData, searchNextPageRequest, searchRequest} from '@/core/store/slices/productSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {film, films} from '@test/productPages';
 import {searchNextPageWorker, searchWorker} from './searchWorkers';
 
@@ -21,21 +20,16 @@ const KEYS_IN_ORDER = [
   'limit',
 ];
 
-let services: StandIn;
 let toasts: string[];
 let removeToasts: () => void;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
-  services.reset({'* /crash/store': () => ({})});
   toasts = [];
   removeToasts = EventBus.on('showToast', toast => toasts.push(toast.message));
 });
 afterEach(() => removeToasts());
 
-const searchStore = () => recordingStore({workers: workerSet(searchWorker, searchNextPageWorker)});
+const searchStore = () => recordingStore({workers: [searchWorker, searchNextPageWorker]});
 const queryOf = (request: {query: Array<[string, string]>}) => new URLSearchParams(request.query);
 
 describe('search workers', () => {

@@ -6,7 +6,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {PageRow} from '@/core/store/types';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {renderScreen} from '@test/renderScreen';
-import {useStandIn as standInServices} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
 import {pageRow} from '../home/homeFixtures';

@@ -1,8 +1,7 @@
 import type {PageRow, SubHomePage} from '@/core/store/types';
 import {getContinueSubHomeRequest, getStructureSubHomeRequest} from '@/core/store/slices/subHomeSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, useStandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {films, pageOf} from '@test/productPages';
 import {pageRow} from '../home/homeFixtures';
 import {nextGridPage} from './subHomePage';
@@ -16,9 +15,9 @@ const REST_PATH = `${REST}?_format=json&page=0&limit=50`;
 const row = (fields: Partial<PageRow>): PageRow => pageRow('normal_custom', {mainTitle: 'ردیف', ...fields});
 const handMade = row({children: films(100, 20)});
 
-const services = useStandIn();
+const services = standInServices();
 const subHomeStore = () =>
-  recordingStore({workers: workerSet(subHomeStructureWorker, subHomeDataWorker, subHomeNextPageWorker)});
+  recordingStore({workers: [subHomeStructureWorker, subHomeDataWorker, subHomeNextPageWorker]});
 
 function serveStructure(body: unknown) {
   services.on({[`GET ${PAGES}/kids`]: () => ({body, message: null})});

@@ -14,6 +14,7 @@ import type {PageRow, PageStructure} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {productsOfReply} from '../productLists';
 import {fillPageRows, subPageFillRule} from '../rows/rowFilling';
+import {readPageStructure} from '../rows/rowReaders';
 import {hasGridSource, subHomePageOf, withGrid, withMoreGrid} from './subHomePage';
 
 /** A structure reply the app cannot read: the worker's failure step takes over. */
@@ -26,7 +27,7 @@ function structureOf(body: unknown): PageStructure {
   ) {
     throw new UnreadableSubPageError('the sub-page reply is not a page');
   }
-  return body as PageStructure;
+  return readPageStructure(body) ?? {pageRows: null};
 }
 
 export const subHomeStructureWorker = requestWorker(

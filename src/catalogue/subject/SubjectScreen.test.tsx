@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {GroupingCategory} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
 import {SubjectScreen} from './SubjectScreen';

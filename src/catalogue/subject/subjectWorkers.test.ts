@@ -1,21 +1,15 @@
 import {EventBus} from '@/core/events/eventBus';
 import {getSubjectListRequest, getSubjectNextPageRequest} from '@/core/store/slices/groupingSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {films, pageOf} from '@test/productPages';
 import {subjectListNextPageWorker, subjectListWorker} from './subjectWorkers';
 
 const TAG_42 = '/_api/_v3/Contents/Products/tags/42';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 
-const subjectStore = () => recordingStore({workers: workerSet(subjectListWorker, subjectListNextPageWorker)});
+const subjectStore = () => recordingStore({workers: [subjectListWorker, subjectListNextPageWorker]});
 
 async function pageToEnd(total: number) {
   services.on({

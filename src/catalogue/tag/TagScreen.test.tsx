@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {renderScreen} from '@test/renderScreen';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
 import {TagScreen} from './TagScreen';

@@ -1,23 +1,17 @@
 import {EventBus} from '@/core/events/eventBus';
 import {tagDataRequest, tagNextPageRequest} from '@/core/store/slices/homeSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {workerSet} from '@test/workerSet';
+import {reply, standInServices} from '@test/standIn';
 import {films} from '@test/productPages';
 import {firstPageQuery, nextPageQuery, type TagRouteParams} from './tagQuery';
 import {tagNextPageWorker, tagWorker} from './tagWorkers';
 
 const TAGS = '/_api/_v3/Contents/Products/tags';
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset({'* /crash/store': () => ({})}));
+const services = standInServices();
 
 function tagStore() {
-  return recordingStore({workers: workerSet(tagWorker, tagNextPageWorker)});
+  return recordingStore({workers: [tagWorker, tagNextPageWorker]});
 }
 
 describe('tagWorker', () => {

@@ -1,4 +1,4 @@
-import {reply, startStandIn, type RecordedRequest, type StandIn} from '@test/standIn';
+import {reply, standInServices, type RecordedRequest} from '@test/standIn';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';
 import {forgetCookies} from './cookieJar';
@@ -10,14 +10,9 @@ import {api, methodType, resolveMethod} from './requestLayer';
 const CRASH_PATH = new URL(SOREL_CRASH).pathname;
 const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
-let services: StandIn;
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
-  services.reset({'* /crash/store': () => ({})});
   forgetCookies();
 });
 
@@ -300,15 +295,9 @@ describe('call: cookies', () => {
 });
 
 describe('call: redirects of a credentialed call', () => {
-  let elsewhere: StandIn;
-  beforeAll(async () => {
-    elsewhere = await startStandIn({}, 0);
-  });
-  afterAll(() => elsewhere.close());
-  beforeEach(() =>
-    elsewhere.reset({
-      '* *': () => reply({body: {current_user: {}}, headers: {'Set-Cookie': 'SESS=planted'}}),
-    }),
+  const elsewhere = standInServices(
+    {'* *': () => reply({body: {current_user: {}}, headers: {'Set-Cookie': 'SESS=planted'}})},
+    {port: 0},
   );
 
   const password = {name: 'n', pass: 'secret-pw'};

@@ -7,7 +7,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {renderScreen} from '@test/renderScreen';
 import {until} from '@test/until';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {ContinueWatchScreen} from './ContinueWatchScreen';
 
 const USER = {userId: 42, name: '00989121234567', expireSubscriber: 1};

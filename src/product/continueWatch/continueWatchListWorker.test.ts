@@ -3,7 +3,7 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn, type StandInReply} from '@test/standIn';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
 import {continueWatchListWorker} from './continueWatchListWorker';
 
 const USER = {userId: 42, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1};
@@ -18,7 +18,7 @@ const watching = [
   },
 ];
 
-const services = useStandIn();
+const services = standInServices();
 const toasts = recordToasts();
 
 function storeOf(loginData: object = USER, continueWatch: unknown[] | null = []) {

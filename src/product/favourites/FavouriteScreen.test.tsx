@@ -6,7 +6,7 @@ import type {ProductSummary} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn as standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {FavouriteScreen} from './FavouriteScreen';
 
 const LIST_PATH = '/_api/_v3/Contents/Products/Favorite/list';

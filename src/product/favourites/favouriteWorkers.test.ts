@@ -5,9 +5,8 @@ import {
   removeFavouriteRequest,
 } from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {favouriteListWorker, removeFavouritesWorker} from './favouriteWorkers';
 
 const LIST_PATH = '/_api/_v3/Contents/Products/Favorite/list';
@@ -16,10 +15,10 @@ const favourites = [
   {title: 'کوه‌ها', alias: 'mountain-tales', poster: [{url: '/files/posters/mountain-tales.svg'}]},
 ];
 
-const services = useStandIn();
+const services = standInServices();
 const toasts = recordToasts();
 
-const favouriteWorkers = workerSet(favouriteListWorker, removeFavouritesWorker);
+const favouriteWorkers = [favouriteListWorker, removeFavouritesWorker];
 
 describe('favouriteListWorker', () => {
   it('a list with entries becomes the favourites, asked of the user API without a user field', async () => {

@@ -4,7 +4,7 @@ import type {ProductRecord, WatchInfo} from '@/core/store/types';
 import {clientInfo} from '@/core/device/clientInfo';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, useStandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {downloadLinkQuery, streamLinkQuery} from './linkQuery';
 import {downloadLinkWorker, streamLinkWorker} from './linkWorkers';
 
@@ -29,7 +29,7 @@ function onProductPage(product: ProductRecord, watchInfo: WatchInfo = {}): Parti
   return {product: {main: {...initialProductState, product, watchInfo}}};
 }
 
-const services = useStandIn();
+const services = standInServices();
 
 const toasts = recordToasts();
 const consoleLines: string[] = [];

@@ -9,8 +9,8 @@ import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, resetRouteKeys, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
-import {renderWithStore} from '@test/renderWithStore';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {resetLeftPageFlag} from './leftPageFlag';
 import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
@@ -63,17 +63,14 @@ const similar = [
 
 const subscriber: UserInfo = {userId: 7, days: 30, expireSubscriber: null};
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 beforeEach(() => {
   resetRouteKeys();
   resetLeftPageFlag();
 });
 
-function serve(product: ProductRecord) {
+// Any record: the service may send fields of the wrong types.
+function serve(product: Record<string, unknown>) {
   services.reset({
     '* /crash/store': () => ({}),
     [`GET ${PRODUCT}/long-road`]: () => ({body: product, message: null}),
@@ -97,7 +94,7 @@ function productRouteOf(store: RecordingStore): NavRoute {
 }
 
 /** Opens the page as a home poster does, and draws it once its header is measured. */
-async function openPage(product: ProductRecord = film, user: UserInfo | null = subscriber) {
+async function openPage(product: Record<string, unknown> = film, user: UserInfo | null = subscriber) {
   serve(product);
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
@@ -106,7 +103,7 @@ async function openPage(product: ProductRecord = film, user: UserInfo | null = s
   );
   const route = productRouteOf(store);
   const navigation = createNavigationHandle(store.dispatch, route.key);
-  const drawn = renderWithStore(
+  const drawn = renderScreen(
     <ProductScreen
       route={{key: route.key, routeName: 'Product', params: route.params}}
       navigation={navigation}
@@ -130,7 +127,7 @@ describe('ProductScreen: loading', () => {
     store.dispatch(NavigationActions.reset('App'));
     store.dispatch(NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}));
     const route = productRouteOf(store);
-    renderWithStore(
+    renderScreen(
       <ProductScreen
         route={{key: route.key, routeName: 'Product', params: route.params}}
         navigation={createNavigationHandle(store.dispatch, route.key)}
@@ -398,6 +395,29 @@ describe('ProductScreen: tabs', () => {
   });
 });
 
+describe('ProductScreen: a product whose fields have the wrong types', () => {
+  it.each([
+    ['a gallery that is a record', {gallery: {url: '/img/still-1.jpg'}}],
+    ['a gallery that is a text', {gallery: '/img/still-1.jpg'}],
+  ])('%s: the trailer tab shows the trailer without stills', async (_name, wrong) => {
+    await openPage({...film, ...wrong});
+    fireEvent.press(screen.getByTestId('productTab-1'));
+
+    expect(screen.getByTestId('trailerTile')).toBeTruthy();
+    expect(screen.queryByTestId('still-0')).toBeNull();
+  });
+
+  it('a title that is a record is drawn as no title; the rest of the header stands', async () => {
+    await openPage({...film, title: {text: 'جاده طولانی'}});
+
+    expect(screen.getByTestId('productTitle')).toHaveTextContent('');
+    expect(screen.getByText('The Long Road')).toBeTruthy();
+    expect(screen.getByTestId('productDetailLine')).toHaveTextContent(
+      'سال تولید ۱۴۰۱ / مدت زمان 95 دقیقه / زیرنویس دارد',
+    );
+  });
+});
+
 describe('ProductScreen: pages on the stack', () => {
   const other: ProductRecord = {
     ...film,
@@ -421,7 +441,7 @@ describe('ProductScreen: pages on the stack', () => {
     });
     const store = recordingStore({initialState: signedAs(null)});
     store.dispatch(NavigationActions.reset('App'));
-    renderWithStore(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    renderScreen(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
     act(() => {
       store.dispatch(
         NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),

@@ -6,13 +6,14 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {
   favouriteStatusRequest,
   getProductRequest,
+  getSerialRequest,
+  getSimilarProductRequest,
   initialProductState,
 } from '@/core/store/slices/productSlice';
 
 import {recordingStore} from '@test/recordingStore';
-import {workerSet} from '@test/workerSet';
 import {recordToasts} from '@test/recordToasts';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {
   favouriteStatusWorker,
   productWorker,
@@ -27,13 +28,13 @@ const RELATED = '/_api/_v3/Contents/Products/Related';
 const EPISODES = '/_api/_v3/Contents/Products/SerialEpisodes';
 const RESUME = '/api/resume';
 
-const productPage = workerSet(
+const productPage = [
   productWorker,
   favouriteStatusWorker,
   serialWorker,
   similarProductWorker,
   watchInfoWorker,
-);
+];
 
 const signedIn: Partial<WithAuth & WithProduct> = {
   auth: {
@@ -52,11 +53,7 @@ function productOf(duration: number | string | null, isSerial: boolean) {
   return {nid: 42, alias: '/long-road', title: 'جاده', duration, isSerial, poster};
 }
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 
 const toasts = recordToasts();
 
@@ -357,20 +354,17 @@ describe('episodes, similar products and watch position', () => {
   });
 });
 
-describe('a thrown error inside the chain', () => {
-  it('raises the server toast and FETCH_FAILURE, and the worker serves the next request', async () => {
-    // A poisoned record: an alias that is not text cannot be cut.
-    answerEverything({...productOf(90, false), alias: 5});
+describe('a product record with fields of the wrong types', () => {
+  it('is kept without them, and the chain goes on from what reads', async () => {
+    answerEverything({...productOf(90, true), alias: 5, title: {}, gallery: 'x', poster: [{url: 7}, ...poster]});
     const store = recordingStore({workers: productPage});
 
     store.dispatch(getProductRequest({alias: 'long-road'}));
     await store.settled();
-    expect(store.types()).toEqual(['GET_PRODUCT_REQUEST', 'GET_PRODUCT_SUCCESS', 'FETCH_FAILURE']);
-    expect(toasts.map(toast => toast.message)).toEqual(['خطا در برقراری ارتباط با سرور']);
 
-    answerEverything(productOf(90, false));
-    store.dispatch(getProductRequest({alias: 'long-road'}));
-    await store.settled();
-    expect(store.state().product.main.similarProducts).toEqual(similar);
+    expect(store.state().product.main.product).toEqual({nid: 42, duration: 90, isSerial: true, poster});
+    expect(store.actions()).toContainEqual(getSimilarProductRequest({alias: ''}));
+    expect(store.actions()).toContainEqual(getSerialRequest({title: undefined, alias: ''}));
+    expect(toasts).toEqual([]);
   });
 });

@@ -2,16 +2,16 @@ import type {WithAuth} from '@/core/store/slices/authSlice';
 import {act} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StatusBar} from 'react-native';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {clientInfo} from '@/core/device/clientInfo';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {reply, startStandIn, type StandIn} from '@test/standIn';
-import {renderWithAppStore} from '@test/renderWithStore';
+import {reply, standInServices} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
 import {PLAYER_POLL_MS, PlayerScreen} from './PlayerScreen';
 import type {PlayerState} from './playerState';
-import {inMemoryVideoPlayer} from './VideoPlayer';
+import {inMemoryVideoPlayer} from './inMemoryVideoPlayer';
 
 const GATEWAY = '/message';
 const PROGRESS = '/api/add/';
@@ -46,17 +46,13 @@ function drawPlayer(
   initialState: Partial<WithAuth> = signedIn,
 ) {
   const navigation = createNavigationHandle(() => undefined as never, 'player-1');
-  return renderWithAppStore(
+  return renderScreen(
     <PlayerScreen route={{key: 'player-1', routeName: 'Player', params}} navigation={navigation} />,
     {initialState},
   );
 }
 
-let services: StandIn;
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
+const services = standInServices();
 
 const consoleLines: string[] = [];
 beforeEach(() => {

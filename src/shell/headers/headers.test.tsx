@@ -3,7 +3,7 @@ import Feather from '@react-native-vector-icons/feather';
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {Palette} from '@/shell/theme/palette';
 import {LogoHeader} from './LogoHeader';
 import {ScreenHeader} from './ScreenHeader';
@@ -12,9 +12,7 @@ import type {ScreenHeaderType} from './screenHeaderBack';
 const BACK = {type: 'Navigation/BACK'};
 
 function renderHeader(type?: ScreenHeaderType, showBack?: boolean) {
-  return renderWithStore(<ScreenHeader title="نشان شده ها" type={type} showBack={showBack} />, {
-    reducer: keepState({}),
-  });
+  return renderScreen(<ScreenHeader title="نشان شده ها" type={type} showBack={showBack} />, {workers: []});
 }
 
 describe('ScreenHeader', () => {
@@ -34,18 +32,14 @@ describe('ScreenHeader', () => {
   });
 
   it('falls back to a plain back for a type it does not know', () => {
-    const {actions} = renderWithStore(<ScreenHeader title="" type={'Tag' as ScreenHeaderType} />, {
-      reducer: keepState({}),
-    });
+    const {actions} = renderScreen(<ScreenHeader title="" type={'Tag' as ScreenHeaderType} />, {workers: []});
     fireEvent.press(screen.getByTestId('screenHeaderBack'));
     expect(actions).toStrictEqual([BACK]);
   });
 
   it('dispatches through the navigation handle when the screen gives one', () => {
     const dispatch = jest.fn();
-    const {actions} = renderWithStore(<ScreenHeader title="" type="Filter" navigation={{dispatch}} />, {
-      reducer: keepState({}),
-    });
+    const {actions} = renderScreen(<ScreenHeader title="" type="Filter" navigation={{dispatch}} />, {workers: []});
     fireEvent.press(screen.getByTestId('screenHeaderBack'));
     expect(dispatch.mock.calls).toStrictEqual([[{type: 'FILTER_CLEAR_DATA'}], [BACK]]);
     expect(actions).toEqual([]);
@@ -73,14 +67,14 @@ describe('ScreenHeader', () => {
 describe('LogoHeader', () => {
   it('calls goToSearch with no arguments when search is pressed', () => {
     const goToSearch = jest.fn();
-    renderWithStore(<LogoHeader goToSearch={goToSearch} />, {reducer: keepState({})});
+    renderScreen(<LogoHeader goToSearch={goToSearch} />, {workers: []});
     fireEvent.press(screen.getByTestId('logoHeaderSearch'));
     expect(goToSearch).toHaveBeenCalledTimes(1);
     expect(goToSearch).toHaveBeenCalledWith();
   });
 
   it('lays the logo first from the right and search at the left end, without mirroring', () => {
-    renderWithStore(<LogoHeader goToSearch={jest.fn()} />, {reducer: keepState({})});
+    renderScreen(<LogoHeader goToSearch={jest.fn()} />, {workers: []});
     const logo = screen.UNSAFE_getByType(FastImage);
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({width: 105, height: 35});
     const bar = screen.getByTestId('logoHeaderBar');
@@ -94,7 +88,7 @@ describe('LogoHeader', () => {
 describe('icon-only header buttons', () => {
   it.each([
     ['the back arrow', () => renderHeader(), 'بازگشت'],
-    ['search', () => renderWithStore(<LogoHeader goToSearch={jest.fn()} />, {reducer: keepState({})}), 'جستجو'],
+    ['search', () => renderScreen(<LogoHeader goToSearch={jest.fn()} />, {workers: []}), 'جستجو'],
   ])('%s is a button with a Persian name', (_button, draw, name) => {
     draw();
     expect(screen.getByRole('button', {name})).toBeTruthy();

@@ -1,12 +1,12 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Animated, BackHandler} from 'react-native';
-import type {InMemoryAnalytics} from '@/core/analytics/analytics';
+import type {InMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
 import {TAB_ANIMATION_MS} from '@/shell/tabBar/tabBarLayout';
-import {renderWithAppStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from './navigationHandle';
 import {NavigationRoot, type ScreenComponent, type ScreenTable} from './NavigationRoot';
@@ -43,7 +43,7 @@ const hidden = {includeHiddenElements: true};
 
 function startApp() {
   const backPress = jest.spyOn(BackHandler, 'addEventListener');
-  const {store, actions} = renderWithAppStore(<NavigationRoot screens={testScreens} />);
+  const {store, actions} = renderScreen(<NavigationRoot screens={testScreens} />);
   const pressBack = (): boolean | null | undefined => {
     const handler = backPress.mock.calls[backPress.mock.calls.length - 1]?.[1];
     let handled: boolean | null | undefined;
@@ -150,7 +150,9 @@ describe('NavigationRoot', () => {
     const timing = jest.spyOn(Animated, 'timing');
     // The tab bar redraws with the stack and animates its buttons; only the stack's own timings count here.
     const stackDurations = () =>
-      timing.mock.calls.map(([, config]) => config.duration).filter(duration => duration !== TAB_ANIMATION_MS);
+      timing.mock.calls
+        .map(([, config]) => config.duration)
+        .filter(duration => duration !== TAB_ANIMATION_MS);
     moves.forEach(move);
     const entered = stackDurations().length;
     move(NavigationActions.back());

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
 import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
@@ -15,12 +15,12 @@ const featherGlyphs: Record<
 > = require('@react-native-vector-icons/feather/glyphmaps/Feather.json');
 
 function renderNoWifi(params?: {status?: number}) {
-  return renderWithStore(
+  return renderScreen(
     <NoWifiScreen
       route={{key: 'NoWifi-1', routeName: 'NoWifi', params}}
       navigation={createNavigationHandle(jest.fn(), 'NoWifi-1')}
     />,
-    {reducer: keepState({})},
+    {workers: []},
   );
 }
 

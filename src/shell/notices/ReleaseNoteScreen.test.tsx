@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -10,12 +10,12 @@ import {ReleaseNoteScreen} from './ReleaseNoteScreen';
 type Params = Partial<RouteParamsMap['ReleaseNote']>;
 
 function renderNotes(params?: Params) {
-  return renderWithStore(
+  return renderScreen(
     <ReleaseNoteScreen
       route={{key: 'ReleaseNote-1', routeName: 'ReleaseNote', params}}
       navigation={createNavigationHandle(jest.fn(), 'ReleaseNote-1')}
     />,
-    {reducer: keepState({})},
+    {workers: []},
   );
 }
 

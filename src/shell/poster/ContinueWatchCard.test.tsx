@@ -1,10 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {showVideoTime} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {ContinueWatchCard} from './ContinueWatchCard';
 
-const render = (ui: React.ReactElement) => renderWithStore(ui, {reducer: keepState({})});
+const render = (ui: React.ReactElement) => renderScreen(ui, {workers: []});
 const product = (data: Record<string, unknown>) => NavigationActions.navigate('Product', {data, isFromMother: false});
 
 describe('ContinueWatchCard', () => {

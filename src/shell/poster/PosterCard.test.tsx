@@ -4,7 +4,7 @@ import {StyleSheet} from 'react-native';
 import {API_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {NavState} from '@/core/navigation/navState';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {PosterCard} from './PosterCard';
 import {spiltText} from './spiltText';
 
@@ -28,7 +28,7 @@ const homeNav: NavState = {
 };
 
 function renderCard(nav: NavState, isColumn?: boolean) {
-  return renderWithStore(<PosterCard item={film} isColumn={isColumn} />, {reducer: keepState({nav})});
+  return renderScreen(<PosterCard item={film} isColumn={isColumn} />, {initialState: {nav}, workers: []});
 }
 
 describe('spiltText', () => {
@@ -66,7 +66,7 @@ describe('PosterCard', () => {
   });
 
   it('draws a record without any poster as an empty frame', () => {
-    renderWithStore(<PosterCard item={{title: 'بی پوستر', alias: 'x'}} />, {reducer: keepState({nav: homeNav})});
+    renderScreen(<PosterCard item={{title: 'بی پوستر', alias: 'x'}} />, {initialState: {nav: homeNav}, workers: []});
     expect(screen.queryByTestId('posterImage')).toBeNull();
     expect(screen.getByText('بی پوستر')).toBeTruthy();
   });

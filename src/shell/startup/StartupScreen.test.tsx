@@ -3,8 +3,8 @@ import {setTimeout as realSleep} from 'timers/promises';
 import {act, screen} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import BootSplash from 'react-native-bootsplash';
-import {keepState, renderWithStore} from '@test/renderWithStore';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {renderScreen} from '@test/renderScreen';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {StartupScreen} from './StartupScreen';
 
@@ -17,7 +17,7 @@ describe('StartupScreen', () => {
   it('draws nothing and runs the checks once on mount', async () => {
     inMemoryApiSystem.setVpnConnection(true);
     const vpnCheck = jest.spyOn(inMemoryApiSystem, 'getVpnConnection');
-    const {actions, rerender} = renderWithStore(<StartupScreen />, {reducer: keepState({})});
+    const {actions, rerender} = renderScreen(<StartupScreen />, {workers: []});
     expect(screen.toJSON()).toBeNull();
     rerender(<StartupScreen />);
     await act(() => realSleep(10));

@@ -4,8 +4,8 @@ import NetInfo from '@react-native-community/netinfo';
 import BootSplash from 'react-native-bootsplash';
 import DeviceInfo from 'react-native-device-info';
 import type {Action} from 'redux';
-import {reply, startStandIn, type StandIn, type StandInReply} from '@test/standIn';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {reply, standInServices, type StandInReply} from '@test/standIn';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {AppMarketId} from '@/core/config/appConfig';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -16,7 +16,6 @@ const APP_VERSION = '2.4.0';
 const VERSION_PATH = `/_api/_v3/version/${AppMarketId}/${APP_VERSION}`;
 const CRASH_PATH = '/crash/store';
 
-let services: StandIn;
 let log: string[];
 let actions: Action[];
 
@@ -49,15 +48,10 @@ function answerVersion(answer: StandInReply | unknown): void {
   services.on({[`GET ${VERSION_PATH}`]: () => answer});
 }
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-
-afterAll(() => services.close());
+const services = standInServices();
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-  services.reset({[`GET ${CRASH_PATH}`]: () => ({})});
   log = [];
   actions = [];
   dispatch.mockClear();

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
@@ -29,12 +29,12 @@ const OUTSIDE = 'https://elsewhere.example/page';
 const navigationDispatch = jest.fn();
 
 function renderPage(params: {url?: string; title?: string}) {
-  return renderWithStore(
+  return renderScreen(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}
       navigation={createNavigationHandle(navigationDispatch, 'WebView-1')}
     />,
-    {reducer: keepState({})},
+    {workers: []},
   );
 }
 

@@ -5,14 +5,14 @@ import {API_URL, SITE_URL} from '@/core/api';
 import {pageRow} from '@/catalogue/home/homeFixtures';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {keepState, renderWithStore} from '@test/renderWithStore';
+import {renderScreen} from '@test/renderScreen';
 import {AdsItem, adsMarkup} from './AdsItem';
 import {BannerItem} from './BannerItem';
 import {EventCountdown, eventProductPath} from './EventCountdown';
 import {SliderItem} from './SliderItem';
 import {TagCard} from './TagCard';
 
-const render = (ui: React.ReactElement) => renderWithStore(ui, {reducer: keepState({})});
+const render = (ui: React.ReactElement) => renderScreen(ui, {workers: []});
 const product = (data: Record<string, unknown>) =>
   NavigationActions.navigate('Product', {data, isFromMother: false});
 

@@ -1,4 +1,4 @@
-import {reply, startStandIn, type StandIn} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {buildSettings} from '@/core/config/buildSettings';
 import {cookieHeaderFor, forgetCookies} from '../cookieJar';
 import {CONNECTION_FAILED_TEXT} from '../failures';
@@ -512,18 +512,11 @@ const rows: Array<[string, () => Promise<CallResult | ApiResult | null>, Sent]> 
   ],
 ];
 
-let services: StandIn;
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => {
-  services.reset({
-    '* *': () => reply({body: {body: 'ok', message: null}, headers: {'Set-Cookie': 'probe=1'}}),
-  });
-  forgetCookies();
-});
+// The crash store answers like every other path: its endpoints are probed too.
+const probe = () => reply({body: {body: 'ok', message: null}, headers: {'Set-Cookie': 'probe=1'}});
+const services = standInServices({'* *': probe, '* /crash/store': probe});
+beforeEach(() => forgetCookies());
 
 describe('every endpoint function', () => {
   it.each(rows)('%s', async (_name, invoke, sent) => {

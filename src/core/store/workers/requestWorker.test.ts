@@ -6,21 +6,16 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {loginFailed} from '@/core/store/slices/authSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {startStandIn, type StandIn} from '@test/standIn';
+import {standInServices} from '@test/standIn';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure, storeAction, type AppAction} from '../actions';
 import type {FailureAnswer} from '../types';
 import {requestWorker, type FailureKind} from './requestWorker';
 
 
-let services: StandIn;
 const toasts = recordToasts();
 
-beforeAll(async () => {
-  services = await startStandIn();
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset());
+standInServices();
 
 const PROFILE_CONFIG = ActionTypes.PROFILE.GET_PROFILE_CONFIG_REQUEST;
 const configRequest = () => storeAction(PROFILE_CONFIG);
