@@ -9,8 +9,8 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {CAROUSEL_INTERVAL_MS} from '@/shell/carousel/Carousel';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {renderWithAppStore} from '@test/renderWithStore';
-import {useStandIn as standInServices} from '@test/standIn';
+import {renderScreen} from '@test/renderScreen';
+import {standInServices} from '@test/standIn';
 import {screens} from './screens';
 
 jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
@@ -76,7 +76,7 @@ describe('the home tab behind another screen', () => {
     ['another tab', NavigationActions.navigate('Profile'), NavigationActions.navigate('Home')],
   ])('rests under %s: the slider stays, the countdown stops, and both go on from the right place', async (_case, away, back) => {
     const turns = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-    const {store} = renderWithAppStore(<NavigationRoot screens={screens} />);
+    const {store} = renderScreen(<NavigationRoot screens={screens} />);
     await act(async () => {
       store.dispatch(NavigationActions.reset('App'));
     });
