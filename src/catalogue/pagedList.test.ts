@@ -36,7 +36,7 @@ const list = pagedListWorkers({
     type: ActionTypes.PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST,
     fetch: action => ApiEndpoints.product.searchContinueProductV3(action.payload.query),
     read,
-    page: (products, action) => searchNextPageSuccess(products.slice(0, action.payload.query.searchPage)),
+    page: (products, action) => searchNextPageSuccess(products.slice(0, Number(action.payload.query.searchPage))),
     noPage: () => [searchNextPageFailed(), searchFailed()],
   },
 });
