@@ -281,7 +281,8 @@ export interface Invoice {
 
 export interface TransactionRecord {
   status?: string;
-  nid?: string;
+  /** The plan's id; only the text "3929" marks the gold card. */
+  nid?: string | number;
   planName?: string;
   created?: number;
   gateway?: string;
