@@ -258,24 +258,26 @@ export interface DownloadRecord extends DownloadRequestRecord {
 
 export interface SubscriptionPlan {
   pid: number | string;
-  title: string;
+  title?: string;
   price: number | string;
-  color: string | null;
-  body: string;
+  color?: string | null;
+  /** HTML. */
+  body?: string;
   [key: string]: unknown;
 }
 
 export interface PlanSet {
-  plans: SubscriptionPlan[];
+  plans?: SubscriptionPlan[];
   /** The notes' lines: the plans worker splits the server's one text. */
   text: string[];
   [key: string]: unknown;
 }
 
 export interface Invoice {
-  invoiceHash?: string;
+  invoiceHash?: string | number;
   finalPrice?: number | string;
-  message?: string;
+  /** A null message is kept: the key's presence decides what the bill screen says. */
+  message?: string | null;
   [key: string]: unknown;
 }
 
