@@ -118,7 +118,7 @@ function SignedInProfile(): React.JSX.Element {
       {'userId' in loginData ? (
         <ProfileHeader
           offset={offset}
-          pictureUrl={typeof picture === 'string' ? API_URL + picture : null}
+          pictureUrl={picture !== undefined ? API_URL + picture : null}
           displayName={loginData.displayName}
           name={loginData.name}
           days={daysLeft(loginData)}
