@@ -121,6 +121,7 @@ export interface SubHomeNextPage extends SubHomePage {
 }
 
 export interface GroupingCategory {
+  /** Empty when the server sent none. */
   title: string;
   image: UrlEntry[] | null;
   tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
@@ -128,13 +129,18 @@ export interface GroupingCategory {
   [key: string]: unknown;
 }
 
-export interface GroupingMenuEntry {
+/** A grouping menu entry as the server sends it. */
+export interface GroupingMenuRecord {
   icon: string | null;
+  /** Empty when the server sent none. */
   title: string;
   object: GroupingCategory[];
+  [key: string]: unknown;
+}
+
+export interface GroupingMenuEntry extends GroupingMenuRecord {
   /** Added by the menu worker: the entry's position, from 0. */
   index: number;
-  [key: string]: unknown;
 }
 
 export interface ProductRecord {

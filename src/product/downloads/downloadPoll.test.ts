@@ -1,6 +1,6 @@
 import type {DownloadRecord} from '@/core/store/types';
 import {reportedDownload} from '@test/downloadFixtures';
-import {createInMemoryDownloadManager} from './DownloadManager';
+import {createInMemoryDownloadManager} from './inMemoryDownloadManager';
 import {DOWNLOAD_POLL_MS, createDownloadPoll} from './downloadPoll';
 import type {DownloadSubscriber} from './subscriber';
 

@@ -2,7 +2,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {UIManager} from 'react-native';
 import {parsePlayerState, type VideoPlayerHandle} from './playerState';
-import {inMemoryVideoPlayer, VideoPlayer} from './VideoPlayer';
+import {VideoPlayer} from './VideoPlayer';
+import {inMemoryVideoPlayer} from './inMemoryVideoPlayer';
 
 describe('parsePlayerState', () => {
   it.each([

@@ -33,7 +33,7 @@ function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | u
 // views below draw again only where the route tree changed: a screen under the
 // top of a stack, or on another tab, rests while the user moves.
 
-const ScreenView = memo(function ScreenView({route}: {route: DrawnRoute}): React.JSX.Element {
+const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element {
   const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
@@ -46,7 +46,7 @@ const ScreenView = memo(function ScreenView({route}: {route: DrawnRoute}): React
   return <Screen route={screenRoute} navigation={navigation} />;
 });
 
-const RouteView = memo(function RouteView({
+const RouteView = memo(function RouteDrawing({
   navigator,
   route,
 }: {
@@ -60,7 +60,7 @@ const RouteView = memo(function RouteView({
   return <ScreenView route={route} />;
 });
 
-const NavigatorView = memo(function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
+const NavigatorView = memo(function NavigatorDrawing({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
   const dispatch = useDispatch();
   const renderRoute = useCallback((route: DrawnRoute) => <RouteView navigator={navigator} route={route} />, [navigator]);
   // A tab press is a navigate, so the screen tracker sees tab switches.
