@@ -3,8 +3,10 @@
 // of the preview, with the sample user always signed in.
 import {catalogueRoutes} from '../scripts/preview/catalogueRoutes';
 import {productPageRoutes} from '../scripts/preview/productRoutes';
-import {profileRoutes, SAMPLE_USER_ID} from '../scripts/preview/profileRoutes';
-import type {RecordedRequest, StandInRoutes} from './standIn';
+import {patternRoutes} from '../scripts/preview/pathPatterns';
+import {profileRoutes} from '../scripts/preview/profileRoutes';
+import {SAMPLE_USER_ID, watchProgressPatterns} from '../scripts/preview/watchProgressRoutes';
+import type {RecordedRequest, StandInHandler, StandInRoutes} from './standIn';
 
 export interface SampleAnswer {
   status: number;
@@ -24,9 +26,16 @@ export function sampleServices(origin: string): (request: RecordedRequest) => Pr
     ...productPageRoutes({siteUrl}),
     ...profileRoutes({[PROFILE_INFO]: () => ({body: SAMPLE_USER, message: null})}),
   };
+  // The watch-progress paths carry the user id: they answer from the catch-all.
+  const unmatched = Symbol('no sample');
+  const byPattern = patternRoutes(watchProgressPatterns(), () => unmatched)['* *'];
   return async request => {
     const path = VERSION_PATH.test(request.path) ? SAMPLE_VERSION_PATH : request.path;
-    const handler = routes[`${request.method} ${path}`] ?? routes[`* ${path}`];
+    const handler = (routes[`${request.method} ${path}`] ?? routes[`* ${path}`]) as StandInHandler | undefined;
+    const patterned = handler ? unmatched : await byPattern(request);
+    if (patterned !== unmatched) {
+      return {status: 200, body: patterned};
+    }
     if (!handler) {
       return {status: 404, body: {body: null, message: `no sample for ${request.method} ${request.path}`}};
     }

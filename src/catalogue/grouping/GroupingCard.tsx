@@ -3,7 +3,7 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {GroupingCategory} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
@@ -16,7 +16,7 @@ export interface GroupingCardProps {
 }
 
 export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.Element {
-  const image = category.image?.[0]?.url;
+  const image = serverImageAddress(category.image?.[0]?.url);
   return (
     <AppTouchable
       style={styles.card}
@@ -25,11 +25,11 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
       accessibilityLabel={category.title}
       testID="groupingCard">
       {/* Without an image of its own the card keeps the dark ground under its gradient. */}
-      {image === undefined ? (
+      {image === null ? (
         <View style={[styles.frame, styles.ground]} />
       ) : (
         <FastImage
-          source={{uri: `${API_URL}${image}`}}
+          source={{uri: image}}
           style={[styles.frame, styles.ground]}
           resizeMode={FastImage.resizeMode.cover}
           testID="groupingCardImage"

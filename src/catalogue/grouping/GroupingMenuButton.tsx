@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {GroupingMenuEntry} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
@@ -16,7 +16,8 @@ export interface GroupingMenuButtonProps {
 }
 
 export function GroupingMenuButton({entry, onPress}: GroupingMenuButtonProps): React.JSX.Element {
-  const source = entry.icon === null ? fallbackBackground : {uri: `${API_URL}${entry.icon}`};
+  const icon = serverImageAddress(entry.icon);
+  const source = icon === null ? fallbackBackground : {uri: icon};
   return (
     <AppTouchable
       onPress={() => onPress(entry.index)}

@@ -19,4 +19,12 @@ describe('analytics', () => {
     await analytics.logScreenView('Tag - T', 'Tag - T');
     expect(analytics.screenViews).toEqual([{screenName: 'Tag - T', screenClass: 'Tag - T'}]);
   });
+
+  it('keeps only the newest screen views, oldest first', async () => {
+    const analytics = inMemoryAnalytics({keep: 2});
+    for (const name of ['Home', 'Tag - T', 'Product - X']) {
+      await analytics.logScreenView(name, name);
+    }
+    expect(analytics.screenViews.map(view => view.screenName)).toEqual(['Tag - T', 'Product - X']);
+  });
 });

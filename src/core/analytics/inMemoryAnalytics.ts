@@ -1,6 +1,7 @@
 // The analytics service in memory, for tests and the browser preview: it records
 // the screen views. Handed over by the test set-up and the web entry, never
 // imported by the app.
+import {appendKeepingTail} from '@/core/device/boundedTail';
 import type {AnalyticsService} from './analytics';
 
 export interface ScreenView {
@@ -9,13 +10,18 @@ export interface ScreenView {
 }
 
 export interface InMemoryAnalytics extends AnalyticsService {
+  /** The newest screen views, oldest first: a preview open for hours keeps only its last `keep`. */
   readonly screenViews: readonly ScreenView[];
   /** Makes the next report reject, as a failing native call would. */
   failNext(): void;
   clear(): void;
 }
 
-export function inMemoryAnalytics(): InMemoryAnalytics {
+const DEFAULT_KEPT_SCREEN_VIEWS = 500;
+
+export function inMemoryAnalytics({
+  keep = DEFAULT_KEPT_SCREEN_VIEWS,
+}: {keep?: number} = {}): InMemoryAnalytics {
   const screenViews: ScreenView[] = [];
   let failing = false;
   return {
@@ -27,7 +33,7 @@ export function inMemoryAnalytics(): InMemoryAnalytics {
         failing = false;
         return Promise.reject(new Error('analytics unavailable'));
       }
-      screenViews.push({screenName, screenClass});
+      appendKeepingTail(screenViews, {screenName, screenClass}, keep);
       return Promise.resolve();
     },
     failNext() {

@@ -171,6 +171,22 @@ describe('in-memory download manager', () => {
     expect(manager.callsOf('getStatus')).toEqual([['{}']]);
   });
 
+  it('keeps the newest calls only, so a poll that runs for hours does not grow its log', async () => {
+    const polled = createInMemoryDownloadManager({callLogLimit: 3});
+    await polled.request('http://127.0.0.1/dl/720.mp4', JSON.stringify(sentDownload()));
+    for (const expireTime of [1, 2, 3]) {
+      await polled.getStatus(JSON.stringify({expireTime}));
+    }
+
+    expect(polled.calls().map(call => call.operation)).toEqual(['getStatus', 'getStatus', 'getStatus']);
+    expect(polled.callsOf('getStatus')).toEqual([
+      ['{"expireTime":1}'],
+      ['{"expireTime":2}'],
+      ['{"expireTime":3}'],
+    ]);
+    expect(polled.records()).toHaveLength(1);
+  });
+
   it.each([
     ['null', null],
     ['text that is not JSON', '<html>'],

@@ -2,6 +2,7 @@
 // its own that fills the downloads, and controls that stand in for the device
 // (a full disk, a failed file, a broken answer). Handed over by the test set-up
 // and the web entry, never imported by the app.
+import {appendKeepingTail} from '@/core/device/boundedTail';
 import type {DownloadRecord, DownloadRequestRecord} from '@/core/store/types';
 import type {DownloadManagerModule, DownloadOperation} from './DownloadManager';
 
@@ -28,7 +29,7 @@ export interface InMemoryDownloadManager extends DownloadManagerModule {
   /** Calls of the operation wait until `release` is called for it. */
   hold(operation: DownloadOperation): void;
   release(operation: DownloadOperation): void;
-  /** Every call the app made, oldest first. */
+  /** The calls the app made, oldest first: the newest `callLogLimit` of them. */
   calls(): DownloadCall[];
   callsOf(operation: DownloadOperation): unknown[][];
   /** The records kept, as `getStatus` reports them to a subscriber whose subscription runs. */
@@ -44,11 +45,14 @@ export interface InMemoryDownloadOptions {
   /** Size every download reports once it starts. */
   fileBytes?: number;
   bytesPerSecond?: number;
+  /** How many of the newest calls the log keeps; the preview polls twice a second for as long as it is open. */
+  callLogLimit?: number;
 }
 
 const MEGABYTE = 1024 * 1024;
 const DEFAULT_FILE_BYTES = 200 * MEGABYTE;
 const DEFAULT_BYTES_PER_SECOND = 10 * MEGABYTE;
+const DEFAULT_CALL_LOG_LIMIT = 500;
 export const IN_MEMORY_DOWNLOAD_DIRECTORY =
   'file:///storage/emulated/0/Android/data/com.lumorinda/files/Movies/';
 
@@ -83,6 +87,7 @@ export function createInMemoryDownloadManager(
 ): InMemoryDownloadManager {
   const fileBytes = options.fileBytes ?? DEFAULT_FILE_BYTES;
   const bytesPerSecond = options.bytesPerSecond ?? DEFAULT_BYTES_PER_SECOND;
+  const callLogLimit = options.callLogLimit ?? DEFAULT_CALL_LOG_LIMIT;
 
   let clock = Date.now();
   let nextId = 1;
@@ -124,7 +129,7 @@ export function createInMemoryDownloadManager(
   };
 
   const answer = <T>(operation: DownloadOperation, args: unknown[], work: () => T): Promise<T> => {
-    callLog.push({operation, args});
+    appendKeepingTail(callLog, {operation, args}, callLogLimit);
     const queue = held.get(operation);
     if (!queue) {
       return Promise.resolve().then(work);

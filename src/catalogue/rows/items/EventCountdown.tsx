@@ -51,7 +51,7 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
       dispatch(openProduct({url: path, title: item.RowMainTitle, poster: item.RowBackground}));
     }
   };
-  const background = imageAddress(item.RowBackground, '/');
+  const background = imageAddress(item.RowBackground);
   return (
     <AppTouchable style={styles.event} onPress={open} accessibilityRole="button" testID="eventCountdown">
       {background !== null && (

@@ -17,7 +17,7 @@ export interface TagCardProps {
 
 function TagCard({item, type}: TagCardProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = imageAddress(item.image, '/');
+  const address = imageAddress(item.image);
   const open = () => {
     if (item.url === null) {
       dispatch(NavigationActions.navigate('Tag', {title: item.name, type, tid: item.tid}));
