@@ -93,13 +93,17 @@ export async function signedInContext(browser: Browser, user: object): Promise<B
 }
 
 /**
- * A screen counts as built once some module under src/ exports it; until then
+ * A screen counts as built once some module under src/ exports it (by its
+ * declaration or in an export list, as a memoised component is); until then
  * the test that needs it is skipped with the reason, not failed.
  */
 export function pendingUntilBuilt(...components: string[]): string | false {
   const sources = listSources(path.join(root, 'src')).map(file => fs.readFileSync(file, 'utf8'));
   const missing = components.filter(
-    name => !sources.some(text => new RegExp(`export (function|const|class) ${name}\\b`).test(text)),
+    name =>
+      !sources.some(text =>
+        new RegExp(`export (function|const|class) ${name}\\b|export \\{[^}]*\\b${name}\\b[^}]*\\}`).test(text),
+      ),
   );
   return missing.length > 0 ? `not built yet: ${missing.join(', ')}` : false;
 }
