@@ -64,7 +64,11 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
   const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
   // Every font the bundle installs: the app's faces and the two icon sets.
-  const fonts = assets.map(asset => asset.name).filter(name => name.endsWith('.ttf'));
+  // (From the compilation: the stats' asset list groups its entries once there are many.)
+  const fonts = stats.compilation
+    .getAssets()
+    .map(asset => asset.name)
+    .filter(name => name.endsWith('.ttf'));
   const html = pageHtml(script, fonts);
   fs.writeFileSync(path.join(outDir, 'index.html'), html);
 
