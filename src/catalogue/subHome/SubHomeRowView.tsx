@@ -8,7 +8,7 @@ import {openOutside} from '@/shell/webPage/outsideLinks';
 import {ListRow} from '../home/ListRow';
 import {AdsRow, SliderRow} from '../rows/RowCarousels';
 import {BannerItem} from '../rows/items/BannerItem';
-import {bannerOf, entriesOf, type AdsEntry, type SliderEntry} from '../rows/rowEntries';
+import {bannerOf, entriesOf, listEntriesOf} from '../rows/rowEntries';
 import {DATA_DOWN} from './subHomePage';
 import {subHomeSeeAll} from './subHomeSeeAll';
 
@@ -38,18 +38,24 @@ function DataDownGrid({products}: {products: readonly ProductSummary[]}): React.
 /** One row of a sub-page: the home page's items, with list rows whose see-all is the chevron alone. */
 export function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const entries = entriesOf(row);
   switch (row.type) {
     case 'banner':
       return <BannerItem item={bannerOf(row)} />;
-    case 'slider':
-      return entries ? <SliderRow entries={entries as SliderEntry[]} /> : null;
-    case 'ads':
-      return entries ? <AdsRow entries={entries as AdsEntry[]} /> : null;
-    case DATA_DOWN:
-      return entries ? <DataDownGrid products={entries as ProductSummary[]} /> : null;
+    case 'slider': {
+      const entries = entriesOf(row, 'slider');
+      return entries ? <SliderRow entries={entries} /> : null;
+    }
+    case 'ads': {
+      const entries = entriesOf(row, 'ads');
+      return entries ? <AdsRow entries={entries} /> : null;
+    }
+    case DATA_DOWN: {
+      const products = entriesOf(row, 'products');
+      return products ? <DataDownGrid products={products} /> : null;
+    }
     default: {
-      if (!entries) {
+      const list = listEntriesOf(row);
+      if (!list) {
         return null;
       }
       const type = row.type.toLowerCase();
@@ -65,7 +71,7 @@ export function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null 
         <ListRow
           title={row.mainTitle}
           type={type}
-          entries={entries}
+          {...list}
           row={row}
           moreText={false}
           onSeeAll={onSeeAll}

@@ -25,10 +25,10 @@ export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): s
 }
 
 /** Reads the reply text of a 2xx answer; `body` is compared strictly, so "1" is not 1. */
-export function readVersionReply(text: string): VersionOutcome {
+export function readVersionReply(replyText: string): VersionOutcome {
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = JSON.parse(replyText);
   } catch {
     return {kind: 'unknown'};
   }
