@@ -9,6 +9,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
+import {ScreenKeyContext} from './screenFocus';
 import {StackView} from './StackView';
 import {TabView} from './TabView';
 
@@ -43,7 +44,11 @@ const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): Re
   if (!Screen) {
     return <PlaceholderScreen routeName={routeName} />;
   }
-  return <Screen route={screenRoute} navigation={navigation} />;
+  return (
+    <ScreenKeyContext.Provider value={key}>
+      <Screen route={screenRoute} navigation={navigation} />
+    </ScreenKeyContext.Provider>
+  );
 });
 
 const RouteView = memo(function RouteDrawing({
