@@ -5,7 +5,7 @@
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const {checkBudget, weightByPackage} = require('./bundleBudget');
+const {checkBudget, inMemoryFormsIn, weightByPackage} = require('./bundleBudget');
 const {loadSettings} = require('./buildSettings');
 
 const root = path.join(__dirname, '..');
@@ -29,14 +29,21 @@ execFileSync(
   [
     require.resolve('@react-native-community/cli/build/bin.js'),
     'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'true',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
     '--reset-cache',
-    '--entry-file', 'index.js',
-    '--bundle-output', bundle,
-    '--sourcemap-output', `${bundle}.map`,
-    '--assets-dest', path.join(outDir, 'res'),
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--sourcemap-output',
+    `${bundle}.map`,
+    '--assets-dest',
+    path.join(outDir, 'res'),
   ],
   {cwd: root, env, stdio: 'inherit'},
 );
@@ -49,7 +56,15 @@ console.log(`JS bundle: ${size(bundle)} B (${path.relative(root, bundle)})`);
 console.log(`Hermes bytecode: ${size(`${bundle}.hbc`)} B (${path.relative(root, bundle)}.hbc)`);
 
 // The budget holds the JS bundle; the source map says which packages weigh most.
-const heaviest = weightByPackage(fs.readFileSync(bundle, 'utf8'), JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')));
+const sourceMap = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+const standIns = inMemoryFormsIn(sourceMap.sources);
+if (standIns.length > 0) {
+  console.error(
+    `Release bundle carries in-memory native forms: ${standIns.map(s => path.relative(root, s)).join(', ')}`,
+  );
+  process.exit(1);
+}
+const heaviest = weightByPackage(fs.readFileSync(bundle, 'utf8'), sourceMap);
 fs.writeFileSync(path.join(outDir, 'bundle-weights.json'), `${JSON.stringify(heaviest, null, 2)}\n`);
 const verdict = checkBudget({jsBytes: fs.statSync(bundle).size, heaviest});
 console.log(verdict.report);

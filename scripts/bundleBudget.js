@@ -85,7 +85,9 @@ const grouped = bytes => bytes.toLocaleString('en-US');
 function checkBudget({jsBytes, heaviest = [], limit = budget.jsBytes}) {
   const within = jsBytes <= limit;
   const lines = [
-    `JS bundle budget: ${grouped(jsBytes)} B of ${grouped(limit)} B (${((100 * jsBytes) / limit).toFixed(1)}%)`,
+    `JS bundle budget: ${grouped(jsBytes)} B of ${grouped(limit)} B (${((100 * jsBytes) / limit).toFixed(
+      1,
+    )}%)`,
   ];
   if (!within) {
     lines.push(`over budget by ${grouped(jsBytes - limit)} B; the heaviest packages:`);
@@ -98,4 +100,15 @@ function checkBudget({jsBytes, heaviest = [], limit = budget.jsBytes}) {
   return {within, report: lines.join('\n')};
 }
 
-module.exports = {budget, checkBudget, decodeSegment, packageOf, weightByPackage};
+/**
+ * The app's own in-memory native forms among the bundled sources. Only the test
+ * set-up and the preview load them; a release bundle that carries one has an app
+ * module importing a stand-in.
+ */
+function inMemoryFormsIn(sources) {
+  return sources.filter(
+    source => packageOf(source) === '(app sources)' && /(^|[\\/])inMemory\w*\.tsx?$/.test(source),
+  );
+}
+
+module.exports = {budget, checkBudget, decodeSegment, inMemoryFormsIn, packageOf, weightByPackage};

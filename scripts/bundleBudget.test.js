@@ -1,4 +1,11 @@
-const {budget, checkBudget, decodeSegment, packageOf, weightByPackage} = require('./bundleBudget');
+const {
+  budget,
+  checkBudget,
+  decodeSegment,
+  inMemoryFormsIn,
+  packageOf,
+  weightByPackage,
+} = require('./bundleBudget');
 
 describe('the release bundle budget', () => {
   it('is twice a bare React Native app', () => {
@@ -54,6 +61,25 @@ describe('weighing a bundle by its source map', () => {
     expect(weightByPackage(bundle, map)).toEqual([
       {name: 'react', bytes: 5},
       {name: '(app sources)', bytes: 3},
+    ]);
+  });
+});
+
+describe('in-memory native forms in a bundle', () => {
+  it('finds the app’s own forms and nothing else', () => {
+    const sources = [
+      '/repo/src/core/device/ApiSystem.ts',
+      '/repo/src/core/device/inMemoryApiSystem.ts',
+      '/repo/src/product/player/inMemoryVideoPlayer.tsx',
+      '/repo/src/app/inMemoryNativeModules.ts',
+      '/repo/src/product/downloads/inMemoryDownloads.test.ts',
+      '/repo/node_modules/some-package/inMemoryCache.js',
+      '/repo/node_modules/other/src/inMemoryStore.ts',
+    ];
+    expect(inMemoryFormsIn(sources)).toEqual([
+      '/repo/src/core/device/inMemoryApiSystem.ts',
+      '/repo/src/product/player/inMemoryVideoPlayer.tsx',
+      '/repo/src/app/inMemoryNativeModules.ts',
     ]);
   });
 });

@@ -68,8 +68,9 @@ function add(into: Map<string, number>, name: string): void {
  */
 function walk(fiber: Fiber, previous: Fiber | null, insideIds: readonly string[]): void {
   const name = nameOf(fiber);
-  if (name !== null && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
-    // eslint-disable-line no-bitwise
+  // eslint-disable-next-line no-bitwise
+  const didWork = (fiber.flags & PERFORMED_WORK) !== 0;
+  if (name !== null && (previous === null || didWork)) {
     add(counting.total, name);
     for (const id of insideIds) {
       let byName = counting.within.get(id);

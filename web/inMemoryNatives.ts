@@ -1,5 +1,5 @@
 // The preview has none of the app's native modules: their in-memory forms stand
 // in. Imported first by the entry, before any module of the app loads.
-import {allowInMemoryNativeModules} from '@/core/device/nativeModules';
+import {installInMemoryNativeModules} from '@/app/inMemoryNativeModules';
 
-allowInMemoryNativeModules();
+installInMemoryNativeModules();

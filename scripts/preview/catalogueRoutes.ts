@@ -12,12 +12,25 @@ interface Envelope {
   message: string | null;
 }
 
+interface NamedTag {
+  name: string;
+  tid: string | number;
+}
+
 interface ProductFixture {
   alias: string;
   title: string;
   poster: Array<{url: string}>;
   body?: string;
   enTitle?: string;
+  factors?: Record<string, NamedTag[] | null>;
+  dubbed?: NamedTag[] | null;
+}
+
+/** One list of the sample's tags: the name a tag card asks by, and its products' aliases. */
+interface SampleTag {
+  name: string;
+  products: string[];
 }
 
 interface CatalogueOptions {
@@ -46,11 +59,42 @@ function isProductFixture(value: unknown): value is ProductFixture {
   );
 }
 
-function stringLists(value: unknown, name: string): Record<string, string[]> {
-  if (!isRecord(value) || !Object.values(value).every(list => Array.isArray(list))) {
-    throw new Error(`${name} must map names to lists`);
+function isSampleTag(value: unknown): value is SampleTag {
+  return (
+    isRecord(value) &&
+    typeof value.name === 'string' &&
+    Array.isArray(value.products) &&
+    value.products.every(alias => typeof alias === 'string')
+  );
+}
+
+/**
+ * The tags of tags.json, joined by every credit, genre and dubbing that a product
+ * names: the list of a person or a genre is the products that name it, so every
+ * chip of a product page opens a list that holds at least that product.
+ */
+function sampleTags(siteUrl: string, products: Map<string, ProductFixture>): Map<string, SampleTag> {
+  const listed: unknown = readFixture('tags.json', siteUrl);
+  if (!isRecord(listed) || !Object.values(listed).every(isSampleTag)) {
+    throw new Error('tags.json must map tag ids to a name and a list of product aliases');
   }
-  return value as Record<string, string[]>;
+  const tags = new Map(
+    Object.entries(listed as Record<string, SampleTag>).map(([tid, tag]) => [
+      tid,
+      {...tag, products: [...tag.products]},
+    ]),
+  );
+  for (const [alias, product] of products) {
+    const named = [...Object.values(product.factors ?? {}), product.dubbed].flatMap(list => list ?? []);
+    for (const {name, tid} of named) {
+      const tag = tags.get(String(tid)) ?? {name, products: []};
+      tags.set(String(tid), {
+        ...tag,
+        products: tag.products.includes(alias) ? tag.products : [...tag.products, alias],
+      });
+    }
+  }
+  return tags;
 }
 
 const envelope = (body: unknown): Envelope => ({body, message: null});
@@ -99,7 +143,8 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
     '0': readFixture('homepage.json', siteUrl),
     '1': readFixture('homepage-2.json', siteUrl),
   };
-  const tags = stringLists(readFixture('tags.json', siteUrl), 'tags.json');
+  const tags = sampleTags(siteUrl, products);
+  const featured = readFixture('featured-documentaries.json', siteUrl);
   const episodes = readFixture('episodes.json', siteUrl);
   const episodesOf = isRecord(episodes) ? episodes : {};
 
@@ -110,8 +155,9 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
       const page = request.query.find(([key]) => key === 'page')?.[1] ?? '0';
       return envelope(homePages[page] ?? {pageRows: []});
     },
-    'GET /_api/v1/Contents/Structure/Products/featured-documentaries': () =>
-      envelope(readFixture('featured-documentaries.json', siteUrl)),
+    // The row that the home page fills from its alias, and its see-all in the Row form.
+    'GET /_api/v1/Contents/Structure/Products/featured-documentaries': () => envelope(featured),
+    'GET /_api/_v3/Contents/Structure/Row/featured-documentaries': () => envelope({RowChildren: featured}),
     'GET /_api/_v3/Contents/Menu': () => envelope(readFixture('menu.json', siteUrl)),
     'GET /_api/_v3/Contents/Subscription/plans': () => envelope(readFixture('plans.json', siteUrl)),
     'GET /_api/_v3/Config': () => envelope(readFixture('config.json', siteUrl)),
@@ -134,10 +180,13 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
   for (const [name, page] of loadSubPages(siteUrl)) {
     routes[`GET /_api/_v3/Contents/Structure/Pages/${name}`] = () => envelope(page);
   }
-  for (const [tid, aliases] of Object.entries(tags)) {
+  for (const [tid, tag] of tags) {
     // Each tag fits on its first page; a later page has nothing, which ends every paged list.
-    routes[`GET /_api/_v3/Contents/Products/tags/${tid}`] = (request: RecordedRequest) =>
-      envelope((queryValue(request, 'page') ?? '0') === '0' ? summaries(aliases) : null);
+    const list = (request: RecordedRequest) =>
+      envelope((queryValue(request, 'page') ?? '0') === '0' ? summaries(tag.products) : null);
+    routes[`GET /_api/_v3/Contents/Products/tags/${tid}`] = list;
+    // A tag card of a "horizontal" row asks by the tag's name.
+    routes[`GET /_api/_v3/Contents/Products/tags/${encodeURIComponent(tag.name)}`] = list;
   }
   for (const [alias, product] of products) {
     routes[`GET /_api/_v3/Contents/Products/Product/${alias}`] = () =>
@@ -152,19 +201,49 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
   return routes;
 }
 
-/** Fixture images: images/poster-x.svg is served as /files/posters/x.svg, and so on. */
+const cached = (body: Buffer, type: string) =>
+  reply({body, headers: {'Content-Type': type, 'Cache-Control': 'max-age=3600'}});
+
+/** Fixture images: images/poster-x.jpg is served as /files/posters/x.jpg, and so on. */
 export function imageRoutes(): StandInRoutes {
-  const folders: Record<string, string> = {poster: 'posters', background: 'backgrounds', tag: 'tags'};
+  const folders: Record<string, string> = {
+    poster: 'posters',
+    background: 'backgrounds',
+    banner: 'banners',
+    tag: 'tags',
+  };
   const routes: StandInRoutes = {};
   for (const file of fs.readdirSync(path.join(FIXTURES_DIR, 'images'))) {
-    const match = /^([a-z]+)-(.+\.svg)$/.exec(file);
+    const match = /^([a-z]+)-(.+\.jpg)$/.exec(file);
     const folder = match ? folders[match[1]] : undefined;
     if (!match || !folder) {
       continue;
     }
     const body = fs.readFileSync(path.join(FIXTURES_DIR, 'images', file));
-    routes[`GET /files/${folder}/${match[2]}`] = () =>
-      reply({body, headers: {'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600'}});
+    routes[`GET /files/${folder}/${match[2]}`] = () => cached(body, 'image/jpeg');
+  }
+  return routes;
+}
+
+const FONTS_DIR = path.join(__dirname, '../../src/assets/fonts');
+
+/**
+ * The site's own pages that the app opens in its web view: pages/x.html is
+ * served at /x inside the shared frame of pages/_page.html, in the app's font.
+ */
+export function sitePageRoutes(): StandInRoutes {
+  const folder = path.join(FIXTURES_DIR, 'pages');
+  const frame = fs.readFileSync(path.join(folder, '_page.html'), 'utf8');
+  const routes: StandInRoutes = {
+    'GET /files/fonts/Vazirmatn-Regular.ttf': () =>
+      cached(fs.readFileSync(path.join(FONTS_DIR, 'Vazirmatn-Regular.ttf')), 'font/ttf'),
+  };
+  for (const file of fs.readdirSync(folder).filter(name => !name.startsWith('_'))) {
+    const body = fs.readFileSync(path.join(folder, file), 'utf8');
+    const title = /<h1>([^<]*)<\/h1>/.exec(body)?.[1] ?? '';
+    const page = frame.replace('{{TITLE}}', title).replace('{{BODY}}', body.trim());
+    routes[`GET /${file.replace(/\.html$/, '')}`] = () =>
+      reply({body: page, headers: {'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache'}});
   }
   return routes;
 }

@@ -1,25 +1,10 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
+import {FONT_BYTES, fakeWebBuild as fakeBuild} from './fakeWebBuild';
 import {startPreviewServer, type PreviewServer} from './previewServer';
 
 const port = Number(process.env.LUMORINDA_STAND_IN_PORT);
 const origin = `http://127.0.0.1:${port}`;
-const FONT_BYTES = Buffer.from([0x00, 0x01, 0x00, 0x00, 0xff, 0xfe, 0x80, 0x0a]);
-
-function fakeBuild(builtFor: string): string {
-  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-build-'));
-  fs.mkdirSync(path.join(webRoot, 'assets'));
-  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><script src="/app.1234.js"></script>');
-  fs.writeFileSync(path.join(webRoot, 'app.1234.js'), 'console.log("app")');
-  fs.writeFileSync(path.join(webRoot, 'assets/Feather.ab12.ttf'), FONT_BYTES);
-  fs.writeFileSync(
-    path.join(webRoot, 'preview.json'),
-    JSON.stringify({origin: builtFor, script: 'app.1234.js'}),
-  );
-  return webRoot;
-}
-
 const options = (webRoot: string) => ({port, webRoot, appMarketId: '100001', appVersion: '1.0.0'});
 
 interface Envelope<T> {
@@ -49,7 +34,9 @@ function linkedAliases(): string[] {
   const fromRows = pages.flatMap(page => page.pageRows).flatMap(row =>
     Array.isArray(row.children) ? row.children.map((entry: {alias?: string}) => entry.alias) : [],
   );
-  const fromTags = Object.values(read('tags.json') as Record<string, string[]>).flat();
+  const fromTags = Object.values(read('tags.json') as Record<string, {products: string[]}>).flatMap(
+    tag => tag.products,
+  );
   const fromRowList = (read('featured-documentaries.json') as Summary[]).map(entry => entry.alias);
   const aliases = [...fromRows, ...fromTags, ...fromRowList].filter((alias): alias is string =>
     Boolean(alias),
@@ -119,7 +106,7 @@ describe('preview server', () => {
       expect(status).toBe(200);
       expect(json.body.alias).toBe(`/${alias}`);
       const poster = await fetch(`${origin}${json.body.poster[0].url}`);
-      expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
       const related = await getJson<Summary[]>(`/_api/_v3/Contents/Products/Related/${alias}`);
       expect(related.json.body.map(entry => entry.alias)).not.toContain(`/${alias}`);
     },

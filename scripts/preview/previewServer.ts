@@ -5,10 +5,12 @@ import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {accountRoutes} from './accountRoutes';
-import {catalogueRoutes, imageRoutes} from './catalogueRoutes';
+import {catalogueRoutes, imageRoutes, sitePageRoutes} from './catalogueRoutes';
+import {patternRoutes} from './pathPatterns';
 import {productPageRoutes} from './productRoutes';
 import {paymentRoutes} from './paymentRoutes';
 import {profileRoutes} from './profileRoutes';
+import {watchProgressPatterns, watchProgressRoutes} from './watchProgressRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -118,10 +120,14 @@ export async function startPreviewServer({
   const services = {
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
+    ...sitePageRoutes(),
     ...paymentRoutes(),
     // The sample user signs in through the user-account routes; its own pages wrap them.
     ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
     ...productPageRoutes({siteUrl: `${origin}/`}),
+    ...watchProgressRoutes(),
+    // Paths that carry a user id; any other path the catalogue has no fixture for fails as an unknown one would.
+    ...patternRoutes(watchProgressPatterns()),
   };
   let outage: number | null = null;
 
@@ -138,11 +144,6 @@ export async function startPreviewServer({
   for (const [key, handler] of Object.entries(services)) {
     routes[key] = withOutage(handler);
   }
-  // Paths the catalogue has no fixture for fail as an unknown service path would.
-  routes['* *'] = withOutage(request =>
-    reply({status: 404, body: {body: null, message: `no preview fixture for ${request.method} ${request.path}`}}),
-  );
-
   const standIn = await startStandIn(routes, port);
   return {
     origin,

@@ -1,11 +1,10 @@
-// The preview's product page services: the pages of a series' episodes, stream
-// links for every sample product and the sample account's watch position (the
-// favourite mark lives with the favourites list, in profileRoutes).
+// The preview's product page services: the pages of a series' episodes and the
+// stream links of every sample product (the favourite mark lives with the
+// favourites list, in profileRoutes; watch positions in watchProgressRoutes).
 import fs from 'fs';
 import path from 'path';
 import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
 import {FIXTURES_DIR} from './catalogueRoutes';
-import {SAMPLE_USER_ID} from './profileRoutes';
 
 interface SampleProduct {
   nid: number;
@@ -21,11 +20,6 @@ interface Episode {
   serials_title: string;
   [key: string]: unknown;
 }
-
-/** Where the sample user stopped watching the long film, in minutes. */
-const SAMPLE_POSITIONS: Readonly<Record<number, {videoTime: number; total: number; isWatched: boolean}>> = {
-  3101: {videoTime: 23, total: 6240, isWatched: false},
-};
 
 const envelope = (body: unknown) => ({body, message: null});
 
@@ -78,15 +72,10 @@ export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
     return envelope({
       source: [{type: 'application/x-mpegURL', src: `${siteUrl}files/streams/${name}/master.m3u8`}],
       subtitle: [],
-      poster: `${siteUrl}files/backgrounds/${name}.svg`,
+      poster: `${siteUrl}files/backgrounds/${name}.jpg`,
       title: product.enTitle ?? product.title,
     });
   };
-
-  for (const [nid, position] of Object.entries(SAMPLE_POSITIONS)) {
-    routes[`GET /api/resume/${SAMPLE_USER_ID}/${nid}`] = () => envelope(position);
-  }
-  routes['POST /api/add/'] = () => ({});
 
   return routes;
 }

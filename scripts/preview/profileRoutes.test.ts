@@ -17,11 +17,18 @@ import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/
 import {recordingStore} from '@test/recordingStore';
 import {standInServices} from '@test/standIn';
 import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
+import {patternRoutes} from './pathPatterns';
 import {profileRoutes} from './profileRoutes';
+import {watchProgressPatterns} from './watchProgressRoutes';
 
 const services = standInServices();
 
-beforeEach(() => services.reset(profileRoutes(accountRoutes(loginPathSegment))));
+beforeEach(() =>
+  services.reset({
+    ...profileRoutes(accountRoutes(loginPathSegment)),
+    ...patternRoutes(watchProgressPatterns()),
+  }),
+);
 
 const workers = [
   loginWorker,
@@ -74,8 +81,8 @@ describe('preview profile routes', () => {
       '/mountain-tales',
     ]);
     expect(continueWatch?.map(item => [item.title, item.poster])).toEqual([
-      ['جاده بلند', '/files/posters/the-long-road.svg'],
-      ['قصه های کوهستان', '/files/posters/mountain-tales.svg'],
+      ['جاده بلند', '/files/posters/the-long-road.jpg'],
+      ['قصه های کوهستان', '/files/posters/mountain-tales.jpg'],
     ]);
   });
 

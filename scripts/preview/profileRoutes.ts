@@ -1,28 +1,19 @@
 // The signed-in sample user's own pages in the preview: name and password
-// changes, payments, favourites and the watch-progress list, from
-// test/fixtures/preview/. It wraps the user-account routes: whoever their
-// session says is signed in is the user here, a changed name comes back from the
-// profile-info path, and a signed-out caller is refused as the service would.
+// changes, payments and favourites, from test/fixtures/preview/. It wraps the
+// user-account routes: whoever their session says is signed in is the user
+// here, a changed name comes back from the profile-info path, and a signed-out
+// caller is refused as the service would.
 import fs from 'fs';
 import path from 'path';
 import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {FIXTURES_DIR} from './catalogueRoutes';
 
 const INFO = 'GET /_api/_v3/Users/Profile/info';
-/** The watch-progress service keys its lists by the sample account's user id. */
-export const SAMPLE_USER_ID = 1;
-
 interface ProductFixture {
   nid: number;
   alias: string;
   title: string;
   poster: Array<{url: string}>;
-}
-
-interface WatchEntry {
-  alias: string;
-  videoTime: number;
-  halfDuration: number;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -63,22 +54,6 @@ function aliasList(value: unknown): string[] {
   return value;
 }
 
-function watchEntries(value: unknown): WatchEntry[] {
-  const valid =
-    Array.isArray(value) &&
-    value.every(
-      entry =>
-        isRecord(entry) &&
-        typeof entry.alias === 'string' &&
-        typeof entry.videoTime === 'number' &&
-        typeof entry.halfDuration === 'number',
-    );
-  if (!valid) {
-    throw new Error('continue-watch.json must list records of alias, videoTime and halfDuration');
-  }
-  return value as WatchEntry[];
-}
-
 function newValueOf(request: RecordedRequest): string | null {
   try {
     const body: unknown = JSON.parse(request.body);
@@ -105,10 +80,6 @@ export function profileRoutes(account: StandInRoutes): StandInRoutes {
     return product;
   };
   let favourites = aliasList(readJson('favourites.json')).map(productOf);
-  const watching = watchEntries(readJson('continue-watch.json')).map(({alias, videoTime, halfDuration}) => {
-    const {title, poster} = productOf(alias);
-    return {alias, title, poster: poster[0].url, videoTime, halfDuration};
-  });
   const transactions = readJson('transactions.json');
   const displayNames = new Map<string, string>();
 
@@ -152,7 +123,6 @@ export function profileRoutes(account: StandInRoutes): StandInRoutes {
     'GET /_api/_v3/Contents/Products/Favorite/list': forUser(() =>
       envelope(favourites.map(({nid, title, poster, alias}) => ({nid, title, poster, alias}))),
     ),
-    [`GET /api/list/${SAMPLE_USER_ID}`]: () => envelope(watching),
   };
   // The product page reads and changes the same list that the favourites grid shows.
   for (const product of products.values()) {

@@ -5,7 +5,7 @@ import RNRestart from 'react-native-restart';
 import {ApiEndpoints} from '@/core/api';
 import {chabokConfigs} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {Toast} from '@/shell/toast/Toast';
 import {reply, standInServices} from '@test/standIn';
 import {AppRoot, store} from './AppRoot';

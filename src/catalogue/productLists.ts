@@ -1,19 +1,17 @@
-import {isJsonRecord} from '@/core/api';
+import {isRecord} from '@/core/readers/read';
+import {readProductSummaries} from '@/core/readers/sharedRecords';
 import type {ProductSummary} from '@/core/store/types';
 
 /**
- * The products of a list the server sent: its record entries, or null when it is
- * not a list or holds none. Stray nulls and texts never reach a card.
+ * The products of a list the server sent: the entries that read, or null when it
+ * is not a list or none of its entries reads. Stray nulls and texts never reach a card.
  */
 export function productsOf(value: unknown): ProductSummary[] | null {
-  if (!Array.isArray(value)) {
-    return null;
-  }
-  const products = value.filter(isJsonRecord) as ProductSummary[];
-  return products.length > 0 ? products : null;
+  const products = readProductSummaries(value);
+  return products && products.length > 0 ? products : null;
 }
 
 /** The list of a reply that may come bare (raw REST paths) or inside an envelope. */
 export function productsOfReply(reply: unknown): ProductSummary[] | null {
-  return productsOf(reply) ?? (isJsonRecord(reply) ? productsOf(reply.body) : null);
+  return productsOf(reply) ?? (isRecord(reply) ? productsOf(reply.body) : null);
 }

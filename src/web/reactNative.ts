@@ -5,3 +5,6 @@ export * from 'react-native-web';
 export {Alert} from './Alert';
 export {Animated} from './Animated';
 export {BackHandler} from './BackHandler';
+// The browser has no native modules: every spec's lookup finds none, and the
+// layers take the in-memory forms the preview's entry hands over.
+export const TurboModuleRegistry = {get: (_name: string): null => null};

@@ -6,7 +6,7 @@ import path from 'node:path';
 import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
-import {SAMPLE_USER_ID} from '../../scripts/preview/profileRoutes';
+import {SAMPLE_USER_ID} from '../../scripts/preview/watchProgressRoutes';
 import {assertQuiet, watchConsole} from './consoleGuard';
 import {OUTPUT_DIR, pendingUntilBuilt, signedInContext, previewForTheseTests} from './previewHarness';
 

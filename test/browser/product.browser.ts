@@ -11,6 +11,7 @@ import {
   openApp,
   pageClock,
   pendingUntilBuilt,
+  storedUserScript,
   recordFigures,
   previewForTheseTests,
 } from './previewHarness';
@@ -106,9 +107,7 @@ describe('product page', () => {
         }),
       });
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {
-        beforeLoad: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
-          JSON.stringify(SUBSCRIBER),
-        )});`,
+        beforeLoad: storedUserScript(SUBSCRIBER),
       });
       await openFilmFromHome(page);
       await text(page, TEXT.position).waitFor({timeout: WAIT_MS});

@@ -5,12 +5,20 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-restart', () => ({__esModule: true, default: {restart: jest.fn(), Restart: jest.fn()}}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-restart', () => ({
+  __esModule: true,
+  default: {restart: jest.fn(), Restart: jest.fn()},
+}));
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
   default: {hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => Promise.resolve(false))},
@@ -23,10 +31,15 @@ jest.mock('@react-native-clipboard/clipboard', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = React.forwardRef((props, ref) => React.createElement(View, {...props, ref, testID: props.testID ?? 'webView'}));
+  const WebView = React.forwardRef((props, ref) =>
+    React.createElement(View, {...props, ref, testID: props.testID ?? 'webView'}),
+  );
   return {__esModule: true, WebView, default: WebView};
 });
 // Native screen containers have no native side in Jest; the app only switches them on.
-jest.mock('react-native-screens', () => ({...jest.requireActual('react-native-screens'), enableScreens: jest.fn()}));
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
 // The app's own native modules are absent in Jest: their in-memory forms stand in.
-require('../../src/core/device/nativeModules').allowInMemoryNativeModules();
+require('../../src/app/inMemoryNativeModules').installInMemoryNativeModules();

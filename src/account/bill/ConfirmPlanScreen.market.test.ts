@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {inMemoryMarket} from '@/account/billing/RNCustomBilling';
+import {inMemoryMarket} from '@/account/billing/inMemoryMarket';
 import {showMarketFa, t} from '@/core/localisation/i18n';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/store/types';
@@ -11,7 +11,10 @@ import {ConfirmPlanScreen} from './ConfirmPlanScreen';
 
 const services = standInServices();
 
-jest.mock('@/core/config/appConfig', () => ({...jest.requireActual('@/core/config/appConfig'), AppMarket: 'cafebazzar'}));
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
+  AppMarket: 'cafebazzar',
+}));
 
 const CALLBACK_PATH = '/_api/_v3/Contents/Payment/MarketCallback';
 const plan: SubscriptionPlan = {pid: 11, title: 'یک ماهه', price: 500, color: '#1f5fa8', body: 'سی روز'};
@@ -55,9 +58,20 @@ describe('ConfirmPlanScreen, Cafe Bazaar edition', () => {
       }
     });
 
-    expect(inMemoryMarket.calls().find(entry => entry.call === 'purchase')?.args).toEqual(['11', 'LUMORINDA_7', 1]);
-    expect(JSON.parse(services.requests(CALLBACK_PATH)[0].body)).toMatchObject({productId: '11', token: 'token-1'});
-    expect(store.getState().nav.routes[0].params).toEqual({status: 200, transactionId: 9001, message: 'ثبت شد'});
+    expect(inMemoryMarket.calls().find(entry => entry.call === 'purchase')?.args).toEqual([
+      '11',
+      'LUMORINDA_7',
+      1,
+    ]);
+    expect(JSON.parse(services.requests(CALLBACK_PATH)[0].body)).toMatchObject({
+      productId: '11',
+      token: 'token-1',
+    });
+    expect(store.getState().nav.routes[0].params).toEqual({
+      status: 200,
+      transactionId: 9001,
+      message: 'ثبت شد',
+    });
     expect(toasts).toContainEqual({message: t('transactionSuccessWaitForBill'), tone: 'success'});
   });
 });

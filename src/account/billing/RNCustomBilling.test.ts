@@ -1,5 +1,6 @@
 import {NativeModules} from 'react-native';
-import {createInMemoryMarket, inMemoryMarket, RNCustomBilling, type CustomBillingModule} from './RNCustomBilling';
+import {RNCustomBilling, type CustomBillingModule} from './RNCustomBilling';
+import {createInMemoryMarket, inMemoryMarket} from './inMemoryMarket';
 
 const FLAG = '__lumorindaInMemoryNativeModules';
 
@@ -33,7 +34,9 @@ describe('RNCustomBilling binding', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const binding = loadBinding();
-      await expect(binding.open()).rejects.toThrow('RNCustomBilling: the native module is missing from this build');
+      await expect(binding.open()).rejects.toThrow(
+        'RNCustomBilling: the native module is missing from this build',
+      );
       expect(error).toHaveBeenCalledTimes(1);
     } finally {
       (globalThis as Record<string, unknown>)[FLAG] = allowed;
@@ -53,7 +56,12 @@ describe('in-memory market', () => {
     expect(await market.loadOwnedItems()).toEqual([record]);
     await market.consume('11');
     expect(await market.loadOwnedItems()).toEqual([]);
-    expect(market.calls().map(entry => entry.call)).toEqual(['purchase', 'loadOwnedItems', 'consume', 'loadOwnedItems']);
+    expect(market.calls().map(entry => entry.call)).toEqual([
+      'purchase',
+      'loadOwnedItems',
+      'consume',
+      'loadOwnedItems',
+    ]);
   });
 
   it('failNext rejects the next call of its kind only', async () => {

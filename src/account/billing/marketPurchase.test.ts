@@ -6,7 +6,7 @@ import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import type {MarketEdition} from './marketEdition';
 import {MARKET_LOGIN_PAGES, runMarketPurchase} from './marketPurchase';
-import {createInMemoryMarket, type BillingCall, type InMemoryMarket} from './RNCustomBilling';
+import {createInMemoryMarket, type BillingCall, type InMemoryMarket} from './inMemoryMarket';
 import {markPurchaseVerified} from './verifiedPurchases';
 
 const toasts = recordToasts();

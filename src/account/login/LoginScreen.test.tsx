@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {loginPathSegment} from '@/core/api';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';

@@ -1,6 +1,6 @@
 import {NativeModules} from 'react-native';
 import {forgetSessionCookies, loginPathSegment} from '@/core/api';
-import {inMemoryPushService} from '@/core/push/AdpPushClient';
+import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {initialAuthState, contactUsRequest, loginRequest, logoutRequest} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';

@@ -4,7 +4,7 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {Animated, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {useDispatch, useSelector} from 'react-redux';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import {TCO, profileActions, type ProfileAction} from '@/core/config/appConfig';
 import {Storage} from '@/core/storage/storage';
 import {logoutRequest, refreshUserRequest, type WithAuth} from '@/core/store/slices/authSlice';
@@ -118,7 +118,7 @@ function SignedInProfile(): React.JSX.Element {
       {'userId' in loginData ? (
         <ProfileHeader
           offset={offset}
-          pictureUrl={typeof picture === 'string' ? API_URL + picture : null}
+          pictureUrl={serverImageAddress(picture)}
           displayName={loginData.displayName}
           name={loginData.name}
           days={daysLeft(loginData)}

@@ -3,13 +3,12 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {GroupingCategory} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {shownText} from '@/core/localisation/shownText';
 
 export interface GroupingCardProps {
   category: GroupingCategory;
@@ -17,20 +16,20 @@ export interface GroupingCardProps {
 }
 
 export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.Element {
-  const image = category.image?.[0]?.url;
+  const image = serverImageAddress(category.image?.[0]?.url);
   return (
     <AppTouchable
       style={styles.card}
       onPress={() => onPress(category)}
       accessibilityRole="button"
-      accessibilityLabel={shownText(category.title)}
+      accessibilityLabel={category.title}
       testID="groupingCard">
       {/* Without an image of its own the card keeps the dark ground under its gradient. */}
-      {image === undefined ? (
+      {image === null ? (
         <View style={[styles.frame, styles.ground]} />
       ) : (
         <FastImage
-          source={{uri: `${API_URL}${image}`}}
+          source={{uri: image}}
           style={[styles.frame, styles.ground]}
           resizeMode={FastImage.resizeMode.cover}
           testID="groupingCardImage"
@@ -44,7 +43,7 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
         style={[styles.frame, styles.over]}>
         <View style={styles.titleRow}>
           <Feather name="chevron-right" size={30} color={Palette.orange} />
-          <Text style={styles.title}>{shownText(category.title)}</Text>
+          <Text style={styles.title}>{category.title}</Text>
         </View>
       </LinearGradient>
     </AppTouchable>

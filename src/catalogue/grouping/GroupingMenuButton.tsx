@@ -1,12 +1,11 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {GroupingMenuEntry} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {shownText} from '@/core/localisation/shownText';
 
 const fallbackBackground: number = require('../../assets/img/authBack.png');
 const waves: number = require('../../assets/img/waves.png');
@@ -17,16 +16,17 @@ export interface GroupingMenuButtonProps {
 }
 
 export function GroupingMenuButton({entry, onPress}: GroupingMenuButtonProps): React.JSX.Element {
-  const source = entry.icon === null ? fallbackBackground : {uri: `${API_URL}${entry.icon}`};
+  const icon = serverImageAddress(entry.icon);
+  const source = icon === null ? fallbackBackground : {uri: icon};
   return (
     <AppTouchable
       onPress={() => onPress(entry.index)}
       accessibilityRole="button"
-      accessibilityLabel={shownText(entry.title)}
+      accessibilityLabel={entry.title}
       testID="groupingMenuButton">
       <ImageBackground source={source} style={styles.button} imageStyle={styles.image}>
         <View style={styles.shade}>
-          <Text style={styles.title}>{shownText(entry.title)}</Text>
+          <Text style={styles.title}>{entry.title}</Text>
         </View>
         <Image source={waves} style={styles.waves} resizeMode="stretch" />
       </ImageBackground>

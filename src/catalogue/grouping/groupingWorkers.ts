@@ -2,8 +2,11 @@ import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply, type JsonRecord} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {getMenuFailed, getMenuSuccess} from '@/core/store/slices/groupingSlice';
-import type {GroupingMenuEntry} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
+import {listOf} from '@/core/readers/read';
+import {readGroupingMenuEntry} from './groupingReaders';
+
+const readMenu = (body: unknown) => listOf(readGroupingMenuEntry)(body) ?? [];
 
 function isMenu(body: unknown): body is JsonRecord[] {
   return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
@@ -13,7 +16,8 @@ function isMenu(body: unknown): body is JsonRecord[] {
 export const groupingMenuWorker = requestWorker(ActionTypes.GROUPING.GET_MENU_REQUEST, 'S', function* () {
   const reply: ApiReply = yield call(ApiEndpoints.grouping.getMenu);
   if (isMenu(reply.body)) {
-    yield put(getMenuSuccess(reply.body.map((entry, index) => ({...entry, index} as GroupingMenuEntry))));
+    const entries = readMenu(reply.body);
+    yield put(getMenuSuccess(entries.map((entry, index) => ({...entry, index}))));
   } else {
     yield put(getMenuFailed(reply.body));
   }

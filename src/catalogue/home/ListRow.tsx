@@ -31,14 +31,7 @@ export const ROW_FIRST_ENTRIES = 5;
 const indexKey = (_entry: unknown, index: number) => String(index);
 
 /** A titled horizontal list of products (or of tags, for "horizontal" rows) with its see-all control. */
-export const ListRow = memo(function ListRow({
-  title,
-  type,
-  entries,
-  row,
-  moreText = true,
-  onSeeAll,
-}: ListRowProps): React.JSX.Element {
+function ListRow({title, type, entries, row, moreText = true, onSeeAll}: ListRowProps): React.JSX.Element {
   const dispatch = useDispatch();
   const target = seeAllTargetOf(row, type);
   const seeAll = () => {
@@ -84,7 +77,11 @@ export const ListRow = memo(function ListRow({
       />
     </View>
   );
-});
+}
+
+// Lists draw their items again whenever they draw; a row draws again only when its entries or title do.
+const MemoisedListRow = memo(ListRow);
+export {MemoisedListRow as ListRow};
 
 const styles = StyleSheet.create({
   row: {marginVertical: 5},

@@ -31,10 +31,7 @@ const WIDTH = WindowSize.width;
  * One row of a server-defined page, drawn by its type (compared exactly; list
  * rows by the lower-cased type). A row without entries to draw takes no room.
  */
-export const PageRowView = memo(function PageRowView({
-  row,
-  isLogin,
-}: PageRowViewProps): React.JSX.Element | null {
+function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element | null {
   const entries = entriesOf(row);
   switch (row.type) {
     case 'event':
@@ -62,7 +59,11 @@ export const PageRowView = memo(function PageRowView({
         <ListRow title={row.mainTitle} type={row.type.toLowerCase()} entries={entries} row={row} />
       ) : null;
   }
-});
+}
+
+// Lists draw their items again whenever they draw; a row draws again only when its record does.
+const MemoisedPageRowView = memo(PageRowView);
+export {MemoisedPageRowView as PageRowView};
 
 const renderContinueWatchCard: ListRenderItem<ContinueWatchItem> = ({item}) => (
   <ContinueWatchCard item={item} isLittle />

@@ -10,12 +10,14 @@ import {
   getStructureFailed,
   getStructureSuccess,
 } from '@/core/store/slices/homeSlice';
-import type {ContinueWatchItem, PageRow, UserInfo} from '@/core/store/types';
+import type {PageRow, UserInfo} from '@/core/store/types';
 import {fetchFailure} from '@/core/store/actions';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {fillPageRows, homeFillRule} from '@/catalogue/rows/rowFilling';
+import {readPageRows} from '@/catalogue/rows/rowReaders';
+import {readContinueWatchList} from '@/core/readers/sharedRecords';
 
 /** A page reply the app cannot read (a null body, no row list): the worker's failure step takes over. */
 export class UnreadablePageError extends Error {
@@ -29,12 +31,12 @@ function isEmptyRecord(value: unknown): boolean {
   return isJsonRecord(value) && Object.keys(value).length === 0;
 }
 
-/** The body's rows; a body that is not a page with a row list throws. */
+/** The body's rows that read; a body that is not a page with a row list throws. */
 function pageRowsOf(body: unknown): PageRow[] {
   if (!isJsonRecord(body) || !Array.isArray(body.pageRows)) {
     throw new UnreadablePageError();
   }
-  return body.pageRows as PageRow[];
+  return readPageRows(body.pageRows) ?? [];
 }
 
 function noteContinueWatchingRow(row: PageRow): void {
@@ -112,11 +114,11 @@ export const homeContinueWatchingWorker = requestWorker(
       yield put(fetchFailure());
       return;
     }
-    const body = Array.isArray(reply) ? undefined : (reply as {body?: unknown}).body;
-    if (!Array.isArray(body)) {
+    const items = isJsonRecord(reply) ? readContinueWatchList(reply.body) : undefined;
+    if (items === undefined) {
       yield put(getContinueWatchingRowFailed());
       return;
     }
-    yield put(getContinueWatchingRowSuccess(body as ContinueWatchItem[]));
+    yield put(getContinueWatchingRowSuccess(items));
   },
 );

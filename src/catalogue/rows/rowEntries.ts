@@ -1,5 +1,5 @@
 // Entries of the rows that are not product lists, as the content API sends them.
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {PageRow, UrlEntry} from '@/core/store/types';
 
 export interface SliderEntry {
@@ -46,9 +46,9 @@ export interface EventRow extends PageRow {
   RowSubject?: string;
 }
 
-/** Image paths the content API sends are relative to its base. */
-export function imageAddress(path: string | null | undefined, separator: '' | '/' = ''): string | null {
-  return typeof path === 'string' && path !== '' ? `${API_URL}${separator}${path}` : null;
+/** Image paths the content API sends are relative to its base, with or without their leading "/". */
+export function imageAddress(path: string | null | undefined): string | null {
+  return serverImageAddress(path);
 }
 
 /** A row's entries to draw, or null when it has none (a row without them takes no room). */

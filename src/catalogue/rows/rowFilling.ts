@@ -5,6 +5,7 @@ import type {SagaIterator} from 'redux-saga';
 import {call} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
 import type {PageRow} from '@/core/store/types';
+import {readRowChildren} from './rowReaders';
 
 export interface FillRule {
   /** Entries a list keeps, nulls among them dropped; null keeps every list whole, nulls and all. */
@@ -81,7 +82,7 @@ export function* fillPageRows(
   for (const row of rows) {
     visit(row);
     const children: unknown = needsFilling(row) ? yield call(childrenOf, row) : row.children;
-    filled.push({...row, children: settledChildren({...row, children}, rule)});
+    filled.push({...row, children: readRowChildren(row.type, settledChildren({...row, children}, rule))});
   }
   return filled;
 }

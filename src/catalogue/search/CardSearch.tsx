@@ -1,7 +1,7 @@
 import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {HtmlText} from '@/shell/html/HtmlText';
@@ -20,7 +20,7 @@ export interface CardSearchProps {
 
 /** One search result: poster, titles and the start of its summary, from the right. */
 export function CardSearch({item, onPress}: CardSearchProps): React.JSX.Element {
-  const poster = item.poster?.[0]?.url;
+  const poster = serverImageAddress(item.poster?.[0]?.url);
   return (
     <AppTouchable
       style={styles.card}
@@ -29,11 +29,11 @@ export function CardSearch({item, onPress}: CardSearchProps): React.JSX.Element 
       accessibilityLabel={shownText(item.title)}
       testID="cardSearch">
       <Image source={waves} style={styles.waves} resizeMode="stretch" />
-      {poster === undefined ? (
+      {poster === null ? (
         <View style={styles.poster} />
       ) : (
         <FastImage
-          source={{uri: `${API_URL}${poster}`}}
+          source={{uri: poster}}
           style={styles.poster}
           resizeMode={FastImage.resizeMode.stretch}
         />

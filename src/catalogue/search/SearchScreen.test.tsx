@@ -1,6 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
-import {Analytics, type InMemoryAnalytics} from '@/core/analytics/analytics';
+import {Analytics} from '@/core/analytics/analytics';
+import {type InMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {recordToasts} from '@test/recordToasts';

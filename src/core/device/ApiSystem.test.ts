@@ -1,6 +1,7 @@
 import {NativeModules} from 'react-native';
 import {SP} from '@/core/config/appConfig';
-import {ApiSystem, createInMemoryApiSystem, inMemoryApiSystem, type ApiSystemModule} from './ApiSystem';
+import {ApiSystem, type ApiSystemModule} from './ApiSystem';
+import {createInMemoryApiSystem, inMemoryApiSystem} from './inMemoryApiSystem';
 
 describe('ApiSystem', () => {
   it('falls back to the in-memory form when the native module is absent', () => {

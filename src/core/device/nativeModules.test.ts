@@ -1,4 +1,9 @@
-import {inMemoryNativeModulesAllowed, missingNativeModule, pickNativeModule} from './nativeModules';
+import {
+  allowInMemoryNativeModules,
+  inMemoryNativeModulesAllowed,
+  missingNativeModule,
+  pickNativeModule,
+} from './nativeModules';
 
 interface Sample {
   read(): Promise<string>;
@@ -9,12 +14,13 @@ const native: Sample = {read: () => Promise.resolve('native')};
 
 describe('pickNativeModule', () => {
   it('takes the native module whenever it is present', () => {
-    expect(pickNativeModule('Sample', native, () => inMemory)).toBe(native);
+    expect(pickNativeModule('Sample', native)).toBe(native);
   });
 
   it('stands in with the in-memory form in the test set-up, which allows it', () => {
+    allowInMemoryNativeModules({Sample: inMemory});
     expect(inMemoryNativeModulesAllowed()).toBe(true);
-    expect(pickNativeModule('Sample', undefined, () => inMemory)).toBe(inMemory);
+    expect(pickNativeModule('Sample', undefined)).toBe(inMemory);
   });
 
   it('a missing module in a device build rejects every call and says so once', async () => {

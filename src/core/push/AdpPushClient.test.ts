@@ -1,11 +1,10 @@
 import {
   AdpPushClient,
-  inMemoryPushService as service,
   nativePushClient,
-  type NativeEventSource,
   type NativePushModule,
   type NotificationOpenedEvent,
 } from './AdpPushClient';
+import {inMemoryPushService as service} from './inMemoryPushService';
 
 describe('AdpPushClient over the in-memory push service', () => {
   beforeEach(() => service.reset());
@@ -76,14 +75,12 @@ describe('nativePushClient', () => {
       registerAsGuest: jest.fn(() => Promise.resolve(true)),
       track: jest.fn(() => Promise.resolve(true)),
       notificationOpenedHandler: jest.fn(),
-    } as unknown as NativePushModule;
-    const events: NativeEventSource = {
-      addListener: (_name, listener) => {
+      onNotificationOpened: (listener: (event: unknown) => void) => {
         emitted = listener;
         return {remove};
       },
-    };
-    return {client: nativePushClient(module, events), emit: (event: unknown) => emitted?.(event), remove};
+    } as unknown as NativePushModule;
+    return {client: nativePushClient(module), emit: (event: unknown) => emitted?.(event), remove};
   }
 
   it.each([

@@ -1,8 +1,9 @@
-import {NativeEventEmitter, NativeModules, type NativeModule} from 'react-native';
-import {pickNativeModule} from '@/core/device/nativeModules';
+import {inMemoryForm, missingNativeModule} from '@/core/device/nativeModules';
+import NativeAdpPushClient, {type Spec} from './NativeAdpPushClient';
 
 // The push-notification client. Each `new AdpPushClient()` talks to the native
-// client when the app carries it, and to the in-memory push service otherwise.
+// client when the app carries it, and to the in-memory push service where the
+// test set-up or the preview hands one over.
 
 export type NotificationActionType = 'opened' | 'dismissed' | 'action_taken';
 
@@ -25,7 +26,7 @@ export interface PushClient {
   /** May throw synchronously as well as reject. */
   track(eventType: string, data: TrackData): Promise<unknown>;
   notificationOpenedHandler(): Promise<unknown>;
-  /** Listens for the native "notificationOpened" event; returns the remover. */
+  /** Listens for the native client's opened notifications; returns the remover. */
   addNotificationOpenedListener(listener: (event: NotificationOpenedEvent) => void): () => void;
 }
 
@@ -48,22 +49,12 @@ export function isNotificationOpenedEvent(value: unknown): value is Notification
 }
 
 /** The native client as it is bound; its answers are checked before the app sees them. */
-export interface NativePushModule extends NativeModule {
-  init(appId: string, apiKey: string, userName: string, password: string, devMode: boolean): Promise<unknown>;
-  getUserId(): Promise<unknown>;
-  register(userId: string): Promise<unknown>;
-  registerAsGuest(): Promise<unknown>;
-  track(eventType: string, data: TrackData): Promise<unknown>;
-  notificationOpenedHandler(): Promise<unknown> | void;
-}
+export type NativePushModule = Spec;
 
-export interface NativeEventSource {
-  addListener(eventType: string, listener: (event: unknown) => void): {remove(): void};
-}
-
-export function nativePushClient(module: NativePushModule, events: NativeEventSource): PushClient {
+export function nativePushClient(module: NativePushModule): PushClient {
   return {
-    init: (appId, apiKey, userName, password, devMode) => module.init(appId, apiKey, userName, password, devMode),
+    init: (appId, apiKey, userName, password, devMode) =>
+      module.init(appId, apiKey, userName, password, devMode),
     async getUserId() {
       const id: unknown = await module.getUserId();
       return typeof id === 'string' ? id : null;
@@ -73,7 +64,7 @@ export function nativePushClient(module: NativePushModule, events: NativeEventSo
     track: (eventType, data) => module.track(eventType, data),
     notificationOpenedHandler: async () => module.notificationOpenedHandler(),
     addNotificationOpenedListener(listener) {
-      const subscription = events.addListener('notificationOpened', event => {
+      const subscription = module.onNotificationOpened((event: unknown) => {
         if (isNotificationOpenedEvent(event)) {
           listener(event);
         }
@@ -83,122 +74,31 @@ export function nativePushClient(module: NativePushModule, events: NativeEventSo
   };
 }
 
-export type PushMethod = Exclude<keyof PushClient, 'addNotificationOpenedListener'>;
-
-export interface PushCall {
-  /** Which client made the call: 1 for the first one created, and so on. */
-  client: number;
-  method: PushMethod;
-  args: unknown[];
-}
-
-type AsyncPushMethod = Exclude<PushMethod, 'track'>;
-
-/** The push service as seen from tests: what every in-memory client asked, and how it answers. */
-export interface InMemoryPushService {
+/** What stands in for the native client: each `connect` is a client of its own. */
+interface PushService {
   connect(): PushClient;
-  calls(): PushCall[];
-  clientCount(): number;
-  /** The id that `getUserId` gives; `register` replaces it. */
-  setStoredUserId(id: string | null): void;
-  /** The next call of the method rejects with the error. */
-  rejectNext(method: AsyncPushMethod, error: Error): void;
-  /** Every `track` throws the error synchronously until called again with null. */
-  setTrackThrows(error: Error | null): void;
-  openNotification(event: NotificationOpenedEvent): void;
-  reset(): void;
 }
 
-export function createInMemoryPushService(): InMemoryPushService {
-  let recorded: PushCall[] = [];
-  let clients = 0;
-  let storedUserId: string | null = null;
-  let trackError: Error | null = null;
-  const rejections = new Map<AsyncPushMethod, Error>();
-  const openedListeners = new Set<(event: NotificationOpenedEvent) => void>();
-
-  function answer<T>(client: number, method: AsyncPushMethod, args: unknown[], value: () => T): Promise<T> {
-    recorded.push({client, method, args});
-    const error = rejections.get(method);
-    if (error) {
-      rejections.delete(method);
-      return Promise.reject(error);
-    }
-    return Promise.resolve(value());
-  }
-
-  return {
-    connect() {
-      clients += 1;
-      const client = clients;
-      return {
-        init: (...args) => answer(client, 'init', args, () => true),
-        getUserId: () => answer(client, 'getUserId', [], () => storedUserId),
-        register: userId =>
-          answer(client, 'register', [userId], () => {
-            storedUserId = userId;
-            return true;
-          }),
-        registerAsGuest: () => answer(client, 'registerAsGuest', [], () => true),
-        track(eventType, data) {
-          recorded.push({client, method: 'track', args: [eventType, data]});
-          if (trackError) {
-            throw trackError;
-          }
-          return Promise.resolve(true);
-        },
-        notificationOpenedHandler: () => answer(client, 'notificationOpenedHandler', [], () => true),
-        addNotificationOpenedListener(listener) {
-          openedListeners.add(listener);
-          return () => {
-            openedListeners.delete(listener);
-          };
-        },
-      };
-    },
-    calls: () => [...recorded],
-    clientCount: () => clients,
-    setStoredUserId(id) {
-      storedUserId = id;
-    },
-    rejectNext(method, error) {
-      rejections.set(method, error);
-    },
-    setTrackThrows(error) {
-      trackError = error;
-    },
-    openNotification(event) {
-      for (const listener of [...openedListeners]) {
-        listener(event);
-      }
-    },
-    reset() {
-      recorded = [];
-      clients = 0;
-      storedUserId = null;
-      trackError = null;
-      rejections.clear();
-      openedListeners.clear();
-    },
-  };
-}
-
-/** Serves every client when the native client is absent (tests, the browser preview). */
-export const inMemoryPushService: InMemoryPushService = createInMemoryPushService();
-
-const nativeModule: NativePushModule | undefined = NativeModules.AdpPushClient;
+// One missing client for all, so a build without the native client says so once.
+const missingClient = missingNativeModule<PushClient>('AdpPushClient');
 
 function connectClient(): PushClient {
-  if (nativeModule) {
-    return nativePushClient(nativeModule, new NativeEventEmitter(nativeModule));
+  if (NativeAdpPushClient) {
+    return nativePushClient(NativeAdpPushClient);
   }
-  return pickNativeModule<PushClient>('AdpPushClient', undefined, () => inMemoryPushService.connect());
+  return inMemoryForm<PushService>('AdpPushClient')?.connect() ?? missingClient;
 }
 
 export class AdpPushClient implements PushClient {
   private readonly client: PushClient = connectClient();
 
-  init(appId: string, apiKey: string, userName: string, password: string, devMode: boolean): Promise<unknown> {
+  init(
+    appId: string,
+    apiKey: string,
+    userName: string,
+    password: string,
+    devMode: boolean,
+  ): Promise<unknown> {
     return this.client.init(appId, apiKey, userName, password, devMode);
   }
 

@@ -121,6 +121,7 @@ export interface SubHomeNextPage extends SubHomePage {
 }
 
 export interface GroupingCategory {
+  /** Empty when the server sent none. */
   title: string;
   image: UrlEntry[] | null;
   tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
@@ -128,13 +129,18 @@ export interface GroupingCategory {
   [key: string]: unknown;
 }
 
-export interface GroupingMenuEntry {
+/** A grouping menu entry as the server sends it. */
+export interface GroupingMenuRecord {
   icon: string | null;
+  /** Empty when the server sent none. */
   title: string;
   object: GroupingCategory[];
+  [key: string]: unknown;
+}
+
+export interface GroupingMenuEntry extends GroupingMenuRecord {
   /** Added by the menu worker: the entry's position, from 0. */
   index: number;
-  [key: string]: unknown;
 }
 
 export interface ProductRecord {
@@ -143,16 +149,19 @@ export interface ProductRecord {
   title?: string;
   enTitle?: string;
   body?: string;
-  duration?: number | '' | null;
+  /** Minutes, as a number or its text; "" or null when missing. */
+  duration?: number | string | null;
   poster?: UrlEntry[];
   background?: UrlEntry[] | null;
   gallery?: UrlEntry[] | null;
   teaser?: UrlEntry[] | null;
   hasSubtitle?: boolean;
-  subtitles?: Array<{url: string | null; lang: string | null}> | null;
+  /** Entries lacking either field are not offered. */
+  subtitles?: Array<{url?: string | null; lang?: string | null}> | null;
   hasDownload?: boolean;
-  providerId?: {ad: unknown; kd: unknown; dd: unknown};
-  provider?: {stream: unknown};
+  /** The product's ids at the media providers, each an id or null. */
+  providerId?: {ad?: ProviderId; kd?: ProviderId; dd?: ProviderId};
+  provider?: {stream?: ProviderId};
   productStatus?: NamedTag[] | null;
   productionYear?: ProductionYear | null;
   /** Any value but null marks a foreign production. */
@@ -167,9 +176,11 @@ export interface ProductRecord {
 }
 
 export interface ProductionYear {
-  solar: Array<{name: string | number}>;
-  gregorian: Array<{name: string | number}>;
+  solar?: Array<{name: string | number}>;
+  gregorian?: Array<{name: string | number}>;
 }
+
+export type ProviderId = number | string | null;
 
 /** Genres and credits; each `tid` opens its tag list. */
 export interface ProductFactors {
@@ -253,30 +264,33 @@ export interface DownloadRecord extends DownloadRequestRecord {
 
 export interface SubscriptionPlan {
   pid: number | string;
-  title: string;
+  title?: string;
   price: number | string;
-  color: string | null;
-  body: string;
+  color?: string | null;
+  /** HTML. */
+  body?: string;
   [key: string]: unknown;
 }
 
 export interface PlanSet {
-  plans: SubscriptionPlan[];
+  plans?: SubscriptionPlan[];
   /** The notes' lines: the plans worker splits the server's one text. */
   text: string[];
   [key: string]: unknown;
 }
 
 export interface Invoice {
-  invoiceHash?: string;
+  invoiceHash?: string | number;
   finalPrice?: number | string;
-  message?: string;
+  /** A null message is kept: the key's presence decides what the bill screen says. */
+  message?: string | null;
   [key: string]: unknown;
 }
 
 export interface TransactionRecord {
   status?: string;
-  nid?: string;
+  /** The plan's id; only the text "3929" marks the gold card. */
+  nid?: string | number;
   planName?: string;
   created?: number;
   gateway?: string;

@@ -1,13 +1,12 @@
 import {NativeModules} from 'react-native';
 import type {DownloadRequestRecord} from '@/core/store/types';
 import {sentDownload} from '@test/downloadFixtures';
+import {DownloadManager, type DownloadManagerModule} from './DownloadManager';
 import {
-  DownloadManager,
   IN_MEMORY_DOWNLOAD_DIRECTORY,
   createInMemoryDownloadManager,
   inMemoryDownloadManager,
-  type DownloadManagerModule,
-} from './DownloadManager';
+} from './inMemoryDownloadManager';
 import {parseDownloadList} from './downloadRecords';
 
 const MB = 1024 * 1024;
@@ -39,7 +38,9 @@ describe('DownloadManager binding', () => {
       jest.isolateModules(() => {
         missing = require('./DownloadManager').DownloadManager;
       });
-      await expect(missing?.getDownloadsCount()).rejects.toThrow('DownloadManager: the native module is missing');
+      await expect(missing?.getDownloadsCount()).rejects.toThrow(
+        'DownloadManager: the native module is missing',
+      );
       expect(errors).toHaveBeenCalledTimes(1);
     } finally {
       flags.__lumorindaInMemoryNativeModules = true;
@@ -168,6 +169,22 @@ describe('in-memory download manager', () => {
     manager.release('getStatus');
     await expect(pending).resolves.toBe('[]');
     expect(manager.callsOf('getStatus')).toEqual([['{}']]);
+  });
+
+  it('keeps the newest calls only, so a poll that runs for hours does not grow its log', async () => {
+    const polled = createInMemoryDownloadManager({callLogLimit: 3});
+    await polled.request('http://127.0.0.1/dl/720.mp4', JSON.stringify(sentDownload()));
+    for (const expireTime of [1, 2, 3]) {
+      await polled.getStatus(JSON.stringify({expireTime}));
+    }
+
+    expect(polled.calls().map(call => call.operation)).toEqual(['getStatus', 'getStatus', 'getStatus']);
+    expect(polled.callsOf('getStatus')).toEqual([
+      ['{"expireTime":1}'],
+      ['{"expireTime":2}'],
+      ['{"expireTime":3}'],
+    ]);
+    expect(polled.records()).toHaveLength(1);
   });
 
   it.each([

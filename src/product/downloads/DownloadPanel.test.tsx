@@ -16,7 +16,7 @@ import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {navAfter} from '@test/navTestKit';
 import {ProductScreen} from '@/product/page/ProductScreen';
-import {inMemoryDownloadManager as manager} from './DownloadManager';
+import {inMemoryDownloadManager as manager} from './inMemoryDownloadManager';
 import {DownloadPanel} from './DownloadPanel';
 import {DOWNLOAD_CEILING, PANEL_CLOSE_MS, useDownloadPanel} from './useDownloadPanel';
 
@@ -61,7 +61,13 @@ function PanelPage({routeTitle}: {routeTitle: string}): React.JSX.Element {
 
 function drawPage(routeTitle = 'جاده دراز', product: ProductRecord = film) {
   const initialState: WithAuth & WithProduct = {
-    auth: {main: {...initialAuthState, isLogin: true, loginData: {userId: 42, days: 30, expireSubscriber: 1_900_000_000}}},
+    auth: {
+      main: {
+        ...initialAuthState,
+        isLogin: true,
+        loginData: {userId: 42, days: 30, expireSubscriber: 1_900_000_000},
+      },
+    },
     product: {main: {...initialProductState, product}},
   };
   const Page = () => <PanelPage routeTitle={routeTitle} />;
@@ -70,7 +76,10 @@ function drawPage(routeTitle = 'جاده دراز', product: ProductRecord = fil
 
 async function keepFilms(count: number): Promise<void> {
   for (let nid = 1; nid <= count; nid += 1) {
-    await manager.request('http://127.0.0.1/dl/x.mp4', JSON.stringify(sentDownload({nid, fileName: `${nid}.mp4`})));
+    await manager.request(
+      'http://127.0.0.1/dl/x.mp4',
+      JSON.stringify(sentDownload({nid, fileName: `${nid}.mp4`})),
+    );
   }
 }
 
@@ -143,7 +152,13 @@ describe('download panel', () => {
     await press(`${t('quality')} - 720p`);
     expect(manager.callsOf('isFilmExist')).toEqual([['301', '720']]);
     const [record] = sentRecords();
-    expect(record).toMatchObject({quality: '720', name: 'جاده دراز', uid: 42, nid: 301, fileName: 'جاده دراز720p.mp4'});
+    expect(record).toMatchObject({
+      quality: '720',
+      name: 'جاده دراز',
+      uid: 42,
+      nid: 301,
+      fileName: 'جاده دراز720p.mp4',
+    });
     expect(record.subtitles).toEqual([
       {fileName: '301fa.srt', link: `${API_URL}/subs/301-fa.srt`},
       {fileName: '301en.srt', link: `${API_URL}/subs/301-en.srt`},
@@ -208,7 +223,9 @@ describe('download panel', () => {
 
   it('asks an older Android for the write permission and stops when refused', async () => {
     version.mockReturnValue(30);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     try {
       drawPage();
       await openLinks();
@@ -311,11 +328,18 @@ describe('download panel', () => {
   });
 
   it("opens from the product page's download icon and starts the film the page was opened with", async () => {
-    services.on({'GET /_api/_v3/Contents/Products/Product/the-long-road': () => ({body: film, message: null})});
+    services.on({
+      'GET /_api/_v3/Contents/Products/Product/the-long-road': () => ({body: film, message: null}),
+    });
     const data = {title: 'جاده دراز', alias: '/the-long-road'};
     const initialState: WithAuth & WithNav = {
-      auth: {main: {...initialAuthState, isLogin: true, loginData: {userId: 42, days: 30, expireSubscriber: null}}},
-      nav: navAfter(NavigationActions.reset('App'), NavigationActions.navigate('Product', {data, isFromMother: false})),
+      auth: {
+        main: {...initialAuthState, isLogin: true, loginData: {userId: 42, days: 30, expireSubscriber: null}},
+      },
+      nav: navAfter(
+        NavigationActions.reset('App'),
+        NavigationActions.navigate('Product', {data, isFromMother: false}),
+      ),
     };
     const {actions} = renderScreen(ProductScreen, 'Product', {data, isFromMother: false}, {initialState});
     // Found before the act: a wait inside one would leave React outside its test mode.
@@ -327,7 +351,9 @@ describe('download panel', () => {
     fireEvent.press(screen.getByText(t('understand')));
     await screen.findByText(`${t('quality')} - 480p`);
     await press(`${t('quality')} - 480p`);
-    expect(sentRecords()).toEqual([expect.objectContaining({nid: 301, quality: '480', fileName: 'جاده دراز480p.mp4'})]);
+    expect(sentRecords()).toEqual([
+      expect.objectContaining({nid: 301, quality: '480', fileName: 'جاده دراز480p.mp4'}),
+    ]);
     expect(actions).toContainEqual(NavigationActions.navigate('Download', {expireTime: 12}));
   });
 });

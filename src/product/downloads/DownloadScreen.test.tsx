@@ -7,7 +7,7 @@ import {playerMoveIn, reportedDownload, sentDownload} from '@test/downloadFixtur
 import {navAfter, roads} from '@test/navTestKit';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {inMemoryDownloadManager as manager} from './DownloadManager';
+import {inMemoryDownloadManager as manager} from './inMemoryDownloadManager';
 import {DownloadScreen} from './DownloadScreen';
 import {DOWNLOAD_POLL_MS} from './downloadPoll';
 
@@ -103,14 +103,20 @@ describe('download tab: the road of one film', () => {
 
     // The first film runs; the second waits in the queue, its size not known yet.
     expect(screen.getAllByText('0%')).toHaveLength(2);
-    expect(screen.getByText(`${t('noticeExpireTime')} 12 ${t('hours')}  /  (200/ 0 ${t('megaByte')})`)).toBeTruthy();
-    expect(screen.getByText(`${t('noticeExpireTime')} 12 ${t('hours')}  /  (0/ 0 ${t('megaByte')})`)).toBeTruthy();
+    expect(
+      screen.getByText(`${t('noticeExpireTime')} 12 ${t('hours')}  /  (200/ 0 ${t('megaByte')})`),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(`${t('noticeExpireTime')} 12 ${t('hours')}  /  (0/ 0 ${t('megaByte')})`),
+    ).toBeTruthy();
 
     manager.complete(1);
     manager.advance(5000);
     await poll();
     expect(screen.getByText('25%')).toBeTruthy();
-    expect(screen.getByText(`${t('noticeExpireTime')} 12 ${t('hours')}  /  (200/ 50 ${t('megaByte')})`)).toBeTruthy();
+    expect(
+      screen.getByText(`${t('noticeExpireTime')} 12 ${t('hours')}  /  (200/ 50 ${t('megaByte')})`),
+    ).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('status-2'));
@@ -150,7 +156,10 @@ describe('download tab: the road of one film', () => {
     await poll();
     fireEvent.press(screen.getByTestId('download-1'));
     expect(actions).toContainEqual(
-      NavigationActions.push('Product', {data: {title: 'جاده دراز...', alias: 'the-long-road'}, isFromMother: false}),
+      NavigationActions.push('Product', {
+        data: {title: 'جاده دراز...', alias: 'the-long-road'},
+        isFromMother: false,
+      }),
     );
   });
 });
@@ -260,7 +269,9 @@ describe('download tab: drawing a record', () => {
     nextAnswer(reportedDownload({expireHour: 900, total: 10.9 * MB, downloaded: 2.5 * MB}));
     drawTab();
     await poll();
-    expect(screen.getByText(`${t('noticeExpireTime')} 0.25 ${t('hours')}  /  (10/ 2 ${t('megaByte')})`)).toBeTruthy();
+    expect(
+      screen.getByText(`${t('noticeExpireTime')} 0.25 ${t('hours')}  /  (10/ 2 ${t('megaByte')})`),
+    ).toBeTruthy();
   });
 
   it('titles a download without a quality as a subtitle', async () => {

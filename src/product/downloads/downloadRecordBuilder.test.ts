@@ -116,6 +116,31 @@ describe('the download record', () => {
   });
 });
 
+// Android refuses a file name over 255 bytes of UTF-8; Persian letters take two each.
+describe('the download file name', () => {
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const nameOf = (routeTitle: string, type = '720p') =>
+    buildDownloadRecord(input({routeTitle, link: {address: 'x', type}})).fileName;
+
+  it.each([
+    ['an ordinary title', 'جاده دراز', '720p', 'جاده دراز720p.mp4'],
+    ['a 130-letter Persian title, cut to fit', 'ب'.repeat(130), '720p', `${'ب'.repeat(123)}720p.mp4`],
+    ['a title of four-byte letters, never cut inside one', '😀'.repeat(70), '720p', `${'😀'.repeat(61)}720p.mp4`],
+    ['a title still percent-escaped from a link', '%D8%AC%D8%A7%D8%AF%D9%87', '720p', 'جاده720p.mp4'],
+    ['an escaped folder climb', '%2F..%2F..%2Fdata', '480p', '_.._.._data480p.mp4'],
+    ['a lone "%" that escapes nothing', 'صد ۱۰۰%', '720p', 'صد ۱۰۰%720p.mp4'],
+    ['direction controls', '\u202Eجاده\u200F \u2066x\u2069\u061C', '720p', 'جاده x720p.mp4'],
+    ['invisible characters', '\u200Bجا\u2060ده\uFEFF\u00AD', '720p', 'جاده720p.mp4'],
+    ['C1 controls', 'a\u0085b\u009Bc', '720p', 'a_b_c720p.mp4'],
+    ['the joiner Persian spelling needs, kept', 'نمی\u200Cدانم', '720p', 'نمی\u200Cدانم720p.mp4'],
+    ['a quality label too long of its own', 'جاده', 'p'.repeat(300), `${'p'.repeat(251)}.mp4`],
+  ])('%s', (_name, title, type, expected) => {
+    const name = nameOf(title, type);
+    expect(name).toBe(expected);
+    expect(bytes(name)).toBeLessThanOrEqual(255);
+  });
+});
+
 describe('checkFarsi', () => {
   it.each([
     ['فارسی', 'fa'],

@@ -27,17 +27,72 @@ export function qualityOf(label: string): string {
   return end === -1 ? '' : label.slice(0, end);
 }
 
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_NAMES = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f]/g;
+
 /**
  * One plain file name: no directory separators, no characters the storage
  * refuses, no leading dots (so never "." or ".." or a hidden file).
  */
 export function plainFileName(name: string): string {
-  const plain = name
-    // eslint-disable-next-line no-control-regex
-    .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_')
-    .replace(/^[.\s]+/, '')
-    .trim();
+  const plain = name.replace(UNSAFE_IN_NAMES, '_').replace(/^[.\s]+/, '').trim();
   return plain === '' ? 'download' : plain;
+}
+
+// Direction marks, embeddings, overrides and isolates turn how a name reads
+// ("فیلم\u202E4pm.exe"); zero-width spaces, joiners of words, byte-order marks
+// and soft hyphens are invisible. The non-joiner (U+200C) stays: Persian spelling needs it.
+const HIDDEN_IN_NAMES = /[\u00ad\u061c\u180e\u200b\u200d-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+
+/** A title that came through a link may still be percent-escaped; one that does not decode stays. */
+function unescapedTitle(title: string): string {
+  if (!/%[0-9a-f]{2}/i.test(title)) {
+    return title;
+  }
+  try {
+    return decodeURIComponent(title);
+  } catch {
+    return title;
+  }
+}
+
+const MAX_NAME_BYTES = 255;
+
+function utf8Bytes(letter: string): number {
+  const code = letter.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
+
+function utf8Length(text: string): number {
+  let length = 0;
+  for (const letter of text) {
+    length += utf8Bytes(letter);
+  }
+  return length;
+}
+
+/** The longest start of the text, in whole characters, that fits the bytes. */
+function cutToBytes(text: string, budget: number): string {
+  let used = 0;
+  let end = 0;
+  for (const letter of text) {
+    used += utf8Bytes(letter);
+    if (used > budget) {
+      break;
+    }
+    end += letter.length;
+  }
+  return text.slice(0, end);
+}
+
+/** The title, the quality label and ".mp4", within the 255 bytes Android allows a file name. */
+export function downloadFileName(title: string, qualityLabel: string): string {
+  const visible = (text: string): string => text.replace(HIDDEN_IN_NAMES, '').replace(UNSAFE_IN_NAMES, '_');
+  const extension = '.mp4';
+  const quality = cutToBytes(visible(qualityLabel), MAX_NAME_BYTES - extension.length);
+  const room = MAX_NAME_BYTES - utf8Length(quality + extension);
+  const head = cutToBytes(visible(unescapedTitle(title)).replace(/^[.\s]+/, ''), room);
+  return plainFileName(`${head}${quality}${extension}`);
 }
 
 export function subtitleFileName(nid: number | string, lang: string): string {
@@ -114,6 +169,6 @@ export function buildDownloadRecord({
     downloadLink: link.address,
     service: linkSet.service,
     subtitles,
-    fileName: plainFileName(`${routeTitle}${link.type}.mp4`),
+    fileName: downloadFileName(routeTitle, link.type),
   };
 }

@@ -56,7 +56,13 @@ const CLOSED: DownloadPanelState = {
 };
 
 /** The panel's state under the names of the product page's view state, which decides its redraws. */
-export function panelViewFields({isShowDownload, ceilingDownload, isShowNotice, countDownload, downloadIndex}: DownloadPanelState) {
+export function panelViewFields({
+  isShowDownload,
+  ceilingDownload,
+  isShowNotice,
+  countDownload,
+  downloadIndex,
+}: DownloadPanelState) {
   return {
     isShowDownload,
     ceilingDownload,

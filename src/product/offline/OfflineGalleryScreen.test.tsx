@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {inMemoryDownloadManager as manager} from '@/product/downloads/DownloadManager';
+import {inMemoryDownloadManager as manager} from '@/product/downloads/inMemoryDownloadManager';
 import {playerMoveIn, reportedDownload, sentDownload} from '@test/downloadFixtures';
 import {renderScreen} from '@test/renderScreen';
 import {OfflineGalleryScreen} from './OfflineGalleryScreen';
@@ -22,7 +22,10 @@ describe('offline gallery', () => {
 
   it('lists only completed films and plays one from the device, without subtitles or duration', async () => {
     await manager.request('http://127.0.0.1/dl/720.mp4', JSON.stringify(sentDownload()));
-    await manager.request('http://127.0.0.1/dl/480.mp4', JSON.stringify(sentDownload({quality: '480', fileName: 'b.mp4'})));
+    await manager.request(
+      'http://127.0.0.1/dl/480.mp4',
+      JSON.stringify(sentDownload({quality: '480', fileName: 'b.mp4'})),
+    );
     await manager.requestSubtitle('http://127.0.0.1/subs/en.srt', '301en.srt');
     manager.complete(1);
     const {actions} = drawGallery();
@@ -44,7 +47,11 @@ describe('offline gallery', () => {
   });
 
   it.each([
-    ['a record with an empty quality', JSON.stringify([reportedDownload({status: 'COMPLETED', quality: ''})]), 'جاده دراز... - '],
+    [
+      'a record with an empty quality',
+      JSON.stringify([reportedDownload({status: 'COMPLETED', quality: ''})]),
+      'جاده دراز... - ',
+    ],
     ['an answer that is not JSON', '<html>', t('notFoundFilmOnYourGallery')],
   ])('draws %s', async (_case, answer, shown) => {
     const spy = jest.spyOn(manager, 'getCompleteDownload').mockResolvedValueOnce(answer);

@@ -6,7 +6,6 @@ import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {ageBadgeOf} from './productPageRules';
-import {shownText} from '@/core/localisation/shownText';
 
 /** The age rating: a coloured "+age" box for a limit, and its text; opens the products of that rating. */
 export function AgeBadge({
@@ -34,7 +33,7 @@ export function DubbingChip({tag, onPress}: {tag: NamedTag; onPress: () => void}
   return (
     <AppTouchable style={styles.chip} onPress={onPress} accessibilityRole="button" testID="dubbingChip">
       <Feather name="mic" size={17} color={Palette.white} />
-      <Text style={[TextStyles.small, styles.text]}>{shownText(tag.name)}</Text>
+      <Text style={[TextStyles.small, styles.text]}>{tag.name}</Text>
     </AppTouchable>
   );
 }

@@ -10,7 +10,6 @@ import {ImdbBadge} from './ImdbBadge';
 import {MainActionButton} from './MainActionButton';
 import {ProductIconBar, type ProductIconBarProps} from './ProductIconBar';
 import {cutText, detailLineOf, headerPictureOf, pictureAddress, type MainAction} from './productPageRules';
-import {shownText} from '@/core/localisation/shownText';
 
 export type IconBarActions = Omit<ProductIconBarProps, 'testIDPrefix'>;
 
@@ -89,7 +88,7 @@ export function ProductHeader({
               {product.title}
             </Text>
             {product.enTitle ? (
-              <Text style={[TextStyles.desc, styles.enTitle]}>{shownText(product.enTitle)}</Text>
+              <Text style={[TextStyles.desc, styles.enTitle]}>{product.enTitle}</Text>
             ) : null}
             <Text style={[TextStyles.small, styles.detail]} testID="productDetailLine">
               {detailLineOf(product)}

@@ -69,7 +69,8 @@ beforeEach(() => {
   resetLeftPageFlag();
 });
 
-function serve(product: ProductRecord) {
+// Any record: the service may send fields of the wrong types.
+function serve(product: Record<string, unknown>) {
   services.reset({
     '* /crash/store': () => ({}),
     [`GET ${PRODUCT}/long-road`]: () => ({body: product, message: null}),
@@ -93,7 +94,7 @@ function productRouteOf(store: RecordingStore): NavRoute {
 }
 
 /** Opens the page as a home poster does, and draws it once its header is measured. */
-async function openPage(product: ProductRecord = film, user: UserInfo | null = subscriber) {
+async function openPage(product: Record<string, unknown> = film, user: UserInfo | null = subscriber) {
   serve(product);
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
@@ -391,6 +392,29 @@ describe('ProductScreen: tabs', () => {
       {data: {alias: '/long-road', title: 'جاده'}, isFromMother: false},
       {data: similar[0], isFromMother: true, itemId: expect.any(Number)},
     ]);
+  });
+});
+
+describe('ProductScreen: a product whose fields have the wrong types', () => {
+  it.each([
+    ['a gallery that is a record', {gallery: {url: '/img/still-1.jpg'}}],
+    ['a gallery that is a text', {gallery: '/img/still-1.jpg'}],
+  ])('%s: the trailer tab shows the trailer without stills', async (_name, wrong) => {
+    await openPage({...film, ...wrong});
+    fireEvent.press(screen.getByTestId('productTab-1'));
+
+    expect(screen.getByTestId('trailerTile')).toBeTruthy();
+    expect(screen.queryByTestId('still-0')).toBeNull();
+  });
+
+  it('a title that is a record is drawn as no title; the rest of the header stands', async () => {
+    await openPage({...film, title: {text: 'جاده طولانی'}});
+
+    expect(screen.getByTestId('productTitle')).toHaveTextContent('');
+    expect(screen.getByText('The Long Road')).toBeTruthy();
+    expect(screen.getByTestId('productDetailLine')).toHaveTextContent(
+      'سال تولید ۱۴۰۱ / مدت زمان 95 دقیقه / زیرنویس دارد',
+    );
   });
 });
 

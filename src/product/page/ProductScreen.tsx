@@ -134,12 +134,12 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
 
   const latest = useRef({slice, isLogin, loginData, client, userSub});
   latest.current = {slice, isLogin, loginData, client, userSub};
-  const downloads = useDownloadPanel(slice.product as ProductRecord, route.params?.data?.title ?? '');
+  const downloads = useDownloadPanel(slice.product, route.params?.data?.title ?? '');
   const openDownloads = useRef(downloads.getDownloads);
   openDownloads.current = downloads.getDownloads;
 
   const actions = useMemo<ProductPageActions>(() => {
-    const productNow = () => latest.current.slice.product as ProductRecord;
+    const productNow = (): ProductRecord => latest.current.slice.product;
     const goToWatch = () => {
       const {slice: now, loginData: user, client: device} = latest.current;
       dispatch(
@@ -251,7 +251,7 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       userSub={userSub}
       isLogin={isLogin}
       view={{...view, ...panelViewFields(downloads)}}
-      downloadPanel={<DownloadPanel product={slice.product as ProductRecord} controls={downloads} />}
+      downloadPanel={<DownloadPanel product={slice.product} controls={downloads} />}
       forcedDraws={forcedDraws}
       headerHeight={isLoadedProduct(slice.product) ? headerHeight : 0}
       scrollY={scrollY}

@@ -1,14 +1,14 @@
 // What the product page decides from its record and the store, kept apart from
 // the drawing so each rule reads (and is tested) on its own.
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import type {EmptyRecord, NamedTag, ProductRecord, ProductSummary, UrlEntry} from '@/core/store/types';
 import {ageClassification, t} from '@/core/localisation/i18n';
 import {isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
 import {Palette} from '@/shell/theme/palette';
 
 export function hasEntries<T>(list: readonly T[] | null | undefined): list is readonly T[] {
-  return Array.isArray(list) && list.length > 0;
+  return (list?.length ?? 0) > 0;
 }
 
 export function isLoadedProduct(product: ProductRecord | EmptyRecord): product is ProductRecord {
@@ -24,7 +24,7 @@ export function cutText(text: string | null | undefined, length: number): string
 }
 
 export function pictureAddress(entry: UrlEntry | undefined): string | null {
-  return entry && typeof entry.url === 'string' ? API_URL + entry.url : null;
+  return serverImageAddress(entry?.url);
 }
 
 /** The wide picture first, then a still, then the poster. */

@@ -6,6 +6,8 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {
   favouriteStatusRequest,
   getProductRequest,
+  getSerialRequest,
+  getSimilarProductRequest,
   initialProductState,
 } from '@/core/store/slices/productSlice';
 
@@ -352,20 +354,17 @@ describe('episodes, similar products and watch position', () => {
   });
 });
 
-describe('a thrown error inside the chain', () => {
-  it('raises the server toast and FETCH_FAILURE, and the worker serves the next request', async () => {
-    // A poisoned record: an alias that is not text cannot be cut.
-    answerEverything({...productOf(90, false), alias: 5});
+describe('a product record with fields of the wrong types', () => {
+  it('is kept without them, and the chain goes on from what reads', async () => {
+    answerEverything({...productOf(90, true), alias: 5, title: {}, gallery: 'x', poster: [{url: 7}, ...poster]});
     const store = recordingStore({workers: productPage});
 
     store.dispatch(getProductRequest({alias: 'long-road'}));
     await store.settled();
-    expect(store.types()).toEqual(['GET_PRODUCT_REQUEST', 'GET_PRODUCT_SUCCESS', 'FETCH_FAILURE']);
-    expect(toasts.map(toast => toast.message)).toEqual(['خطا در برقراری ارتباط با سرور']);
 
-    answerEverything(productOf(90, false));
-    store.dispatch(getProductRequest({alias: 'long-road'}));
-    await store.settled();
-    expect(store.state().product.main.similarProducts).toEqual(similar);
+    expect(store.state().product.main.product).toEqual({nid: 42, duration: 90, isSerial: true, poster});
+    expect(store.actions()).toContainEqual(getSimilarProductRequest({alias: ''}));
+    expect(store.actions()).toContainEqual(getSerialRequest({title: undefined, alias: ''}));
+    expect(toasts).toEqual([]);
   });
 });

@@ -24,9 +24,10 @@ import {
   watchInfoSuccess,
 } from '@/core/store/slices/productSlice';
 import type {AuthState, WithAuth} from '@/core/store/slices/authSlice';
-import type {ProductRecord, ProductSummary, WatchInfo} from '@/core/store/types';
+import type {ProductSummary} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {readProductRecord, readWatchInfo} from './productReaders';
 import {userIdOf} from './signedInUser';
 
 const NO_NETWORK_STATUS = 503;
@@ -50,14 +51,14 @@ export const productWorker = requestWorker(ActionTypes.PRODUCT.GET_PRODUCT_REQUE
   // Read after the request arrived: a sign-in that landed meanwhile counts.
   const auth: AuthState = yield select((state: WithAuth) => state.auth.main);
   const reply: ApiReply = yield call(ApiEndpoints.product.getProductV2, action.payload.query);
-  if (!isJsonRecord(reply.body)) {
+  const product = readProductRecord(reply.body);
+  if (product === undefined) {
     if (reply.status === NO_NETWORK_STATUS) {
       yield put(NavigationActions.reset('NoWifi', {status: NO_NETWORK_STATUS}));
     }
     yield put(getProductFailed(reply));
     return;
   }
-  const product = reply.body as ProductRecord;
   yield put(getProductSuccess(product));
   if (auth.isLogin) {
     if (isLongerThanShortMovie(product.duration)) {
@@ -144,9 +145,9 @@ export const watchInfoWorker = requestWorker(
       yield put(fetchFailure());
       return;
     }
-    const body = Array.isArray(reply) ? undefined : (reply as {body?: unknown}).body;
-    if (isJsonRecord(body)) {
-      yield put(watchInfoSuccess(body as WatchInfo));
+    const watchInfo = isJsonRecord(reply) ? readWatchInfo(reply.body) : undefined;
+    if (watchInfo !== undefined) {
+      yield put(watchInfoSuccess(watchInfo));
     } else {
       yield put(watchInfoFailed());
     }

@@ -2,7 +2,7 @@ import type {WithAuth} from '@/core/store/slices/authSlice';
 import {act} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StatusBar} from 'react-native';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {clientInfo} from '@/core/device/clientInfo';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 
@@ -11,7 +11,7 @@ import {reply, standInServices} from '@test/standIn';
 import {renderScreen} from '@test/renderScreen';
 import {PLAYER_POLL_MS, PlayerScreen} from './PlayerScreen';
 import type {PlayerState} from './playerState';
-import {inMemoryVideoPlayer} from './VideoPlayer';
+import {inMemoryVideoPlayer} from './inMemoryVideoPlayer';
 
 const GATEWAY = '/message';
 const PROGRESS = '/api/add/';

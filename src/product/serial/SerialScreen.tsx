@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import {TCO} from '@/core/config/appConfig';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
@@ -46,7 +46,7 @@ export function SerialScreen({route}: ScreenProps<SerialParams>): React.JSX.Elem
         renderItem={({item: episode}) => (
           <TouchableOpacity activeOpacity={TCO} style={styles.card} onPress={() => open(episode)}>
             <Image
-              source={{uri: API_URL + (episode.poster ?? '')}}
+              source={{uri: serverImageAddress(episode.poster) ?? ''}}
               style={styles.poster}
               resizeMode="stretch"
             />

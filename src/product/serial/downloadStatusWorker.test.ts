@@ -1,6 +1,6 @@
 import {downloadStatusRequest} from '@/core/store/slices/downloadSlice';
 import {initialAuthState, type WithAuth} from '@/core/store/slices/authSlice';
-import {inMemoryDownloadManager} from '@/product/downloads/DownloadManager';
+import {inMemoryDownloadManager} from '@/product/downloads/inMemoryDownloadManager';
 import {sentDownload} from '@test/downloadFixtures';
 import {recordingStore} from '@test/recordingStore';
 import {downloadStatusWorker} from './downloadStatusWorker';

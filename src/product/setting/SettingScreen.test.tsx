@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SP} from '@/core/config/appConfig';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {changeDownloadDirectory, t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {SHEET_CLOSE_MS, SettingScreen} from './SettingScreen';

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
@@ -13,7 +13,8 @@ export interface HtmlTextProps {
 
 /** Server HTML drawn as text: paragraphs, breaks, bold, italic, and links that open only http(s) pages. */
 export function HtmlText({html, style}: HtmlTextProps): React.JSX.Element {
-  const blocks = parseHtml(html);
+  // Screens draw again on every keystroke of a field beside the text; the text itself rarely changes.
+  const blocks = useMemo(() => parseHtml(html), [html]);
   return (
     <View>
       {blocks.map((runs, blockIndex) => (

@@ -39,6 +39,16 @@ function hrefOf(attributes: string): string | null {
   return isWebLink(href) ? href : null;
 }
 
+const TAG_START = /^\s*(\/?)\s*([a-z0-9]+)/i;
+const COMMENT_OPEN = '<!--';
+const COMMENT_CLOSE = '-->';
+
+/**
+ * One pass from left to right: find the next "<", then its ">" once. A "<" with
+ * no ">" after it, or one that starts no tag, is text; a comment with no end is
+ * text too. Each search starts where the last one left off, or reuses its answer,
+ * so an unclosed tag costs no more than a plain text of the same length.
+ */
 export function parseHtml(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   let current: HtmlBlock = [];
@@ -58,17 +68,7 @@ export function parseHtml(html: string): HtmlBlock[] {
       current.push({text, bold: bold > 0, italic: italic > 0, href: links.length > 0 ? links[links.length - 1] : null});
     }
   };
-
-  const tagPattern = /<\s*(\/?)\s*([a-z0-9]+)([^>]*)>|<!--[\s\S]*?-->/gi;
-  let last = 0;
-  for (let match = tagPattern.exec(html); match !== null; match = tagPattern.exec(html)) {
-    addText(html.slice(last, match.index));
-    last = tagPattern.lastIndex;
-    if (match[2] === undefined) {
-      continue;
-    }
-    const closing = match[1] === '/';
-    const name = match[2].toLowerCase();
+  const applyTag = (closing: boolean, name: string, attributes: string): void => {
     if (BLOCK_TAGS.has(name)) {
       endBlock();
     } else if (name === 'br') {
@@ -81,11 +81,43 @@ export function parseHtml(html: string): HtmlBlock[] {
       if (closing) {
         links.pop();
       } else {
-        links.push(hrefOf(match[3]));
+        links.push(hrefOf(attributes));
       }
     }
+  };
+
+  // The next ">" and "-->" at or after a position; -1 once there is none, for good.
+  let tagEnd = 0;
+  let commentEnd = 0;
+  const nextFrom = (found: number, from: number, mark: string): number =>
+    found < 0 || found >= from ? found : html.indexOf(mark, from);
+
+  let textStart = 0;
+  let at = html.indexOf('<');
+  while (at >= 0) {
+    let resumeAt = at + 1;
+    if (html.startsWith(COMMENT_OPEN, at)) {
+      commentEnd = nextFrom(commentEnd, at + COMMENT_OPEN.length, COMMENT_CLOSE);
+      if (commentEnd >= 0) {
+        addText(html.slice(textStart, at));
+        textStart = resumeAt = commentEnd + COMMENT_CLOSE.length;
+      }
+    } else {
+      tagEnd = nextFrom(tagEnd, at + 1, '>');
+      if (tagEnd < 0) {
+        break;
+      }
+      const inside = html.slice(at + 1, tagEnd);
+      const tag = TAG_START.exec(inside);
+      if (tag !== null) {
+        addText(html.slice(textStart, at));
+        applyTag(tag[1] === '/', tag[2].toLowerCase(), inside.slice(tag[0].length));
+        textStart = resumeAt = tagEnd + 1;
+      }
+    }
+    at = html.indexOf('<', resumeAt);
   }
-  addText(html.slice(last));
+  addText(html.slice(textStart));
   endBlock();
   return blocks;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Animated, BackHandler} from 'react-native';
-import type {InMemoryAnalytics} from '@/core/analytics/analytics';
+import type {InMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {Analytics} from '@/core/analytics/analytics';
 import {ActionTypes} from '@/core/store/actionTypes';
 import type {AppAction} from '@/core/store/actions';
@@ -150,7 +150,9 @@ describe('NavigationRoot', () => {
     const timing = jest.spyOn(Animated, 'timing');
     // The tab bar redraws with the stack and animates its buttons; only the stack's own timings count here.
     const stackDurations = () =>
-      timing.mock.calls.map(([, config]) => config.duration).filter(duration => duration !== TAB_ANIMATION_MS);
+      timing.mock.calls
+        .map(([, config]) => config.duration)
+        .filter(duration => duration !== TAB_ANIMATION_MS);
     moves.forEach(move);
     const entered = stackDurations().length;
     move(NavigationActions.back());

@@ -9,6 +9,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
+import {ScreenKeyContext} from './screenFocus';
 import {StackView} from './StackView';
 import {TabView} from './TabView';
 
@@ -33,7 +34,7 @@ function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | u
 // views below draw again only where the route tree changed: a screen under the
 // top of a stack, or on another tab, rests while the user moves.
 
-const ScreenView = memo(function ScreenView({route}: {route: DrawnRoute}): React.JSX.Element {
+const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element {
   const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
@@ -43,10 +44,14 @@ const ScreenView = memo(function ScreenView({route}: {route: DrawnRoute}): React
   if (!Screen) {
     return <PlaceholderScreen routeName={routeName} />;
   }
-  return <Screen route={screenRoute} navigation={navigation} />;
+  return (
+    <ScreenKeyContext.Provider value={key}>
+      <Screen route={screenRoute} navigation={navigation} />
+    </ScreenKeyContext.Provider>
+  );
 });
 
-const RouteView = memo(function RouteView({
+const RouteView = memo(function RouteDrawing({
   navigator,
   route,
 }: {
@@ -60,7 +65,7 @@ const RouteView = memo(function RouteView({
   return <ScreenView route={route} />;
 });
 
-const NavigatorView = memo(function NavigatorView({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
+const NavigatorView = memo(function NavigatorDrawing({navigator, routes, index}: NavigatorViewProps): React.JSX.Element {
   const dispatch = useDispatch();
   const renderRoute = useCallback((route: DrawnRoute) => <RouteView navigator={navigator} route={route} />, [navigator]);
   // A tab press is a navigate, so the screen tracker sees tab switches.

@@ -1,5 +1,5 @@
 import {applyMiddleware, combineReducers, legacy_createStore as createStore} from 'redux';
-import {inMemoryAnalytics} from '@/core/analytics/analytics';
+import {inMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {EventBusImpl, type AppEvents, type DownloadTabEvent} from '@/core/events/eventBus';
 import {NavigationActions as nav} from '@/core/navigation/navigationActions';
 import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
@@ -24,19 +24,73 @@ function trackedStore(...road: {type: string}[]) {
 
 describe('screenTracker', () => {
   it.each<[string, {type: string}[], {type: string}[], string[], boolean[]]>([
-    ['a navigate to a product titled X', roads.home, [nav.navigate('Product', {data: {title: 'X'}, isFromMother: false})], ['Product - X'], []],
-    ['a push of a product page on a product page', roads.productPage, [nav.push('Product', {data: {title: 'Y'}})], [], []],
-    ['a reset to NoWifi from the download tab', roads.downloadTab, [nav.reset('NoWifi', {status: 503})], [], []],
+    [
+      'a navigate to a product titled X',
+      roads.home,
+      [nav.navigate('Product', {data: {title: 'X'}, isFromMother: false})],
+      ['Product - X'],
+      [],
+    ],
+    [
+      'a push of a product page on a product page',
+      roads.productPage,
+      [nav.push('Product', {data: {title: 'Y'}})],
+      [],
+      [],
+    ],
+    [
+      'a reset to NoWifi from the download tab',
+      roads.downloadTab,
+      [nav.reset('NoWifi', {status: 503})],
+      [],
+      [],
+    ],
     ['from the download tab to Search', roads.downloadTab, [nav.navigate('Search')], [], [true]],
-    ['from the download tab to Search and back', roads.downloadTab, [nav.navigate('Search'), nav.back()], ['Download'], [true, false]],
-    ['a tab switch onto and off the download tab', roads.home, [nav.jumpTo('Download'), nav.jumpTo('Profile')], ['Download', 'Profile'], [false, true]],
+    [
+      'from the download tab to Search and back',
+      roads.downloadTab,
+      [nav.navigate('Search'), nav.back()],
+      ['Download'],
+      [true, false],
+    ],
+    [
+      'a tab switch onto and off the download tab',
+      roads.home,
+      [nav.jumpTo('Download'), nav.jumpTo('Profile')],
+      ['Download', 'Profile'],
+      [false, true],
+    ],
     ['a back from a tag page to a product page', roads.tagOverProduct, [nav.back()], ['Product'], []],
     ['a navigate to the tab already shown', roads.home, [nav.navigate('Home')], [], []],
-    ['a navigate to a tag', roads.home, [nav.navigate('Tag', {title: 'T', tid: 3, type: 'horizontal'})], ['Tag - T'], []],
-    ['a navigate to the player with an empty title', roads.downloadTab, [nav.navigate('Player', {config: '{}', title: ''})], ['Player - '], [true]],
-    ['a navigate to the bill of a plan', roads.plans, [nav.navigate('ConfirmPlan', {pid: 1, title: 'Gold'})], ['ConfirmPlan - Gold'], []],
+    [
+      'a navigate to a tag',
+      roads.home,
+      [nav.navigate('Tag', {title: 'T', tid: 3, type: 'horizontal'})],
+      ['Tag - T'],
+      [],
+    ],
+    [
+      'a navigate to the player with an empty title',
+      roads.downloadTab,
+      [nav.navigate('Player', {config: '{}', title: ''})],
+      ['Player - '],
+      [true],
+    ],
+    [
+      'a navigate to the bill of a plan',
+      roads.plans,
+      [nav.navigate('ConfirmPlan', {pid: 1, title: 'Gold'})],
+      ['ConfirmPlan - Gold'],
+      [],
+    ],
     ['a navigate without params', roads.home, [nav.navigate('Account')], ['Account'], []],
-    ['a nested navigate names the screen it ends on', roads.home, [nav.navigate('Authentication', undefined, nav.navigate('Verify'))], ['Verify'], []],
+    [
+      'a nested navigate names the screen it ends on',
+      roads.home,
+      [nav.navigate('Authentication', undefined, nav.navigate('Verify'))],
+      ['Verify'],
+      [],
+    ],
     ['a navigate that moves nothing (unknown route)', roads.downloadTab, [nav.navigate('Nowhere')], [], []],
   ])('%s', (_name, road, actions, views, polls) => {
     const tracked = trackedStore(...road);
@@ -72,14 +126,20 @@ describe('screenTracker', () => {
       },
       events,
     });
-    const store = createStore(combineReducers({nav: navReducer}), {nav: navAfter(...roads.home)}, applyMiddleware(screenTracker));
+    const store = createStore(
+      combineReducers({nav: navReducer}),
+      {nav: navAfter(...roads.home)},
+      applyMiddleware(screenTracker),
+    );
     expect(() => store.dispatch(nav.navigate('Account'))).not.toThrow();
   });
 
   it('reports a submitted search as a screen view of its own', () => {
     const tracked = trackedStore(...roads.search);
     tracked.trackSearch('مستند');
-    expect(tracked.analytics.screenViews).toEqual([{screenName: 'Search - مستند', screenClass: 'Search - مستند'}]);
+    expect(tracked.analytics.screenViews).toEqual([
+      {screenName: 'Search - مستند', screenClass: 'Search - مستند'},
+    ]);
   });
 });
 

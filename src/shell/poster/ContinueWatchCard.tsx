@@ -2,7 +2,7 @@ import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {API_URL} from '@/core/api';
+import {serverImageAddress} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ContinueWatchItem} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
@@ -15,7 +15,7 @@ import {shownText} from '@/core/localisation/shownText';
 
 /** The entry's poster is a bare path under the content host. */
 function posterAddress(path: unknown): string | null {
-  return typeof path === 'string' && path !== '' ? `${API_URL}${path}` : null;
+  return serverImageAddress(path);
 }
 
 export interface ContinueWatchCardProps {

@@ -18,10 +18,7 @@ export interface PosterCardProps {
 }
 
 /** A product's poster and cut title; pressing it opens the product page. */
-export const PosterCard = memo(function PosterCard({
-  item,
-  isColumn = false,
-}: PosterCardProps): React.JSX.Element {
+function PosterCard({item, isColumn = false}: PosterCardProps): React.JSX.Element {
   const dispatch = useDispatch();
   // Read at the press only: a card need not draw again whenever the user moves.
   const store = useStore<WithNav>();
@@ -49,7 +46,11 @@ export const PosterCard = memo(function PosterCard({
       </View>
     </AppTouchable>
   );
-});
+}
+
+// Lists draw their items again whenever they draw; a card draws again only when its product does.
+const MemoisedPosterCard = memo(PosterCard);
+export {MemoisedPosterCard as PosterCard};
 
 const styles = StyleSheet.create({
   card: {padding: 3, elevation: 5},

@@ -4,7 +4,7 @@ import {act, screen} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import BootSplash from 'react-native-bootsplash';
 import {renderScreen} from '@test/renderScreen';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {StartupScreen} from './StartupScreen';
 

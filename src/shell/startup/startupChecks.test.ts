@@ -5,7 +5,7 @@ import BootSplash from 'react-native-bootsplash';
 import DeviceInfo from 'react-native-device-info';
 import type {Action} from 'redux';
 import {reply, standInServices, type StandInReply} from '@test/standIn';
-import {inMemoryApiSystem} from '@/core/device/ApiSystem';
+import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {AppMarketId} from '@/core/config/appConfig';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';

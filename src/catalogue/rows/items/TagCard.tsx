@@ -15,9 +15,9 @@ export interface TagCardProps {
   type: string;
 }
 
-export const TagCard = memo(function TagCard({item, type}: TagCardProps): React.JSX.Element {
+function TagCard({item, type}: TagCardProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = imageAddress(item.image, '/');
+  const address = imageAddress(item.image);
   const open = () => {
     if (item.url === null) {
       dispatch(NavigationActions.navigate('Tag', {title: item.name, type, tid: item.tid}));
@@ -40,7 +40,11 @@ export const TagCard = memo(function TagCard({item, type}: TagCardProps): React.
       )}
     </TouchableOpacity>
   );
-});
+}
+
+// Lists draw their items again whenever they draw; a card draws again only when its tag does.
+const MemoisedTagCard = memo(TagCard);
+export {MemoisedTagCard as TagCard};
 
 const styles = StyleSheet.create({
   card: {padding: 3, elevation: 5},

@@ -4,7 +4,6 @@ import type {NamedTag} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
-import {shownText} from '@/core/localisation/shownText';
 
 /** A bordered name that opens its tag list. */
 export function TagChip({
@@ -16,7 +15,7 @@ export function TagChip({
 }): React.JSX.Element {
   return (
     <AppTouchable style={styles.chip} onPress={() => onTag(tag.name, tag.tid)} accessibilityRole="button">
-      <Text style={[TextStyles.small, styles.name]}>{shownText(tag.name)}</Text>
+      <Text style={[TextStyles.small, styles.name]}>{tag.name}</Text>
     </AppTouchable>
   );
 }

@@ -8,7 +8,6 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import {creditRowsOf, hasEntries} from '../productPageRules';
 import {TagChip} from './Chip';
 import {SectionHeading} from './SectionHeading';
-import {shownText} from '@/core/localisation/shownText';
 
 const SHOWN_CAST = 8;
 
@@ -23,7 +22,7 @@ export function InfoTab({product, onTag}: InfoTabProps): React.JSX.Element {
   const credits = creditRowsOf(product);
   return (
     <View testID="infoTab">
-      <Text style={[TextStyles.desc, styles.body]}>{shownText(product.body)}</Text>
+      <Text style={[TextStyles.desc, styles.body]}>{product.body}</Text>
       {hasEntries(factors.genre) ? (
         // Starts at the right edge, like the rest of the page.
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.genres}>
@@ -40,7 +39,7 @@ export function InfoTab({product, onTag}: InfoTabProps): React.JSX.Element {
               entry ? (
                 <AppTouchable key={key} style={styles.credit} onPress={() => onTag(entry.name, entry.tid)}>
                   <Text style={[TextStyles.small, styles.creditKey]}>{`${t(key)} :`}</Text>
-                  <Text style={[TextStyles.desc, styles.creditName]}>{shownText(entry.name)}</Text>
+                  <Text style={[TextStyles.desc, styles.creditName]}>{entry.name}</Text>
                 </AppTouchable>
               ) : null,
             )}

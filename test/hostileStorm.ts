@@ -3,24 +3,23 @@
 // may have escaped a worker, navigation may only have gone where each worker's
 // flow goes, and the stored records must be whole. The seed is in the suite's
 // name, so a failing storm replays with LUMORINDA_STORM_SEED.
+//
+// The storm waits for the store to settle after every request, so one file
+// holding every worker would hold the suite: src/app/hostileServices.*.test.ts
+// each storm a share of the worker table, side by side in Jest's workers. Each
+// request type draws its replies from its own stream of the seed, so a type
+// meets the same storm whichever share it falls in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NavigationActionTypes} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {AppAction} from '@/core/store/actions';
 import {isJsonRecord} from '@/core/api';
 import {initialAuthState, refreshUserSuccess} from '@/core/store/slices/authSlice';
-import type {RootState} from './rootReducer';
-import {recordingStore, type RecordingStore} from '@test/recordingStore';
-import {reply, standInServices, type StandInReply} from '@test/standIn';
-import {requestWorkers} from './requestWorkers';
-import {stormRequests} from '@test/stormRequests';
-
-// Short time-outs keep "a reply that never comes" cheap; the workers' handling is the same.
-jest.mock('@/core/config/timeouts', () => ({
-  ...jest.requireActual('@/core/config/timeouts'),
-  CALL_TIMEOUT_MS: 300,
-  TIVENO_TIMEOUT_MS: 150,
-}));
+import type {RootState} from '@/app/rootReducer';
+import {requestWorkers} from '@/app/requestWorkers';
+import {recordingStore, type RecordingStore} from './recordingStore';
+import {reply, standInServices, type StandInReply} from './standIn';
+import {stormRequests} from './stormRequests';
 
 const SEED = Number(process.env.LUMORINDA_STORM_SEED ?? 20261228);
 const ROUNDS = 14;
@@ -36,6 +35,15 @@ function seededRandom(seed: number): () => number {
     value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
     return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** The seed of one request type's own stream (FNV-1a of its name, mixed with the storm's seed). */
+function streamSeed(seed: number, type: string): number {
+  let hash = 0x811c9dc5;
+  for (let at = 0; at < type.length; at += 1) {
+    hash = Math.imul(hash ^ type.charCodeAt(at), 0x01000193);
+  }
+  return (hash ^ seed) >>> 0;
 }
 /* eslint-enable no-bitwise */
 
@@ -59,14 +67,24 @@ const WRONG_TYPES = {
 };
 
 const HOSTILE_BODIES: Array<[string, () => StandInReply]> = [
-  ['not JSON', () => reply({status: 200, body: '{"body": [1, 2', headers: {'Content-Type': 'application/json'}})],
+  [
+    'not JSON',
+    () => reply({status: 200, body: '{"body": [1, 2', headers: {'Content-Type': 'application/json'}}),
+  ],
   ['empty', () => reply({status: 200, body: ''})],
-  ['HTML with 200', () => reply({status: 200, body: '<html><body>نگهداری</body></html>', headers: {'Content-Type': 'text/html'}})],
+  [
+    'HTML with 200',
+    () =>
+      reply({status: 200, body: '<html><body>نگهداری</body></html>', headers: {'Content-Type': 'text/html'}}),
+  ],
   ['{"body": null}', () => reply({status: 200, body: {body: null}})],
   ['{}', () => reply({status: 200, body: {}})],
   ['a bare list', () => reply({status: 200, body: [1, 'x', null, {}]})],
   ['nested wrong types', () => reply({status: 200, body: WRONG_TYPES})],
-  ['a list of wrong entries', () => reply({status: 200, body: {body: [null, 'x', 5, [], {poster: 5, title: {}}], message: null}})],
+  [
+    'a list of wrong entries',
+    () => reply({status: 200, body: {body: [null, 'x', 5, [], {poster: 5, title: {}}], message: null}}),
+  ],
   ['a text body', () => reply({status: 200, body: {body: 'نه', message: 12}})],
   ['a reset connection', () => reply({destroy: true})],
   ['a reply that never comes', () => reply({hang: true})],
@@ -103,10 +121,23 @@ function signedInState(): Partial<RootState> {
   return {auth: {main: {...initialAuthState, isLogin: true, loginData: STORED_USER}}};
 }
 
-describe(`the app under a hostile server (seed ${SEED})`, () => {
+/**
+ * The storm over one share of the worker table: the workers at positions
+ * `share`, `share + shares`, ... (shares numbered from 1), so the shares split
+ * the table between them and each holds workers from every part of it.
+ */
+export function describeHostileStorm(share: number, shares: number): void {
+  const workers = requestWorkers.filter((_worker, position) => position % shares === share - 1);
+  describe(`the app under a hostile server (seed ${SEED}, workers ${share} of every ${shares})`, () => {
+    stormOver(workers);
+  });
+}
+
+function stormOver(workers: typeof requestWorkers): void {
   const services = standInServices();
   let store: RecordingStore;
-  const random = seededRandom(SEED);
+  // Calls made before the first storm (the store's own start) draw from the seed itself.
+  let stream = seededRandom(SEED);
   const escaped: unknown[] = [];
   const onEscape = (error: unknown) => escaped.push(error);
   let consoleErrors: jest.SpyInstance;
@@ -121,21 +152,22 @@ describe(`the app under a hostile server (seed ${SEED})`, () => {
 
   afterAll(() => consoleErrors.mockRestore());
 
-  it('has a storm request for every worker of the table', () => {
-    const missing = requestWorkers.map(worker => worker.requestType).filter(type => !(type in stormRequests));
+  it('has a storm request for every worker of its share', () => {
+    const missing = workers.map(worker => worker.requestType).filter(type => !(type in stormRequests));
     expect(missing).toEqual([]);
   });
 
   it('every worker takes the storm: nothing escapes, navigation goes only where its flow goes', async () => {
-    const hostile = () => hostileReply(random);
+    const hostile = () => hostileReply(stream);
     // The crash store meets the storm as well: a report that gets a hostile reply must not escape either.
     services.on({'* *': hostile, '* /crash/store': hostile});
     const strayTargets: string[] = [];
-    for (const worker of requestWorkers) {
+    for (const worker of workers) {
       const storm = stormRequests[worker.requestType];
       if (!storm) {
         continue;
       }
+      stream = seededRandom(streamSeed(SEED, worker.requestType));
       // An earlier type's storm may have signed the user out; each type meets a signed-in user.
       store.dispatch(refreshUserSuccess(STORED_USER));
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -158,7 +190,7 @@ describe(`the app under a hostile server (seed ${SEED})`, () => {
 
   it('after the storm every worker still serves a well-formed reply', async () => {
     const unserved: string[] = [];
-    for (const worker of requestWorkers) {
+    for (const worker of workers) {
       const storm = stormRequests[worker.requestType];
       if (!storm?.wellFormed) {
         continue;
@@ -192,4 +224,4 @@ describe(`the app under a hostile server (seed ${SEED})`, () => {
       expect(() => JSON.parse(value ?? 'null')).not.toThrow();
     }
   });
-});
+}

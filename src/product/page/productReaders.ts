@@ -1,0 +1,52 @@
+// Readers of what the product page's workers receive: the product record with
+// its pictures, trailers, credits and subtitles, and the user's watch position.
+import {
+  finiteNumber,
+  flag,
+  listOf,
+  nullable,
+  recordOf,
+  required,
+  text,
+  textOrNumber,
+  type Reader,
+} from '@/core/readers/read';
+import {readTagList, readUrlList} from '@/core/readers/sharedRecords';
+import type {ProductRecord, WatchInfo} from '@/core/store/types';
+
+const urls = nullable(readUrlList);
+const tags = nullable(readTagList);
+/** Ids, ratings and minutes: a number or its text; null (or "" for minutes) when there is none. */
+const id = nullable(textOrNumber);
+const yearNames = listOf(recordOf({name: required(textOrNumber)}));
+
+export const readProductRecord: Reader<ProductRecord> = recordOf({
+  nid: finiteNumber,
+  alias: text,
+  title: text,
+  enTitle: text,
+  body: text,
+  duration: id,
+  poster: readUrlList,
+  background: urls,
+  gallery: urls,
+  teaser: urls,
+  hasSubtitle: flag,
+  subtitles: nullable(listOf(recordOf({url: nullable(text), lang: nullable(text)}))),
+  hasDownload: flag,
+  providerId: recordOf({ad: id, kd: id, dd: id}),
+  provider: recordOf({stream: id}),
+  productStatus: tags,
+  productionYear: nullable(recordOf({solar: yearNames, gregorian: yearNames})),
+  imdbRank: id,
+  ageClassification: id,
+  dubbed: tags,
+  factors: recordOf({genre: tags, director: tags, writer: tags, cameraman: tags, producer: tags, cast: tags}),
+  isSerial: flag,
+});
+
+export const readWatchInfo: Reader<WatchInfo> = recordOf({
+  videoTime: finiteNumber,
+  total: finiteNumber,
+  isWatched: flag,
+});
