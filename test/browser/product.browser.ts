@@ -10,7 +10,6 @@ import {
   OUTPUT_DIR,
   openApp,
   pageClock,
-  pendingUntilBuilt,
   recordFigures,
   previewForTheseTests,
 } from './previewHarness';
@@ -62,7 +61,6 @@ async function openFilmFromHome(page: Page): Promise<number> {
 describe('product page', () => {
   test(
     'a home poster opens the page; its tabs switch; the picture viewer opens at a still and closes',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const openMs = await openFilmFromHome(page);
@@ -95,7 +93,6 @@ describe('product page', () => {
 
   test(
     'signed in as a subscriber, watch opens the player; back returns to the product page',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
       // Signed in by the stored user alone: the profile and the favourite mark answer for it.
       preview.server.services.on({

@@ -7,7 +7,6 @@ import type {TabRouteName} from '@/shell/tabBar/tabBarLayout';
 import {onBackPress} from './backButton';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
 import {StackView} from './StackView';
 import {TabView} from './TabView';
@@ -33,17 +32,15 @@ function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | u
 // views below draw again only where the route tree changed: a screen under the
 // top of a stack, or on another tab, rests while the user moves.
 
-const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element {
+const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element | null {
   const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
   const {key, routeName, params} = route;
   const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
   const Screen = screenFor(screens, routeName);
-  if (!Screen) {
-    return <PlaceholderScreen routeName={routeName} />;
-  }
-  return <Screen route={screenRoute} navigation={navigation} />;
+  // The app's table has a screen for every leaf route (src/app/screens.test.ts); a test's table may draw fewer.
+  return Screen ? <Screen route={screenRoute} navigation={navigation} /> : null;
 });
 
 const RouteView = memo(function RouteDrawing({
