@@ -35,7 +35,7 @@ function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | u
 const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element | null {
   const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
-  const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
+  const navigation = useMemo(() => createNavigationHandle(dispatch), [dispatch]);
   const {key, routeName, params} = route;
   const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
   const Screen = screenFor(screens, routeName);
