@@ -29,6 +29,15 @@ const HOST_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\
 // The media list of the outside video host: a host and a path; the app adds the token as the query.
 const ADDRESS_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?(?:\/[A-Za-z0-9._~!$&'()*+,;=:@%/-]*)?$/;
 
+// Passwords, codes, the push credentials and the video host's token travel to
+// these addresses: plain http only for the stand-in services on this machine.
+const SECURE_ADDRESSES = [...HOSTS, 'LUMORINDA_GOOGLEPLAY_URL', 'LUMORINDA_KAVIMO_MEDIA_URL'];
+const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3})(?::\d{1,5})?(?:[/?#]|$)/;
+
+function isPlainHttpAway(value) {
+  return /^http:\/\//i.test(value) && !LOOPBACK_HTTP.test(value);
+}
+
 function parseEnvFile(text) {
   const values = {};
   for (const line of text.split(/\r?\n/)) {
@@ -67,6 +76,12 @@ function checkSettings(settings) {
     // A bare host only: credentials in the address would travel into crash reports.
     if (value !== undefined && !HOST_PATTERN.test(value)) {
       problems.push(`build setting ${name} must be a scheme and host with no path or final slash`);
+    }
+  }
+  for (const name of SECURE_ADDRESSES) {
+    const value = settings[name];
+    if (value !== undefined && isPlainHttpAway(value)) {
+      problems.push(`build setting ${name} must use https:// (plain http only for a loopback host)`);
     }
   }
   const market = settings.LUMORINDA_APP_MARKET;

@@ -80,6 +80,31 @@ describe('build settings', () => {
     expect(checkSettings({...example, LUMORINDA_KAVIMO_MEDIA_URL: 'https://api.video.example/v2/media'})).toEqual([]);
   });
 
+  // Passwords, codes and the video host's token travel to these addresses.
+  it.each([
+    ['LUMORINDA_ZEL_HOST', 'http://accounts.example.org'],
+    ['LUMORINDA_API_HOST', 'http://api.example.org:8080'],
+    ['LUMORINDA_SOREL_HOST', 'http://10.0.0.7'],
+    ['LUMORINDA_TIVENO_HOST', 'http://127.0.0.1.example.org'],
+    ['LUMORINDA_SITE_HOST', 'http://localhost.example.org'],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'http://play.example.org/store/apps/details?id='],
+    ['LUMORINDA_KAVIMO_MEDIA_URL', 'http://video.example/media'],
+  ])('refuses plain http for %s = %s', (name, value) => {
+    expect(checkSettings({...example, [name]: value})).toEqual([
+      `build setting ${name} must use https:// (plain http only for a loopback host)`,
+    ]);
+  });
+
+  it.each([
+    ['LUMORINDA_ZEL_HOST', 'http://localhost:8710'],
+    ['LUMORINDA_API_HOST', 'http://127.0.0.1'],
+    ['LUMORINDA_API_HOST', 'http://127.8.0.3:9000'],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'https://play.example.org/store/apps/details?id='],
+    ['LUMORINDA_KAVIMO_MEDIA_URL', 'http://localhost/kavimo/media'],
+  ])('accepts %s = %s', (name, value) => {
+    expect(checkSettings({...example, [name]: value})).toEqual([]);
+  });
+
   it('reads comments, blank lines and "=" inside a value', () => {
     expect(parseEnvFile('# note\n\nA=1\r\nB = x=y \nnot a line\n')).toEqual({A: '1', B: 'x=y'});
   });

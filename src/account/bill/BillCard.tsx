@@ -9,7 +9,6 @@ import type {Invoice, SubscriptionPlan} from '@/core/store/types';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {hasFinalPrice} from './billSteps';
-import {shownText} from '@/core/localisation/shownText';
 
 const ACROSS = {start: {x: 0, y: 0}, end: {x: 1, y: 0}};
 
@@ -25,7 +24,7 @@ export function BillCard({plan, discount}: BillCardProps): React.JSX.Element {
       <Image source={planImages.ticket} style={styles.ticket} />
       <View style={styles.row}>
         <Feather name="shopping-cart" size={25} color={Palette.white} style={styles.mirrored} />
-        <Text style={[TextStyles.title, styles.text]}>{shownText(plan.title)}</Text>
+        <Text style={[TextStyles.title, styles.text]}>{plan.title}</Text>
       </View>
       <View style={styles.row}>
         <Feather name="credit-card" size={25} color={Palette.white} />

@@ -16,7 +16,7 @@ const services = standInServices();
 
 const DISCOUNT_PATH = '/_api/_v3/Contents/Subscription/DiscountCode';
 const PAGES = `${API_URL}/_api/_v3/Contents/Payment`;
-const plan: SubscriptionPlan = {pid: 11, title: 'یک ماهه', price: 500, color: null, body: 'سی روز <b>تماشا</b>'};
+const plan = {pid: 11, title: 'یک ماهه', price: 500, color: null, body: 'سی روز <b>تماشا</b>'} satisfies SubscriptionPlan;
 const user = {userId: 7, name: '00989121234567', days: 3, expireSubscriber: 1};
 
 const toasts = recordToasts();

@@ -89,7 +89,7 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionP
       <BillCard plan={plan} discount={discount} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content}>
-          <HtmlText html={`<p>${typeof plan.body === 'string' ? plan.body : ''}</p>`} style={styles.body} />
+          <HtmlText html={`<p>${plan.body ?? ''}</p>`} style={styles.body} />
           <DiscountPanel isLoadingDiscount={isLoadingDiscount} onChangeCode={setDiscountCode} onApply={apply} />
           <RulesRow
             isChecked={isChecked}

@@ -1,6 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '@/core/store/actionTypes';
@@ -11,8 +11,9 @@ import {
   discountCodeFailed,
   discountCodeSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {Invoice, UserInfo} from '@/core/store/types';
+import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
+import {readInvoice} from './billReaders';
 import {openGatewayPage} from './gatewayPage';
 
 /** The discount endpoint's answer for a code that pays the whole price. */
@@ -29,16 +30,17 @@ export const discountCodeWorker = requestWorker(
     const {query} = action.payload;
     const reply: ApiReply = yield call(ApiEndpoints.profile.discountCodeV2, query);
     if (hasBody(reply)) {
-      if (!isJsonRecord(reply.body)) {
+      const invoice = readInvoice(reply.body);
+      if (invoice === undefined) {
         throw new TypeError('invoice is not a record');
       }
-      yield put(discountCodeSuccess(reply.body as Invoice));
+      yield put(discountCodeSuccess(invoice));
       yield call(showConfirmationToast, t('successfulDiscount'));
     } else if (reply.status === WHOLE_PRICE_STATUS) {
       // Nothing is left to pay: the refresh brings the new subscription days.
       const user: UserInfo | null = yield call(readStoredUser);
       yield put(refreshUserRequest(user));
-      yield put(discountCodeSuccess(reply as Invoice));
+      yield put(discountCodeSuccess(readInvoice(reply) ?? {}));
     } else {
       yield put(discountCodeFailed(reply));
       yield call(showFailureToast, reply.message ?? '');
@@ -57,8 +59,8 @@ export const bankPaymentWorker = requestWorker(
       yield put(bankPaymentFailed(reply));
       return;
     }
-    const invoice = isJsonRecord(reply.body) ? reply.body : {};
-    yield put(bankPaymentSuccess(reply.body));
+    const invoice = readInvoice(reply.body) ?? {};
+    yield put(bankPaymentSuccess(invoice));
     const user: UserInfo | null = yield call(readStoredUser);
     yield call(openGatewayPage, query.gateway, invoice.invoiceHash, user?.userId);
   },

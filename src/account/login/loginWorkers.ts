@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, forgetSessionCookies, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, forgetSessionCookies, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   contactUsFailed,
@@ -18,18 +18,20 @@ import {workerPushClient} from '@/core/store/workers/workerPushClient';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {readLoginResult} from './loginReaders';
 
 const PUSH_USER_PREFIX = 'Lumorinda-';
 
-function isLoginResult(reply: ApiReply): reply is ApiReply & LoginResult {
+/** A reply with a `current_user` key is a sign-in; one whose user is not a record cannot be used. */
+function loginResultOf(reply: ApiReply): LoginResult | null {
   if (!('current_user' in reply)) {
-    return false;
+    return null;
   }
-  if (!isJsonRecord(reply.current_user)) {
-    // The server signed in but sent no user to register: a reply of a shape we cannot use.
+  const result = readLoginResult(reply);
+  if (result === undefined) {
     throw new TypeError('current_user is not a record');
   }
-  return true;
+  return result;
 }
 
 /**
@@ -65,13 +67,14 @@ function* refusedLogin(reply: ApiReply, payload: LoginPayload) {
 export const loginWorker = requestWorker(ActionTypes.LOGIN.LOGIN_REQUEST, 'S', function* (action) {
   const payload = action.payload;
   const reply: ApiReply = yield call(ApiEndpoints.authentication.login, payload.query);
-  if (isLoginResult(reply)) {
+  const result = loginResultOf(reply);
+  if (result !== null) {
     yield call(
       [workerPushClient, workerPushClient.register],
-      PUSH_USER_PREFIX + String(reply.current_user.name),
+      PUSH_USER_PREFIX + String(result.current_user.name),
     );
-    yield put(loginSuccess(reply));
-    yield put(refreshUserRequest(reply));
+    yield put(loginSuccess(result));
+    yield put(refreshUserRequest(result));
     yield put(NavigationActions.reset('App', {isShowTransactions: true}));
     return;
   }

@@ -9,7 +9,6 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {planGradient} from './cardColour';
 import {planImages} from './planImages';
-import {shownText} from '@/core/localisation/shownText';
 
 const ACROSS = {start: {x: 0, y: 0}, end: {x: 1, y: 0}};
 
@@ -21,7 +20,7 @@ export function PlanCard({plan, onPress}: {plan: SubscriptionPlan; onPress: () =
         <View style={styles.row}>
           {/* The cart faces the reading direction. */}
           <Feather name="shopping-cart" size={25} color={Palette.white} style={styles.mirrored} />
-          <Text style={[TextStyles.title, styles.white, styles.title]}>{shownText(plan.title)}</Text>
+          <Text style={[TextStyles.title, styles.white, styles.title]}>{plan.title}</Text>
         </View>
         <Text style={[TextStyles.body, styles.white]}>{`${t('price')} ${plan.price} ${t('rial')}`}</Text>
         <Image source={planImages.ticket} style={styles.ticket} />

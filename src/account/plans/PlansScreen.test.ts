@@ -12,13 +12,13 @@ import {PlansScreen} from './PlansScreen';
 const services = standInServices();
 
 const GIFT_PATH = '/_api/_v3/Contents/Subscription/GiftCard';
-const plans: PlanSet = {
+const plans = {
   plans: [
     {pid: 11, title: 'یک ماهه', price: '1500000', color: '#08834f', body: '<p>سی روز</p>'},
     {pid: 12, title: 'سه ماهه', price: '4000000', color: null, body: '<p>نود روز</p>'},
   ],
   text: ['نکته ها', 'از روز خرید', 'برای یک حساب'],
-};
+} satisfies PlanSet;
 
 beforeEach(() =>
   services.reset({

@@ -38,8 +38,8 @@ export function PlansScreen({navigation}: ScreenProps): React.JSX.Element {
     }
   };
 
-  const plans = hasFields(subscription) && Array.isArray(subscription.plans) ? subscription.plans : [];
-  const notes = hasFields(subscription) && Array.isArray(subscription.text) ? subscription.text : [];
+  const plans = (hasFields(subscription) && subscription.plans) || [];
+  const notes = hasFields(subscription) ? subscription.text : [];
 
   return (
     <ScrollView style={styles.screen}>

@@ -1,34 +1,29 @@
 import {call, put} from 'redux-saga/effects';
 import {readStoredUser} from '@/account/userInfo/storedUser';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {giftFailed, giftSuccess, plansFailed, plansSuccess} from '@/core/store/slices/profileSlice';
-import type {PlanSet, UserInfo} from '@/core/store/types';
+import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {noteLines} from './planNotes';
+import {readPlanSetReply} from './planReaders';
 
 const NO_NETWORK_STATUS = 503;
 const GIFT_REDEEMED_STATUS = 202;
 
-// A body without a text of notes throws here: the worker's catch answers it, and
-// no half-read plan set reaches the store.
-function withNoteLines(body: Record<string, unknown>): PlanSet {
-  if (typeof body.text !== 'string') {
-    throw new TypeError('plan set without notes');
-  }
-  return {...body, text: noteLines(body.text)} as PlanSet;
-}
-
 export const plansWorker = requestWorker(ActionTypes.PLANS.PLANS_REQUEST, 'S', function* () {
   const reply: ApiReply = yield call(ApiEndpoints.profile.getPlansV2);
   if (reply.body !== undefined && reply.body !== null) {
-    if (!isJsonRecord(reply.body)) {
-      throw new TypeError('plan set is not a record');
+    const set = readPlanSetReply(reply.body);
+    // A set without its notes throws here: the worker's catch answers it, and no
+    // half-read plan set reaches the store.
+    if (set === undefined) {
+      throw new TypeError('plan set is not a record with notes');
     }
-    yield put(plansSuccess(withNoteLines(reply.body)));
+    yield put(plansSuccess({...set, text: noteLines(set.text)}));
     return;
   }
   if (reply.status === NO_NETWORK_STATUS) {

@@ -1,8 +1,9 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {profileConfigFailed, profileConfigSuccess} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
+import {readServerConfig} from './profileReaders';
 
 // Only the profile header's picture comes from here: a failure is not told to the user.
 export const profileConfigWorker = requestWorker(
@@ -14,9 +15,10 @@ export const profileConfigWorker = requestWorker(
       yield put(profileConfigFailed(reply));
       return;
     }
-    if (!isJsonRecord(reply.body)) {
+    const config = readServerConfig(reply.body);
+    if (config === undefined) {
       throw new TypeError('profile configuration is not a record');
     }
-    yield put(profileConfigSuccess(reply.body));
+    yield put(profileConfigSuccess(config));
   },
 );

@@ -107,6 +107,17 @@ describe('TransactionScreen', () => {
     expect(within(cards()[1]).queryByText(t('status'))).toBeNull();
   });
 
+  it('fields of the wrong types are left out of the card; the rest of it is drawn', async () => {
+    answering([{...paid, planName: {title: 'یک ساله'}, gateway: {name: 'Saman'}, created: 'دیروز'}]);
+    renderScreen(TransactionScreen, 'Transaction');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const [card] = cards();
+    expect(within(card).queryByText(new RegExp(t('gateWay')))).toBeNull();
+    expect(within(card).queryByText(new RegExp(t('paymentDate')))).toBeNull();
+    expect(within(card).getByText(`${t('price')} 990000 ${t('rial')}`)).toBeTruthy();
+    expect(within(card).getByText(`${t('trackingCode')} TR-55`)).toBeTruthy();
+  });
+
   it('pulling the list down asks for the whole list again', async () => {
     answering([paid]);
     renderScreen(TransactionScreen, 'Transaction');

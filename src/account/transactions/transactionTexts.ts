@@ -10,15 +10,15 @@ const GATEWAY_KEYS: Readonly<Record<string, TextKey>> = {
 };
 
 /** The name of a payment's gateway; names are compared exactly, so "saman" is another kind of payment. */
-export function gatewayName(gateway: unknown): string {
+export function gatewayName(gateway: string | undefined): string {
   const key =
-    typeof gateway === 'string' && Object.prototype.hasOwnProperty.call(GATEWAY_KEYS, gateway)
+    gateway !== undefined && Object.prototype.hasOwnProperty.call(GATEWAY_KEYS, gateway)
       ? GATEWAY_KEYS[gateway]
       : null;
   return t(key ?? 'trevalomundoGate');
 }
 
-export function statusText(status: unknown): string {
+export function statusText(status: string | undefined): string {
   if (status === 'successful') {
     return t('successful');
   }

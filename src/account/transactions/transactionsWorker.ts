@@ -2,10 +2,10 @@ import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {transactionFailed, transactionSuccess} from '@/core/store/slices/profileSlice';
-import type {TransactionRecord} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
+import {readTransactionList} from './transactionReaders';
 
-function isTransactionList(body: unknown): body is TransactionRecord[] {
+function isTransactionList(body: unknown): boolean {
   return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
 }
 
@@ -16,8 +16,9 @@ export const transactionsWorker = requestWorker(
   'S',
   function* () {
     const reply: ApiReply = yield call(ApiEndpoints.profile.getTransactionV2);
-    if (isTransactionList(reply.body)) {
-      yield put(transactionSuccess(reply.body));
+    const list = isTransactionList(reply.body) ? readTransactionList(reply.body) : undefined;
+    if (list !== undefined) {
+      yield put(transactionSuccess(list));
     } else {
       yield put(transactionFailed(reply.body));
     }

@@ -1,3 +1,4 @@
+import type {UserRecord} from '@/core/readers/userRecords';
 import type {UserInfo} from '@/core/store/types';
 
 const SECONDS_A_DAY = 24 * 60 * 60;
@@ -11,7 +12,7 @@ export function wholeDays(days: unknown): number {
  * The user stamped with the end of the subscription, in seconds since the epoch.
  * Days that are not a number give null: the expiry check then never fires.
  */
-export function withSubscriptionEnd(body: Record<string, unknown>, nowMs: number): UserInfo {
+export function withSubscriptionEnd(body: UserRecord, nowMs: number): UserInfo {
   const days = wholeDays(body.days);
   const refreshedAt = Math.floor(nowMs / 1000);
   return {...body, expireSubscriber: Number.isNaN(days) ? null : refreshedAt + days * SECONDS_A_DAY};

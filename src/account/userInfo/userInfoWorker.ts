@@ -1,5 +1,6 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isConnectionFailure, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, isConnectionFailure, type ApiReply} from '@/core/api';
+import {readUserRecord} from '@/core/readers/userRecords';
 import {fetchFailure} from '@/core/store/actions';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserFailed, refreshUserSuccess} from '@/core/store/slices/authSlice';
@@ -32,10 +33,11 @@ export const userInfoWorker = requestWorker(
       yield put(refreshUserFailed(answer));
       return;
     }
-    if (!isJsonRecord(body)) {
+    const record = readUserRecord(body);
+    if (record === undefined) {
       throw new TypeError('user record is not a record');
     }
-    const user: UserInfo = withSubscriptionEnd(body, Date.now());
+    const user: UserInfo = withSubscriptionEnd(record, Date.now());
     yield call(writeStoredUser, user);
     if (hasContinueWatchingRow()) {
       yield put(getContinueWatchingRowRequest(user));

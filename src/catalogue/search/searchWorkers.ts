@@ -1,5 +1,4 @@
-import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   searchFailed,
@@ -8,7 +7,7 @@ import {
   searchSuccess,
 } from '@/core/store/slices/productSlice';
 import type {ProductSummary} from '@/core/store/types';
-import {requestWorker} from '@/core/store/workers/requestWorker';
+import {pagedListWorkers} from '../pagedList';
 import {productsOf} from '../productLists';
 
 class NoSearchReply extends Error {}
@@ -18,29 +17,31 @@ class NoSearchReply extends Error {}
  * a body is a failed request: it throws, so the worker's failure step raises the
  * connection toast whatever the status was.
  */
-function resultsOf(reply: ApiReply): ProductSummary[] | null {
-  if (reply.body === undefined || reply.body === null) {
-    throw new NoSearchReply(`search failed with status ${reply.status}`);
+function resultsOf(reply: CallResult): ProductSummary[] | null {
+  const body = isJsonRecord(reply) ? reply.body : undefined;
+  if (body === undefined || body === null) {
+    throw new NoSearchReply(`search failed with status ${isJsonRecord(reply) ? String(reply.status) : ''}`);
   }
-  return isJsonRecord(reply.body) ? productsOf(reply.body.result) : null;
+  return isJsonRecord(body) ? productsOf(body.result) : null;
 }
 
-export const searchWorker = requestWorker(
-  ActionTypes.PRODUCT.SEARCH_PRODUCT_REQUEST,
-  'S',
-  function* (action) {
-    const reply: ApiReply = yield call(ApiEndpoints.product.searchProductV3, action.payload.query);
-    const results = resultsOf(reply);
-    yield put(results ? searchSuccess(results) : searchFailed());
+const searchPages = pagedListWorkers({
+  failureKind: 'S',
+  first: {
+    type: ActionTypes.PRODUCT.SEARCH_PRODUCT_REQUEST,
+    fetch: action => ApiEndpoints.product.searchProductV3(action.payload.query),
+    read: resultsOf,
+    page: results => searchSuccess(results),
+    noPage: () => searchFailed(),
   },
-);
+  next: {
+    type: ActionTypes.PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST,
+    fetch: action => ApiEndpoints.product.searchContinueProductV3(action.payload.query),
+    read: resultsOf,
+    page: results => searchNextPageSuccess(results),
+    noPage: () => searchNextPageFailed(),
+  },
+});
 
-export const searchNextPageWorker = requestWorker(
-  ActionTypes.PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST,
-  'S',
-  function* (action) {
-    const reply: ApiReply = yield call(ApiEndpoints.product.searchContinueProductV3, action.payload.query);
-    const results = resultsOf(reply);
-    yield put(results ? searchNextPageSuccess(results) : searchNextPageFailed());
-  },
-);
+export const searchWorker = searchPages.first;
+export const searchNextPageWorker = searchPages.next;

@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply, type CallResult} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   getContinueSubHomeFailed,
@@ -12,6 +12,7 @@ import {
 } from '@/core/store/slices/subHomeSlice';
 import type {PageRow, PageStructure} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
+import {pagedListWorkers} from '../pagedList';
 import {productsOfReply} from '../productLists';
 import {fillPageRows, subPageFillRule} from '../rows/rowFilling';
 import {readPageStructure} from '../rows/rowReaders';
@@ -58,33 +59,25 @@ export const subHomeStructureWorker = requestWorker(
   },
 );
 
-export const subHomeDataWorker = requestWorker(
-  ActionTypes.SUB_HOME.GET_DATA_SUB_HOME_REQUEST,
-  'S',
-  function* (action) {
-    const page = action.payload;
-    const reply: CallResult = yield call(ApiEndpoints.subHome.getDataDownV2, page);
-    const products = productsOfReply(reply);
-    if (products) {
-      yield put(getDataSubHomeSuccess(withGrid(page, products)));
-    } else if ((page.pageRows ?? []).length > 0) {
-      // A grid that brings nothing leaves the rows to show on their own.
-      yield put(getDataSubHomeSuccess(page));
-    } else {
-      yield put(getDataSubHomeFailed(reply));
-    }
+const gridPages = pagedListWorkers({
+  failureKind: 'S',
+  first: {
+    type: ActionTypes.SUB_HOME.GET_DATA_SUB_HOME_REQUEST,
+    fetch: action => ApiEndpoints.subHome.getDataDownV2(action.payload),
+    read: productsOfReply,
+    page: (products, action) => getDataSubHomeSuccess(withGrid(action.payload, products)),
+    // A grid that brings nothing leaves the rows to show on their own.
+    noPage: (reply, {payload: page}) =>
+      (page.pageRows ?? []).length > 0 ? getDataSubHomeSuccess(page) : getDataSubHomeFailed(reply),
   },
-);
+  next: {
+    type: ActionTypes.SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST,
+    fetch: action => ApiEndpoints.subHome.getDataDownConutineV2(action.payload),
+    read: productsOfReply,
+    page: (products, action) => getContinueSubHomeSuccess(withMoreGrid(action.payload, products)),
+    noPage: reply => getContinueSubHomeFailed(reply),
+  },
+});
 
-export const subHomeNextPageWorker = requestWorker(
-  ActionTypes.SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST,
-  'S',
-  function* (action) {
-    const page = action.payload;
-    const reply: CallResult = yield call(ApiEndpoints.subHome.getDataDownConutineV2, page);
-    const products = productsOfReply(reply);
-    yield put(
-      products ? getContinueSubHomeSuccess(withMoreGrid(page, products)) : getContinueSubHomeFailed(reply),
-    );
-  },
-);
+export const subHomeDataWorker = gridPages.first;
+export const subHomeNextPageWorker = gridPages.next;

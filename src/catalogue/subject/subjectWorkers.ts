@@ -1,5 +1,4 @@
-import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type CallResult} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   getSubjectListFailed,
@@ -7,27 +6,32 @@ import {
   getSubjectNextPageFailed,
   getSubjectNextPageSuccess,
 } from '@/core/store/slices/groupingSlice';
-import {requestWorker} from '@/core/store/workers/requestWorker';
+import {isRecord} from '@/core/readers/read';
+import {pagedListWorkers} from '../pagedList';
 import {productsOf} from '../productLists';
+
+const bodyOf = (reply: CallResult): unknown => (isRecord(reply) ? reply.body : undefined);
+const productsOfBody = (reply: CallResult) => productsOf(bodyOf(reply));
 
 // A failed request has no body: the first page shows "nothing found" and a later
 // one ends the paging, both without a toast.
-export const subjectListWorker = requestWorker(
-  ActionTypes.GROUPING.GET_SUBJECT_LIST_REQUEST,
-  'S',
-  function* (action) {
-    const reply: ApiReply = yield call(ApiEndpoints.grouping.getListSubjects, action.payload.query);
-    const products = productsOf(reply.body);
-    yield put(products ? getSubjectListSuccess(products) : getSubjectListFailed(reply.body));
+const subjectPages = pagedListWorkers({
+  failureKind: 'S',
+  first: {
+    type: ActionTypes.GROUPING.GET_SUBJECT_LIST_REQUEST,
+    fetch: action => ApiEndpoints.grouping.getListSubjects(action.payload.query),
+    read: productsOfBody,
+    page: products => getSubjectListSuccess(products),
+    noPage: reply => getSubjectListFailed(bodyOf(reply)),
   },
-);
+  next: {
+    type: ActionTypes.GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST,
+    fetch: action => ApiEndpoints.grouping.getContinueListSubjects(action.payload.query),
+    read: productsOfBody,
+    page: products => getSubjectNextPageSuccess(products),
+    noPage: reply => getSubjectNextPageFailed(bodyOf(reply)),
+  },
+});
 
-export const subjectListNextPageWorker = requestWorker(
-  ActionTypes.GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST,
-  'S',
-  function* (action) {
-    const reply: ApiReply = yield call(ApiEndpoints.grouping.getContinueListSubjects, action.payload.query);
-    const products = productsOf(reply.body);
-    yield put(products ? getSubjectNextPageSuccess(products) : getSubjectNextPageFailed(reply.body));
-  },
-);
+export const subjectListWorker = subjectPages.first;
+export const subjectListNextPageWorker = subjectPages.next;

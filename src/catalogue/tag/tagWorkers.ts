@@ -1,4 +1,3 @@
-import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
@@ -8,7 +7,8 @@ import {
   tagNextPageSuccess,
 } from '@/core/store/slices/homeSlice';
 import type {ProductSummary} from '@/core/store/types';
-import {requestWorker} from '@/core/store/workers/requestWorker';
+import type {AppAction} from '@/core/store/actions';
+import {pagedListWorkers} from '../pagedList';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {productsOf, productsOfReply} from '../productLists';
 
@@ -41,28 +41,28 @@ function nextPageProducts(reply: CallResult): ProductSummary[] | null {
   return null;
 }
 
-export const tagWorker = requestWorker(ActionTypes.TAG.TAG_DATA_REQUEST, 'S', function* (action) {
-  const reply: CallResult = yield call(ApiEndpoints.tag.getTagV2, action.payload.query);
-  const products = firstPageProducts(reply);
-  if (products) {
-    yield put(tagDataSuccess(products));
-    return;
-  }
-  if (statusOf(reply) === MAINTENANCE_STATUS) {
-    yield put(NavigationActions.reset('NoWifi', {status: MAINTENANCE_STATUS}));
-  }
-  yield put(tagDataFailed());
+/** A list the server is down for maintenance of shows the notice before it ends. */
+function maintenanceNotice(reply: CallResult): AppAction[] {
+  return statusOf(reply) === MAINTENANCE_STATUS ? [NavigationActions.reset('NoWifi', {status: MAINTENANCE_STATUS})] : [];
+}
+
+const tagPages = pagedListWorkers({
+  failureKind: 'S',
+  first: {
+    type: ActionTypes.TAG.TAG_DATA_REQUEST,
+    fetch: action => ApiEndpoints.tag.getTagV2(action.payload.query),
+    read: firstPageProducts,
+    page: products => tagDataSuccess(products),
+    noPage: reply => [...maintenanceNotice(reply), tagDataFailed()],
+  },
+  next: {
+    type: ActionTypes.TAG.TAG_CONUTINE_REQUEST,
+    fetch: action => ApiEndpoints.tag.getTagConutineV2(action.payload.query),
+    read: nextPageProducts,
+    page: products => tagNextPageSuccess(products),
+    noPage: reply => [...maintenanceNotice(reply), tagNextPageFailed(reply)],
+  },
 });
 
-export const tagNextPageWorker = requestWorker(ActionTypes.TAG.TAG_CONUTINE_REQUEST, 'S', function* (action) {
-  const reply: CallResult = yield call(ApiEndpoints.tag.getTagConutineV2, action.payload.query);
-  const products = nextPageProducts(reply);
-  if (products) {
-    yield put(tagNextPageSuccess(products));
-    return;
-  }
-  if (statusOf(reply) === MAINTENANCE_STATUS) {
-    yield put(NavigationActions.reset('NoWifi', {status: MAINTENANCE_STATUS}));
-  }
-  yield put(tagNextPageFailed(reply));
-});
+export const tagWorker = tagPages.first;
+export const tagNextPageWorker = tagPages.next;

@@ -264,30 +264,33 @@ export interface DownloadRecord extends DownloadRequestRecord {
 
 export interface SubscriptionPlan {
   pid: number | string;
-  title: string;
+  title?: string;
   price: number | string;
-  color: string | null;
-  body: string;
+  color?: string | null;
+  /** HTML. */
+  body?: string;
   [key: string]: unknown;
 }
 
 export interface PlanSet {
-  plans: SubscriptionPlan[];
+  plans?: SubscriptionPlan[];
   /** The notes' lines: the plans worker splits the server's one text. */
   text: string[];
   [key: string]: unknown;
 }
 
 export interface Invoice {
-  invoiceHash?: string;
+  invoiceHash?: string | number;
   finalPrice?: number | string;
-  message?: string;
+  /** A null message is kept: the key's presence decides what the bill screen says. */
+  message?: string | null;
   [key: string]: unknown;
 }
 
 export interface TransactionRecord {
   status?: string;
-  nid?: string;
+  /** The plan's id; only the text "3929" marks the gold card. */
+  nid?: string | number;
   planName?: string;
   created?: number;
   gateway?: string;

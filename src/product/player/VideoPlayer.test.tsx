@@ -13,17 +13,17 @@ describe('parsePlayerState', () => {
       {playWhenReady: true, isLoading: true, currentDuration: 61.5},
     ],
     [
-      'missing keys read as stopped at the start',
+      'missing keys read as stopped at the start, loading unknown',
       '{}',
-      {playWhenReady: false, isLoading: false, currentDuration: 0},
+      {playWhenReady: false, isLoading: null, currentDuration: 0},
     ],
     [
       'text flags are not true',
-      '{"playWhenReady":"true","currentDuration":"9"}',
-      {playWhenReady: false, isLoading: false, currentDuration: 0},
+      '{"playWhenReady":"true","isLoading":"false","currentDuration":"9"}',
+      {playWhenReady: false, isLoading: null, currentDuration: 0},
     ],
     ['not JSON', 'playing', null],
-    ['a list', '[]', {playWhenReady: false, isLoading: false, currentDuration: 0}],
+    ['a list', '[]', {playWhenReady: false, isLoading: null, currentDuration: 0}],
     ['null', 'null', null],
   ])('%s', (_name, text, state) => {
     expect(parsePlayerState(text)).toEqual(state);

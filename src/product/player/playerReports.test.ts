@@ -1,5 +1,5 @@
 import {clientInfo} from '@/core/device/clientInfo';
-import type {PlayerState} from './playerState';
+import {parsePlayerState, type PlayerState} from './playerState';
 import {playerReportOf, reportUserId, watchProgressOf} from './playerReports';
 
 const context = {userId: 7, nid: '42', duration: 95, client: clientInfo};
@@ -35,6 +35,22 @@ describe('player reports', () => {
     [false, false, 9],
   ])('playWhenReady %s with isLoading %s gives status %i', (playWhenReady, isLoading, status) => {
     expect(watchProgressOf(at(10, playWhenReady, isLoading), context).status).toBe(status);
+  });
+
+  // Only a playing state that says whether it is loading is 1 or 0; any other is 9.
+  it.each([
+    ['{"playWhenReady":true,"isLoading":true}', 1],
+    ['{"playWhenReady":true,"isLoading":false}', 0],
+    ['{"playWhenReady":true}', 9],
+    ['{"playWhenReady":true,"isLoading":null}', 9],
+    ['{"playWhenReady":true,"isLoading":"false"}', 9],
+    ['{"playWhenReady":true,"isLoading":0}', 9],
+    ['{"isLoading":false}', 9],
+    ['{"playWhenReady":"true","isLoading":false}', 9],
+  ])('the state %s gives status %i', (text, status) => {
+    const state = parsePlayerState(text);
+    expect(state).not.toBeNull();
+    expect(watchProgressOf(state as PlayerState, context).status).toBe(status);
   });
 
   it.each([

@@ -56,10 +56,10 @@ function playTimeOf(currentDuration: number): number {
 }
 
 function progressStatusOf({playWhenReady, isLoading}: PlayerState): WatchProgressRecord['status'] {
-  if (playWhenReady && isLoading) {
+  if (playWhenReady && isLoading === true) {
     return 1;
   }
-  return playWhenReady ? 0 : 9;
+  return playWhenReady && isLoading === false ? 0 : 9;
 }
 
 /** `userID` wins over `userId`; a signed-out user is reported as "". */

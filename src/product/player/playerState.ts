@@ -28,7 +28,8 @@ export interface VideoPlayerHandle {
 /** The keys of the state text the app reads. */
 export interface PlayerState {
   playWhenReady: boolean;
-  isLoading: boolean;
+  /** null when the view did not say: neither loading nor ready. */
+  isLoading: boolean | null;
   /** Seconds from the start of the file to the current position. */
   currentDuration: number;
 }
@@ -47,7 +48,7 @@ export function parsePlayerState(text: string): PlayerState | null {
   const {playWhenReady, isLoading, currentDuration} = value as Record<string, unknown>;
   return {
     playWhenReady: playWhenReady === true,
-    isLoading: isLoading === true,
+    isLoading: typeof isLoading === 'boolean' ? isLoading : null,
     currentDuration:
       typeof currentDuration === 'number' && Number.isFinite(currentDuration) ? currentDuration : 0,
   };
