@@ -61,10 +61,16 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
   }
   const stats = await runWebpack(config);
 
-  const {assets, entrypoints} = stats.toJson({all: false, assets: true, entrypoints: true});
+  // Assets unchanged since the last build into the same folder count as cached,
+  // and are left out of the list unless asked for.
+  const {assets, entrypoints} = stats.toJson({all: false, assets: true, cachedAssets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
   // Every font the bundle installs: the app's faces and the two icon sets.
-  const fonts = assets.map(asset => asset.name).filter(name => name.endsWith('.ttf'));
+  // (From the compilation: the stats' asset list groups its entries once there are many.)
+  const fonts = stats.compilation
+    .getAssets()
+    .map(asset => asset.name)
+    .filter(name => name.endsWith('.ttf'));
   const html = pageHtml(script, fonts);
   fs.writeFileSync(path.join(outDir, 'index.html'), html);
 

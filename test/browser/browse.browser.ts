@@ -69,7 +69,12 @@ describe('browsing', () => {
       await row(TEXT.kidsRow).scrollIntoViewIfNeeded();
       await row(TEXT.kidsRow).getByTestId('seeAll').click();
       await visible(page, TEXT.kidsPageRow);
-      await page.getByTestId('subHomeGrid').getByTestId('posterCard').first().waitFor({timeout: WAIT_MS});
+      await page
+        .getByTestId('subHomeGridLine')
+        .first()
+        .getByTestId('posterCard')
+        .first()
+        .waitFor({timeout: WAIT_MS});
       await settle(page);
       await page.screenshot({path: path.join(OUTPUT_DIR, 'sub-page.png')});
       assert.deepEqual(errors, []);
@@ -100,7 +105,11 @@ describe('browsing', () => {
       await page.getByRole('button', {name: TEXT.family, exact: true}).click();
       await page.getByRole('button', {name: TEXT.mountainTales, exact: true}).waitFor({timeout: WAIT_MS});
       await settle(page);
-      assert.equal(await page.getByTestId('productGrid').getByTestId('posterCard').count(), 1, 'the tag holds one product');
+      assert.equal(
+        await page.getByTestId('productGrid').getByTestId('posterCard').count(),
+        1,
+        'the tag holds one product',
+      );
       await page.screenshot({path: path.join(OUTPUT_DIR, 'subject.png')});
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -8,6 +8,7 @@ import path from 'node:path';
 import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {reply} from '../standIn';
+import {assertQuiet, watchConsole} from './consoleGuard';
 import {OUTPUT_DIR, signedInContext, previewForTheseTests} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
@@ -61,6 +62,8 @@ describe('downloading a film', () => {
 
       // The started download opens the download tab, where the poll shows it filling.
       await page.getByText(TEXT.card, {exact: true}).waitFor({timeout: WAIT_MS});
+      // The user stored in the page never signed in at the sample service, which refuses it the favourite mark.
+      assertQuiet(watchConsole(page), [/status of 403 .*Products\/Favorite\/3101\/status/]);
       const first = await progressOf(page);
       const deadline = Date.now() + WAIT_MS;
       while ((await progressOf(page)) <= first) {
@@ -75,6 +78,7 @@ describe('downloading a film', () => {
       preview.server.services.on({[`GET ${PRODUCT_PATH}`]: () => reply({status: 503, body: {message: 'down'}})});
       await page.getByText(TEXT.card, {exact: true}).click();
       await page.getByText(TEXT.serviceUnavailable, {exact: true}).waitFor({timeout: WAIT_MS});
+      assertQuiet(watchConsole(page), [/status of 503 .*Products\/Product\/the-long-road/]);
       await page.getByText(TEXT.offlineGallery, {exact: true}).click();
 
       const gallery = page.getByTestId('offline-gallery');

@@ -102,6 +102,22 @@ describe('home tab', () => {
     await page.context().close();
   });
 
+  test('the slider turns by itself, slide after slide, and the console stays silent', async () => {
+    const {page} = await openHome();
+    const slider = page.getByTestId('sliderRow');
+    const offset = () => slider.evaluate((list: {scrollLeft: number}) => Math.round(list.scrollLeft));
+    const width = await slider.evaluate((list: {clientWidth: number}) => list.clientWidth);
+    assert.equal(await offset(), 0, 'the first slide stands at first');
+    // The sample slider has two slides: to the second, then back to the first.
+    for (const expected of [width, 0]) {
+      for (let turn = 0; turn < 60 && (await offset()) !== expected; turn += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await offset(), expected);
+    }
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'home-slider-turned.png')});
+  });
+
   test('a poster opens the product route', async () => {
     const {page, errors} = await openHome();
     await page.getByTestId('posterCard').filter({hasText: TEXT.poster}).first().click();

@@ -2,11 +2,11 @@
 // size of a phone, the check for screens not built yet, and the run's figures.
 import fs from 'fs';
 import path from 'path';
-import {after, before} from 'node:test';
+import {after, afterEach, before} from 'node:test';
 import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {startPreviewServer, type PreviewServer} from '../../scripts/preview/previewServer';
 import {launchChromium} from './chromium';
-import {watchConsole, type ConsoleWatch} from './consoleGuard';
+import {guardBrowser, watchConsole, type BrowserGuard, type ConsoleWatch} from './consoleGuard';
 
 const root = path.join(__dirname, '../..');
 export const OUTPUT_DIR = path.join(root, 'build/browser');
@@ -41,14 +41,21 @@ export interface PreviewBrowser {
 /**
  * Serves the preview and launches Chromium before the file's tests, and closes
  * both after them. `onServed` runs between the two, e.g. to add stand-in routes.
+ * Each test fails on any console error or warning of any page it opened, up to
+ * a moment after its last step (./consoleGuard).
  */
 export function previewForTheseTests(onServed?: (server: PreviewServer) => void): PreviewBrowser {
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
+  let guard: BrowserGuard | undefined;
   before(async () => {
     server = await startTestServer();
     onServed?.(server);
     browser = await launchChromium();
+    guard = guardBrowser(browser);
+  });
+  afterEach(async () => {
+    await guard?.assertNothingUnexpected();
   });
   after(async () => {
     await browser?.close();
@@ -81,14 +88,21 @@ export const visible = (page: Page, text: string) =>
   page.getByText(text, {exact: true}).first().waitFor({state: 'visible', timeout: SHOW_WAIT_MS});
 
 /**
+ * A page script that stores `user` as the app keeps a signed-in user, unless
+ * the page has already written one. A new page starts at about:blank, whose
+ * storage cannot be read: there it does nothing.
+ */
+export function storedUserScript(user: object): string {
+  return `if (location.origin !== 'null' && !localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(JSON.stringify(user))});`;
+}
+
+/**
  * A phone-sized context whose storage holds `user` as the app keeps a signed-in
  * user (storage key "user"), unless the page has already written one.
  */
 export async function signedInContext(browser: Browser, user: object): Promise<BrowserContext> {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT, locale: 'fa-IR'});
-  await context.addInitScript({
-    content: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(JSON.stringify(user))});`,
-  });
+  await context.addInitScript({content: storedUserScript(user)});
   return context;
 }
 

@@ -10,6 +10,7 @@ import {
   OUTPUT_DIR,
   openApp,
   pageClock,
+  storedUserScript,
   recordFigures,
   previewForTheseTests,
 } from './previewHarness';
@@ -103,9 +104,7 @@ describe('product page', () => {
         }),
       });
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {
-        beforeLoad: `if (!localStorage.getItem('user')) localStorage.setItem('user', ${JSON.stringify(
-          JSON.stringify(SUBSCRIBER),
-        )});`,
+        beforeLoad: storedUserScript(SUBSCRIBER),
       });
       await openFilmFromHome(page);
       await text(page, TEXT.position).waitFor({timeout: WAIT_MS});

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {getNumberColumn} from '@/core/config/timeouts';
 import type {ProductSummary} from '@/core/store/types';
 import {PosterCard} from '@/shell/poster/PosterCard';
@@ -16,6 +16,8 @@ export interface ProductGridProps {
 
 const keyOfPosition = (_item: ProductSummary, index: number) => String(index);
 
+const renderPoster: ListRenderItem<ProductSummary> = ({item}) => <PosterCard item={item} isColumn />;
+
 /** The paged poster grids of the tag, subject, filter and sub-page screens, rows filled from the right. */
 export function ProductGrid({
   products,
@@ -29,7 +31,7 @@ export function ProductGrid({
       data={products}
       numColumns={getNumberColumn}
       keyExtractor={keyOfPosition}
-      renderItem={({item}) => <PosterCard item={item} isColumn />}
+      renderItem={renderPoster}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.content, {paddingBottom: bottomSpace}]}
       showsVerticalScrollIndicator={false}

@@ -1,42 +1,18 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {memo} from 'react';
 import {useDispatch} from 'react-redux';
-import {getNumberColumn} from '@/core/config/timeouts';
-import type {PageRow, ProductSummary} from '@/core/store/types';
-import {PosterCard} from '@/shell/poster/PosterCard';
+import type {PageRow} from '@/core/store/types';
 import {openOutside} from '@/shell/webPage/outsideLinks';
 import {ListRow} from '../home/ListRow';
 import {AdsRow, SliderRow} from '../rows/RowCarousels';
 import {BannerItem} from '../rows/items/BannerItem';
 import {bannerOf, entriesOf, type AdsEntry, type SliderEntry} from '../rows/rowEntries';
-import {DATA_DOWN} from './subHomePage';
 import {subHomeSeeAll} from './subHomeSeeAll';
 
-function rowsOf<T>(list: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let at = 0; at < list.length; at += size) {
-    rows.push(list.slice(at, at + size));
-  }
-  return rows;
-}
-
-/** The grid below a sub-page's rows, drawn inside the page's own list. */
-function DataDownGrid({products}: {products: readonly ProductSummary[]}): React.JSX.Element {
-  return (
-    <View style={styles.grid} testID="subHomeGrid">
-      {rowsOf(products, getNumberColumn).map((line, at) => (
-        <View key={at} style={styles.gridLine}>
-          {line.map((item, index) => (
-            <PosterCard key={index} item={item} isColumn />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** One row of a sub-page: the home page's items, with list rows whose see-all is the chevron alone. */
-export function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null {
+/**
+ * One row of a sub-page: the home page's items, with list rows whose see-all is
+ * the chevron alone. The grid below the rows is drawn by the page's list, line by line.
+ */
+function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null {
   const dispatch = useDispatch();
   const entries = entriesOf(row);
   switch (row.type) {
@@ -46,8 +22,6 @@ export function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null 
       return entries ? <SliderRow entries={entries as SliderEntry[]} /> : null;
     case 'ads':
       return entries ? <AdsRow entries={entries as AdsEntry[]} /> : null;
-    case DATA_DOWN:
-      return entries ? <DataDownGrid products={entries as ProductSummary[]} /> : null;
     default: {
       if (!entries) {
         return null;
@@ -75,7 +49,5 @@ export function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null 
   }
 }
 
-const styles = StyleSheet.create({
-  grid: {alignItems: 'center', paddingBottom: 50},
-  gridLine: {flexDirection: 'row-reverse', justifyContent: 'center'},
-});
+const MemoisedSubHomeRowView = memo(SubHomeRowView);
+export {MemoisedSubHomeRowView as SubHomeRowView};

@@ -5,6 +5,8 @@ import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {PageRow} from '@/core/store/types';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
+import {getNumberColumn} from '@/core/config/timeouts';
+import type {RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
@@ -39,31 +41,66 @@ function serveGrid() {
   });
 }
 
-const gridCards = () => within(screen.getByTestId('subHomeGrid')).queryAllByTestId('posterCard');
+const gridLines = () => screen.queryAllByTestId('subHomeGridLine');
+const gridCardTitles = () =>
+  gridLines().flatMap(line =>
+    within(line)
+      .queryAllByTestId('posterCard')
+      .map(card => card.props.accessibilityLabel),
+  );
+
+/** The posters the page holds below its rows, drawn or not yet. */
+function gridProducts(store: RecordingStore): unknown[] {
+  const data = store.getState().subHome.main.data as {pageRows?: PageRow[]} | null;
+  const grid = data?.pageRows?.find(pageRowOf => pageRowOf.type === 'dataDown');
+  return Array.isArray(grid?.children) ? grid.children : [];
+}
 
 describe('SubHomeScreen', () => {
   it('shows the spinner, then the header, the rows and the grid, and pages the grid to its end', async () => {
     servePage('kids', 'کودک', [row({mainTitle: 'ویژه'})]);
     serveGrid();
-    const {actions} = renderScreen(SubHomeScreen, 'SubHome', {
+    const {store, actions} = renderScreen(SubHomeScreen, 'SubHome', {
       rid: '/kids',
       title: '',
       pageType: 'normal_auto',
     });
     expect(screen.getByTestId('subHomeSpinner')).toBeTruthy();
 
-    await until(() => screen.queryByTestId('subHomeGrid') !== null, 'the grid');
+    await until(() => gridLines().length > 0, 'the grid');
     expect(screen.getByText('کودک')).toBeTruthy();
     expect(screen.getByText('ویژه')).toBeTruthy();
-    expect(gridCards()).toHaveLength(50);
+    expect(gridProducts(store)).toHaveLength(50);
+    // Lines of the columns' width, in the reply's order.
+    expect(within(gridLines()[0]).getAllByTestId('posterCard')).toHaveLength(getNumberColumn);
+    expect(gridCardTitles()).toEqual(
+      films(0, 50)
+        .slice(0, gridCardTitles().length)
+        .map(film => film.title),
+    );
 
     fireEvent(screen.getByTestId('subHomeRows'), 'onEndReached');
-    await until(() => gridCards().length === 70, 'page 1');
+    await until(() => gridProducts(store).length === 70, 'page 1');
     fireEvent(screen.getByTestId('subHomeRows'), 'onEndReached');
     await until(() => actions.some(a => a.type === 'GET_CONTINUE_SUB_HOME_FAILED'), 'the end');
 
     expect(services.requests(TAGS_12).map(pageOf)).toEqual(['0', '1', '2']);
     expect(screen.queryByTestId('moreSpinner')).toBeNull();
+  });
+
+  it('draws the first screens of a long grid, not every poster of it', async () => {
+    servePage('kids', 'کودک', [row({mainTitle: 'ویژه'})]);
+    services.on({[`GET ${TAGS_12}`]: () => ({body: films(1, 6000), message: null})});
+    const {store} = renderScreen(SubHomeScreen, 'SubHome', {
+      rid: '/kids',
+      title: '',
+      pageType: 'normal_auto',
+    });
+
+    await until(() => gridLines().length > 0, 'the grid');
+    expect(gridProducts(store)).toHaveLength(6000);
+    expect(gridCardTitles().length).toBeLessThan(100);
+    expect(gridCardTitles()[0]).toBe('فیلم 1');
   });
 
   it('shows "not found" when the page has no structure', async () => {
@@ -113,7 +150,7 @@ describe('SubHomeScreen', () => {
     });
     store.dispatch(NavigationActions.reset('App'));
     store.dispatch(NavigationActions.navigate('SubHome', {rid: '/kids', title: '', pageType: 'normal_auto'}));
-    await until(() => screen.queryByTestId('subHomeGrid') !== null);
+    await until(() => gridLines().length > 0);
 
     store.dispatch(NavigationActions.back());
     act(() => unmount());

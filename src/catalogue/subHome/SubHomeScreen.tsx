@@ -1,6 +1,7 @@
-import React, {useEffect, useRef} from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import {ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
+import {getNumberColumn} from '@/core/config/timeouts';
 import {t} from '@/core/localisation/i18n';
 import type {NavState} from '@/core/navigation/navState';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
@@ -10,15 +11,19 @@ import {
   getStructureSubHomeRequest,
   type WithSubHome,
 } from '@/core/store/slices/subHomeSlice';
-import type {PageRow, SubHomePage} from '@/core/store/types';
+import type {SubHomePage} from '@/core/store/types';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {SubHomeGridLine} from './SubHomeGridLine';
 import {SubHomeRowView} from './SubHomeRowView';
-import {hasGrid, nextGridPage} from './subHomePage';
+import {hasGrid, nextGridPage, pageItems, type SubHomeItem} from './subHomePage';
 
-const keyOfPosition = (_row: PageRow, index: number) => String(index);
+const keyOfItem = (item: SubHomeItem) => item.key;
+
+const renderItem: ListRenderItem<SubHomeItem> = ({item}) =>
+  item.kind === 'row' ? <SubHomeRowView row={item.row} /> : <SubHomeGridLine products={item.products} />;
 
 function isPage(data: unknown): data is SubHomePage {
   return typeof data === 'object' && data !== null && 'pageRows' in data;
@@ -66,6 +71,15 @@ export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): 
     [dispatch, store],
   );
 
+  const subPage = isPage(data) ? data : null;
+  const items = useMemo(() => (subPage ? pageItems(subPage.pageRows ?? [], getNumberColumn) : []), [subPage]);
+  const paged = subPage !== null && hasGrid(subPage) && !isEndLoadMoreSubHome;
+  const loadMore = useCallback(() => {
+    if (subPage !== null) {
+      dispatch(getContinueSubHomeRequest(nextGridPage(subPage, page)));
+    }
+  }, [dispatch, subPage, page]);
+
   if (isLoading) {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -80,20 +94,20 @@ export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): 
       </View>
     );
   }
-  if (!isPage(data)) {
+  if (subPage === null) {
     return <View style={styles.screen} />;
   }
-  const paged = hasGrid(data) && !isEndLoadMoreSubHome;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={data.pageTitle ?? ''} />
+      <ScreenHeader title={subPage.pageTitle ?? ''} />
       <FlatList
         testID="subHomeRows"
-        data={data.pageRows ?? []}
-        keyExtractor={keyOfPosition}
-        renderItem={({item}) => <SubHomeRowView row={item} />}
+        data={items}
+        keyExtractor={keyOfItem}
+        renderItem={renderItem}
+        contentContainerStyle={hasGrid(subPage) ? styles.gridEnd : undefined}
         onEndReachedThreshold={0.5}
-        onEndReached={paged ? () => dispatch(getContinueSubHomeRequest(nextGridPage(data, page))) : undefined}
+        onEndReached={paged ? loadMore : undefined}
         ListFooterComponent={
           paged ? <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" /> : null
         }
@@ -105,5 +119,6 @@ export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Palette.primary},
   centred: {justifyContent: 'center', alignItems: 'center'},
+  gridEnd: {paddingBottom: 50},
   notFound: {...TextStyles.body, textAlign: 'center', color: Palette.white},
 });

@@ -1,4 +1,5 @@
 import type {PageRow, PageStructure, ProductSummary, SubHomeNextPage, SubHomePage} from '@/core/store/types';
+import {entriesOf} from '../rows/rowEntries';
 import {rawPathAtPage} from '../pagedPaths';
 
 export const DATA_DOWN = 'dataDown';
@@ -60,4 +61,29 @@ export function nextGridPage(page: SubHomePage, pageNumber: number): SubHomeNext
     };
   }
   return {...page, rest: null, page: pageNumber};
+}
+
+/** One entry of a sub-page's list: a row as the server sent it, or one line of the grid below the rows. */
+export type SubHomeItem =
+  | {kind: 'row'; key: string; row: PageRow}
+  | {kind: 'gridLine'; key: string; products: readonly ProductSummary[]};
+
+/**
+ * The page's list: its rows, with the grid cut into lines of `columns` posters,
+ * so the list draws the grid a screen at a time as it scrolls, as it draws rows
+ * (a grid of tens of thousands of posters drawn at once holds the page for seconds).
+ */
+export function pageItems(rows: readonly PageRow[], columns: number): SubHomeItem[] {
+  const items: SubHomeItem[] = [];
+  rows.forEach((row, index) => {
+    if (row.type !== DATA_DOWN) {
+      items.push({kind: 'row', key: `row-${index}`, row});
+      return;
+    }
+    const products = (entriesOf(row) ?? []) as readonly ProductSummary[];
+    for (let at = 0; at < products.length; at += columns) {
+      items.push({kind: 'gridLine', key: `grid-${index}-${at}`, products: products.slice(at, at + columns)});
+    }
+  });
+  return items;
 }

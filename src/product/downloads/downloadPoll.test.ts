@@ -89,7 +89,39 @@ describe('download poll', () => {
     await flush();
     tab.stop();
     expect(manager.callsOf('getStatus')).toHaveLength(0);
-    expect(lists).toEqual([null, null]);
+    expect(lists).toEqual([null]);
+  });
+
+  it('hands a list on only when it differs from the last one, and the first answer again after coming back', async () => {
+    let answer = '[]';
+    const tab = createDownloadPoll({
+      manager: {getStatus: async () => answer},
+      isLogin: () => true,
+      subscriber: () => subscriber,
+      onList: list => lists.push(list),
+    });
+    const ticks = async (count: number) => {
+      for (let tick = 0; tick < count; tick += 1) {
+        jest.advanceTimersByTime(DOWNLOAD_POLL_MS);
+        await flush();
+      }
+    };
+    tab.handle({leaveDownload: false});
+    await ticks(4);
+    expect(lists).toEqual([null]);
+
+    answer = JSON.stringify([reportedDownload({id: 3, progress: 10})]);
+    await ticks(3);
+    answer = JSON.stringify([reportedDownload({id: 3, progress: 11})]);
+    await ticks(2);
+    expect(lists).toEqual([null, [reportedDownload({id: 3, progress: 10})], [reportedDownload({id: 3, progress: 11})]]);
+
+    tab.handle({leaveDownload: true});
+    tab.handle({leaveDownload: false});
+    await ticks(2);
+    tab.stop();
+    expect(lists).toHaveLength(4);
+    expect(lists[3]).toEqual([reportedDownload({id: 3, progress: 11})]);
   });
 
   it.each([

@@ -12,7 +12,10 @@ export interface DownloadPollDeps {
   isLogin: () => boolean;
   /** Read at every tick. */
   subscriber: () => DownloadSubscriber;
-  /** A list with records, or null when there are none (or nobody was signed in at the start). */
+  /**
+   * A list with records, or null when there are none (or nobody was signed in
+   * at the start); called only when it differs from the last one of this run.
+   */
   onList: (list: DownloadRecord[] | null) => void;
 }
 
@@ -32,10 +35,20 @@ export function createDownloadPoll({manager, isLogin, subscriber, onList}: Downl
   let timer: ReturnType<typeof setInterval> | null = null;
   let run = 0;
   let callOfRun: number | null = null;
+  // The screen sets its state with each list handed on: the same list twice a
+  // second would queue an update every tick for nothing.
+  let handed: string | undefined;
+  const handOn = (list: DownloadRecord[] | null) => {
+    const shape = JSON.stringify(list);
+    if (shape !== handed) {
+      handed = shape;
+      onList(list);
+    }
+  };
 
   const tick = (thisRun: number, signedIn: boolean) => {
     if (!signedIn) {
-      onList(null);
+      handOn(null);
       return;
     }
     if (callOfRun === thisRun) {
@@ -50,7 +63,7 @@ export function createDownloadPoll({manager, isLogin, subscriber, onList}: Downl
           return;
         }
         const list = parseDownloadList(text);
-        onList(list.length > 0 ? list : null);
+        handOn(list.length > 0 ? list : null);
       })
       // An answer that fails or cannot be read changes nothing; the next one may.
       .catch(() => undefined)
@@ -79,6 +92,8 @@ export function createDownloadPoll({manager, isLogin, subscriber, onList}: Downl
         return;
       }
       run += 1;
+      // A tab shown again gets the first answer, whatever it held before.
+      handed = undefined;
       const thisRun = run;
       const signedIn = isLogin();
       timer = setInterval(() => tick(thisRun, signedIn), DOWNLOAD_POLL_MS);

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import {FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {useScreenFocused} from '@/shell/navigation/screenFocus';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -8,7 +9,10 @@ export interface CarouselProps<T> {
   itemWidth: number;
   /** The carousel's own width (the window's in the app). */
   width: number;
-  /** Turns to the next item by itself, and from the last back to the first. */
+  /**
+   * Turns to the next item by itself, and from the last back to the first,
+   * while its screen is focused; it goes on from where it was on return.
+   */
   autoplay?: boolean;
   intervalMs?: number;
   keyExtractor?: (item: T, index: number) => string;
@@ -40,9 +44,10 @@ export function Carousel<T>({
   const index = useRef(0);
   const dragging = useRef(false);
   const count = data.length;
+  const focused = useScreenFocused();
 
   useEffect(() => {
-    if (!autoplay || count < 2) {
+    if (!autoplay || !focused || count < 2) {
       return undefined;
     }
     const timer = setInterval(() => {
@@ -52,10 +57,10 @@ export function Carousel<T>({
       const next = (index.current + 1) % count;
       index.current = next;
       // Back to the first without a long run over every item in between.
-      list.current?.scrollToIndex({index: next, animated: next !== 0});
+      list.current?.scrollToOffset({offset: next * itemWidth, animated: next !== 0});
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [autoplay, count, intervalMs]);
+  }, [autoplay, focused, count, intervalMs, itemWidth]);
 
   const settle = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

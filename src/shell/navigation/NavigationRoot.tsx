@@ -8,6 +8,7 @@ import {onBackPress} from './backButton';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
 import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
+import {ScreenKeyContext} from './screenFocus';
 import {StackView} from './StackView';
 import {TabView} from './TabView';
 
@@ -40,7 +41,14 @@ const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): Re
   const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
   const Screen = screenFor(screens, routeName);
   // The app's table has a screen for every leaf route (src/app/screens.test.ts); a test's table may draw fewer.
-  return Screen ? <Screen route={screenRoute} navigation={navigation} /> : null;
+  if (!Screen) {
+    return null;
+  }
+  return (
+    <ScreenKeyContext.Provider value={key}>
+      <Screen route={screenRoute} navigation={navigation} />
+    </ScreenKeyContext.Provider>
+  );
 });
 
 const RouteView = memo(function RouteDrawing({

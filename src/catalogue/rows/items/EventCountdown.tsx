@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {pathStartOf} from '@/catalogue/links/linkText';
@@ -8,6 +8,7 @@ import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
+import {useScreenFocused} from '@/shell/navigation/screenFocus';
 import {imageAddress, type EventRow} from '../rowEntries';
 import {calculateCountdown, countdownText, isCounting} from './countdown';
 import {openProduct} from './openProduct';
@@ -29,21 +30,31 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
   const dispatch = useDispatch();
   const [left, setLeft] = useState(ZERO);
   const target = item.RowTimer;
+  const focused = useScreenFocused();
+  const hasStarted = useRef(false);
 
+  // Ticks only while its screen is seen; back in sight it shows the time at once.
   useEffect(() => {
-    if (target === undefined) {
+    if (target === undefined || !focused) {
       return undefined;
     }
-    const timer = setInterval(() => {
+    /** False once the instant is due (the box then says to watch). */
+    const update = (): boolean => {
       const parts = calculateCountdown(target);
-      if (parts === false) {
+      setLeft(parts === false ? ZERO : parts);
+      return parts !== false;
+    };
+    if (hasStarted.current && !update()) {
+      return undefined;
+    }
+    hasStarted.current = true;
+    const timer = setInterval(() => {
+      if (!update()) {
         clearInterval(timer);
-      } else {
-        setLeft(parts);
       }
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [target]);
+  }, [target, focused]);
 
   const open = () => {
     const path = typeof item.RowUrl === 'string' ? eventProductPath(item.RowUrl) : null;

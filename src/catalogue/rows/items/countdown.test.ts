@@ -18,15 +18,13 @@ describe('calculateCountdown', () => {
   const inSeconds = (seconds: number) => String(Math.floor(NOW / 1000) + seconds);
 
   it.each([
-    ['a day, an hour, a minute and a second', DAY + 3600 + 61, {years: 0, days: 1, hours: 1, min: 1, sec: 1}],
-    ['an hour, a minute and a second', 3661, {years: 0, days: 0, hours: 1, min: 1, sec: 1}],
-    ['a day and a second', DAY + 1, {years: 0, days: 1, hours: 0, min: 0, sec: 1}],
-    [
-      'a year and a day: the year is taken off first',
-      31557600 + DAY,
-      {years: 1, days: 1, hours: 0, min: 0, sec: 0},
-    ],
-    ['one second', 1, {years: 0, days: 0, hours: 0, min: 0, sec: 1}],
+    ['a day, an hour, a minute and a second', DAY + 3600 + 61, {days: 1, hours: 1, min: 1, sec: 1}],
+    ['an hour, a minute and a second', 3661, {days: 0, hours: 1, min: 1, sec: 1}],
+    ['a day and a second', DAY + 1, {days: 1, hours: 0, min: 0, sec: 1}],
+    // An event years away counts its years in days, not as the days past the last whole year.
+    ['a year and a day, in days', 31557600 + DAY, {days: 366, hours: 6, min: 0, sec: 0}],
+    ['four years (one of them a leap year)', 4 * 365 * DAY + DAY + 59, {days: 1461, hours: 0, min: 0, sec: 59}],
+    ['one second', 1, {days: 0, hours: 0, min: 0, sec: 1}],
   ])('splits %s', (_case, seconds, parts) => {
     expect(calculateCountdown(inSeconds(seconds), NOW)).toEqual({...parts, millisec: 0});
   });

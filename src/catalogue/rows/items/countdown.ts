@@ -1,5 +1,5 @@
 export interface CountdownParts {
-  years: number;
+  /** Every whole day left, however many years away the instant is. */
   days: number;
   hours: number;
   min: number;
@@ -7,7 +7,6 @@ export interface CountdownParts {
   millisec: 0;
 }
 
-const YEAR_S = 31557600; // 365.25 days
 const DAY_S = 86400;
 const HOUR_S = 3600;
 const MINUTE_S = 60;
@@ -37,14 +36,15 @@ export function calculateCountdown(
     left -= count * unit;
     return count;
   };
-  const years = take(YEAR_S);
+  // No year is taken off first: the box has no place for years, and a day
+  // count without them would say an event years away is days away.
   const days = take(DAY_S);
   const hours = take(HOUR_S);
   const min = take(MINUTE_S);
-  return {years, days, hours, min, sec: left, millisec: 0};
+  return {days, hours, min, sec: left, millisec: 0};
 }
 
-/** Days only when there are any; years are never shown. */
+/** Days only when there are any. */
 export function countdownText({
   days,
   hours,
