@@ -58,11 +58,13 @@ export function readVersionReply(text: string): VersionOutcome {
 export async function fetchVersionOutcome(url?: string): Promise<VersionOutcome> {
   const cancel = cancelAfter(TIME_OUT_FETCH_VERSION);
   try {
-    const response = await fetch(url ?? versionCheckUrl(), {method: 'GET', signal: cancel.signal});
+    const response = await cancel.within(
+      fetch(url ?? versionCheckUrl(), {method: 'GET', signal: cancel.signal}),
+    );
     if (!response.ok) {
       return {kind: 'failed'};
     }
-    return readVersionReply(await response.text());
+    return readVersionReply(await cancel.within(response.text()));
   } catch {
     return {kind: 'failed'};
   } finally {
