@@ -50,8 +50,10 @@ function productInputs(state: WithProduct) {
     download,
     isLoadingDownload,
     isLoadingLink,
+    isLoadFailed,
   } = state.product.main;
   return {
+    isLoadFailed,
     product,
     watchInfo,
     isFavourite,
@@ -135,6 +137,8 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
   const latest = useRef({slice, isLogin, loginData, client, userSub});
   latest.current = {slice, isLogin, loginData, client, userSub};
   const downloads = useDownloadPanel(slice.product, route.params?.data?.title ?? '');
+  const retry = useRef(getDataAfterMount);
+  retry.current = getDataAfterMount;
   const openDownloads = useRef(downloads.getDownloads);
   openDownloads.current = downloads.getDownloads;
 
@@ -242,6 +246,7 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       onOpenStill: index => changeView({isModalOpened: true, currentImageIndex: index}),
       onCloseGallery: () => changeView({isModalOpened: false}),
       onHeaderMeasured: height => setHeaderHeight(current => (current === height ? current : height)),
+      onRetry: () => retry.current(),
     };
   }, [dispatch, bookmark, changeView, trailerBuilder]);
 
