@@ -99,6 +99,16 @@ export interface PageRow {
   autoProducts: Array<number | string> | null;
   autoRestUrl: string | null;
   link: UrlEntry[] | null;
+  /** Banner rows: the picture and its title. */
+  background?: UrlEntry[];
+  title?: string;
+  /** Event rows: the instant counted down to and what it opens. */
+  RowTimer?: string | number;
+  RowUrl?: string | null;
+  RowMainTitle?: string;
+  RowBackground?: string;
+  RowColor?: string;
+  RowSubject?: string;
   [key: string]: unknown;
 }
 
