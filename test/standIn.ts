@@ -26,6 +26,8 @@ export interface StandInReply {
   hang?: boolean;
   /** Drop the connection without any reply. */
   destroy?: boolean;
+  /** Send the status, the headers and the start of the body, then never finish it. */
+  stall?: boolean;
 }
 
 export type StandInHandler = (
@@ -128,6 +130,11 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
         ...(isJson ? {'Content-Type': 'application/json; charset=utf-8'} : {}),
         ...answer.headers,
       });
+      if (answer.stall) {
+        res.write(text.slice(0, Math.ceil(text.length / 2)));
+        hanging.add(res);
+        return;
+      }
       res.end(text);
     });
   });

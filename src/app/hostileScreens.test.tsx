@@ -92,9 +92,6 @@ const continueWatchingFirst: PoisonedService = {
   },
 };
 
-/** Screens whose records still reach them unread. */
-const unreadYet: ReadonlySet<Route> = new Set(['Transaction']);
-
 /** A small seeded generator (mulberry32), so a failing sweep replays. */
 /* eslint-disable no-bitwise */
 function seededRandom(seed: number): () => number {
@@ -171,8 +168,7 @@ async function drawOver(route: Route): Promise<void> {
 const services = standInServices();
 
 describe('every screen over sample replies with the wrong types inside', () => {
-  // Screens whose records are not read yet draw over the six replies below only.
-  const sweep = (Object.keys(screens) as Route[]).filter(route => !unreadYet.has(route)).flatMap(route =>
+  const sweep = (Object.keys(screens) as Route[]).flatMap(route =>
     HOSTILE_VALUES.map(([label, hostile], index): [Route, string, unknown, number] => [route, label, hostile, index + 1]),
   );
 
@@ -184,12 +180,9 @@ describe('every screen over sample replies with the wrong types inside', () => {
 });
 
 describe('replies that once crashed a screen', () => {
-  const draws = async (_label: string, route: Route, poisoned: PoisonedService) => {
+  it.each(crashingReplies)('%s: the %s screen draws', async (_label, route, poisoned) => {
     services.reset(poisonedServices(services.origin, poisoned, continueWatchingFirst));
     await drawOver(route);
     expect(services.requests().some(request => request.path.includes(poisoned.path))).toBe(true);
-  };
-  it.each(crashingReplies.filter(([, route]) => !unreadYet.has(route)))('%s: the %s screen draws', draws);
-  // Their records are not read yet: each of these must fail until its screen draws.
-  it.failing.each(crashingReplies.filter(([, route]) => unreadYet.has(route)))('%s: the %s screen draws', draws);
+  });
 });

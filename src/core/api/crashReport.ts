@@ -38,7 +38,9 @@ export function reportableAddress(address: string): string {
     .split('&')
     .map(pair => {
       const eq = pair.indexOf('=');
-      return eq > 0 && SECRET_KEY.test(decodedKey(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${REMOVED}` : pair;
+      return eq > 0 && SECRET_KEY.test(decodedKey(pair.slice(0, eq)))
+        ? `${pair.slice(0, eq)}=${REMOVED}`
+        : pair;
     });
   return `${address.slice(0, queryStart + 1)}${pairs.join('&')}${address.slice(queryEnd)}`;
 }
@@ -81,8 +83,12 @@ export function crashReportAddress(report: CrashReport): string {
 export function sendToSorel(report: CrashReport): void {
   try {
     const cancel = cancelAfter(TIME_OUT_FETCH);
-    fetch(crashReportAddress(report), {method: 'GET', signal: cancel.signal})
-      .then(response => response.text())
+    cancel
+      .within(
+        fetch(crashReportAddress(report), {method: 'GET', signal: cancel.signal}).then(response =>
+          response.text(),
+        ),
+      )
       .catch(() => undefined)
       .finally(() => cancel.stop());
   } catch {

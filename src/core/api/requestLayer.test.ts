@@ -10,7 +10,6 @@ import {api, methodType, resolveMethod} from './requestLayer';
 const CRASH_PATH = new URL(SOREL_CRASH).pathname;
 const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
-
 const services = standInServices();
 beforeEach(() => {
   forgetCookies();
@@ -396,6 +395,80 @@ describe('tiveno', () => {
       await settle();
       expect(services.requests(CRASH_PATH)).toHaveLength(0);
     });
+  });
+});
+
+// The cancels must hold with an HTTP client that does not stop for the abort
+// signal (as Node's fetch may not, for a reply whose Content-Encoding lies).
+describe('the cancels, with an HTTP client that ignores the abort', () => {
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask']});
+    global.fetch = (input, init) => realFetch(input, {...init, signal: undefined});
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  const LIST = `${TIVENO}list/7`;
+  const GZIP_HEADER = [0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0x03];
+  it.each([
+    [
+      'call, no reply',
+      () => api.call(ADDRESS),
+      ADDRESS,
+      reply({hang: true}),
+      15000,
+      {message: CONNECTION_FAILED_TEXT, status: 380},
+    ],
+    [
+      'call, a body that never ends',
+      () => api.call(ADDRESS),
+      ADDRESS,
+      reply({stall: true, body: {body: [1, 2, 3]}}),
+      15000,
+      {message: CONNECTION_FAILED_TEXT, status: 380},
+    ],
+    [
+      'call, a gzip reply cut after its header',
+      () => api.call(ADDRESS),
+      ADDRESS,
+      reply({
+        stall: true,
+        body: Buffer.from([...GZIP_HEADER, ...GZIP_HEADER]),
+        headers: {'Content-Encoding': 'gzip'},
+      }),
+      15000,
+      {message: CONNECTION_FAILED_TEXT, status: 380},
+    ],
+    ['tiveno, no reply', () => api.tiveno(LIST), LIST, reply({hang: true}), 2000, null],
+    [
+      'tiveno, a body that never ends',
+      () => api.tiveno(LIST),
+      LIST,
+      reply({stall: true, body: [{nid: 1}]}),
+      2000,
+      null,
+    ],
+  ])('%s: settles when its time is up', async (_name, request, address, answer, ms, expected) => {
+    const path = new URL(address).pathname;
+    services.on({[`GET ${path}`]: () => answer});
+    let result: unknown;
+    let settled = false;
+    request().then(value => {
+      result = value;
+      settled = true;
+    });
+    await settle(() => services.requests(path).length > 0);
+
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle(() => settled);
+
+    expect(settled).toBe(true);
+    expect(result).toEqual(expected);
   });
 });
 

@@ -13,7 +13,6 @@ import {
 } from './failures';
 import {isJsonRecord, type ApiResult, type CallResult, type HttpMethod, type RequestFailure} from './types';
 
-
 export const methodType = {
   POST: 'POST',
   GET: 'GET',
@@ -178,6 +177,12 @@ async function credentialedFetch(address: string, init: RequestInit): Promise<Re
   }
 }
 
+/** The reply and its whole text: the cancel timer races both. */
+async function replyOf(sending: Promise<Response>): Promise<{response: Response; text: string}> {
+  const response = await sending;
+  return {response, text: await response.text()};
+}
+
 async function call(
   url: string,
   body?: unknown,
@@ -194,10 +199,11 @@ async function call(
     // fetch refuses a GET with a body; the one endpoint that hands one over repeats it in its query.
     const payload = resolved === undefined || resolved === methodType.GET ? undefined : bodyText(body);
     const init: RequestInit = {method: resolved, headers, body: payload, signal: cancel.signal};
-    const response = withCredentials
-      ? await credentialedFetch(address, init)
-      : await fetch(address, {...init, credentials: 'omit'});
-    const text = await response.text();
+    const {response, text} = await cancel.within(
+      replyOf(
+        withCredentials ? credentialedFetch(address, init) : fetch(address, {...init, credentials: 'omit'}),
+      ),
+    );
     if (!response.ok) {
       throw new HttpStatusError(response.status, text);
     }
@@ -214,12 +220,15 @@ async function call(
 async function tiveno(url: string, withStatus = false): Promise<ApiResult | null> {
   const cancel = cancelAfter(TIVENO_TIMEOUT_MS);
   try {
-    const response = await fetch(url, {
-      method: methodType.GET,
-      headers: {'Content-Type': 'application/json', Authorization: tivenoAuth},
-      signal: cancel.signal,
-    });
-    const text = await response.text();
+    const {response, text} = await cancel.within(
+      replyOf(
+        fetch(url, {
+          method: methodType.GET,
+          headers: {'Content-Type': 'application/json', Authorization: tivenoAuth},
+          signal: cancel.signal,
+        }),
+      ),
+    );
     if (!response.ok) {
       return null;
     }

@@ -4,10 +4,13 @@ import {ActionTypes} from '@/core/store/actionTypes';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {continueWatchFailed, continueWatchSuccess} from '@/core/store/slices/profileSlice';
 import type {ContinueWatchItem} from '@/core/store/types';
+import {readContinueWatchList} from '@/core/readers/sharedRecords';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 
-function isWatchList(body: unknown): body is ContinueWatchItem[] {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+function watchListOf(body: unknown): ContinueWatchItem[] | undefined {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord)
+    ? readContinueWatchList(body)
+    : undefined;
 }
 
 function userIdOf(state: WithAuth): string | number | null {
@@ -26,9 +29,9 @@ export const continueWatchListWorker = requestWorker(
     // Without a signed-in user there is no list to ask for: "list/undefined" is no one's.
     const reply: ApiResult | null =
       userId === null ? null : yield call(ApiEndpoints.profile.getWatchInfoList, userId);
-    const body = isJsonRecord(reply) ? reply.body : undefined;
-    if (isWatchList(body)) {
-      yield put(continueWatchSuccess(body));
+    const list = watchListOf(isJsonRecord(reply) ? reply.body : undefined);
+    if (list !== undefined) {
+      yield put(continueWatchSuccess(list));
     } else {
       yield put(continueWatchFailed());
     }

@@ -8,10 +8,13 @@ import {
   removeFavouriteSuccess,
 } from '@/core/store/slices/profileSlice';
 import type {ProductSummary} from '@/core/store/types';
+import {readProductSummaries} from '@/core/readers/sharedRecords';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 
-function isFavouriteList(body: unknown): body is ProductSummary[] {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+function favouritesOf(body: unknown): ProductSummary[] | undefined {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord)
+    ? readProductSummaries(body)
+    : undefined;
 }
 
 // A failed call, a null body and an empty list all end the same way: the empty-list text, no toast.
@@ -20,8 +23,9 @@ export const favouriteListWorker = requestWorker(
   'S',
   function* () {
     const reply: ApiReply = yield call(ApiEndpoints.product.getFavouriteListV2);
-    if (isFavouriteList(reply.body)) {
-      yield put(favouriteListSuccess(reply.body));
+    const favourites = favouritesOf(reply.body);
+    if (favourites !== undefined) {
+      yield put(favouriteListSuccess(favourites));
     } else {
       yield put(favouriteListFailed());
     }

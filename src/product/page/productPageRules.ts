@@ -17,7 +17,7 @@ export function isLoadedProduct(product: ProductRecord | EmptyRecord): product i
 
 /** The first `length` characters and "...", or the whole text when it is not longer. */
 export function cutText(text: string | null | undefined, length: number): string {
-  if (typeof text !== 'string') {
+  if (text === null || text === undefined) {
     return '';
   }
   return text.length > length ? `${text.slice(0, length)}...` : text;

@@ -27,6 +27,7 @@ import type {AuthState, WithAuth} from '@/core/store/slices/authSlice';
 import type {ProductSummary} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {readProductSummaries} from '@/core/readers/sharedRecords';
 import {readProductRecord, readWatchInfo} from './productReaders';
 import {userIdOf} from './signedInUser';
 
@@ -34,8 +35,11 @@ const NO_NETWORK_STATUS = 503;
 /** The favourite request carries no `status` when it only reads the state. */
 const READ_MARKER = 'status';
 
-function isSummaryList(body: unknown): body is ProductSummary[] {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
+/** A non-empty list of records is the list the page shows; anything else is a failure. */
+function summariesOf(body: unknown): ProductSummary[] | undefined {
+  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord)
+    ? readProductSummaries(body)
+    : undefined;
 }
 
 /** Numbers may come as text; "" and null count as no duration. */
@@ -114,8 +118,9 @@ export const favouriteStatusWorker = requestWorker(
 
 export const serialWorker = requestWorker(ActionTypes.PRODUCT.GET_SERIAL_REQUEST, 'S', function* (action) {
   const reply: ApiReply = yield call(ApiEndpoints.product.getSerials, action.payload.query);
-  if (isSummaryList(reply.body)) {
-    yield put(getSerialSuccess(reply.body));
+  const episodes = summariesOf(reply.body);
+  if (episodes !== undefined) {
+    yield put(getSerialSuccess(episodes));
   } else {
     yield put(getSerialFailed(reply.body));
   }
@@ -126,8 +131,9 @@ export const similarProductWorker = requestWorker(
   'S',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.product.getSimilarProduct, action.payload.query);
-    if (isSummaryList(reply.body)) {
-      yield put(getSimilarProductSuccess(reply.body));
+    const products = summariesOf(reply.body);
+    if (products !== undefined) {
+      yield put(getSimilarProductSuccess(products));
     } else {
       yield put(getSimilarProductFailed());
     }

@@ -115,12 +115,14 @@ async function postWithTimeOut(
 ): Promise<void> {
   const cancel = cancelAfter(timeOutMs);
   try {
-    const response = await fetch(address, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-      signal: cancel.signal,
-    });
+    const response = await cancel.within(
+      fetch(address, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal: cancel.signal,
+      }),
+    );
     console.log(`${name} answered ${response.status}`);
   } catch (error) {
     // Only the kind of failure: an error's message may quote the address.
