@@ -75,6 +75,8 @@ describe('from the profile tab', () => {
     await act(() => until(() => 'userId' in store.getState().auth.main.loginData, 'the refreshed user'));
     expect(store.getState().nav.routes.map(route => route.routeName)).toEqual(['App']);
     await press(t('Profile'));
+    // The tab asks for the profile's settings as it opens: its answer redraws the tab.
+    await store.settled();
     expect(screen.getByText('00989350001122')).toBeTruthy();
     expect(screen.getByText(t('subscriptionRenewal'))).toBeTruthy();
 
@@ -100,6 +102,8 @@ describe('from the profile tab', () => {
     await arrive(store, 'Home');
     await act(() => until(() => 'userId' in store.getState().auth.main.loginData, 'the refreshed user'));
     await press(t('Profile'));
+    // The tab asks for the profile's settings as it opens: its answer redraws the tab.
+    await store.settled();
     expect(screen.getByText(`${SAMPLE_ACCOUNT.days} ${t('day')} ${t('haveSubscriber')}`)).toBeTruthy();
     expect(screen.getByText(SAMPLE_ACCOUNT.displayName)).toBeTruthy();
   });

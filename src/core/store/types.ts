@@ -211,16 +211,16 @@ export interface WatchInfo {
 }
 
 export interface StreamLinkSet {
-  source: Array<{type: string; src: string; header?: Record<string, string>}>;
-  subtitle: unknown[] | null;
-  poster: string;
-  title: string;
+  source: Array<{type?: string; src: string; header?: Record<string, string>}>;
+  subtitle?: unknown[] | null;
+  poster?: string;
+  title?: string;
   [key: string]: unknown;
 }
 
 export interface DownloadLinkSet {
   downloadLinks: Array<{address: string; type: string}>;
-  service: string;
+  service?: string;
   expireTime?: number;
   [key: string]: unknown;
 }

@@ -582,7 +582,7 @@ describe('ProductScreen: the road of one request', () => {
 
   it('a subscription that ran out is refreshed from the stored user before the product is asked for', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({...subscriber, expireSubscriber: 1000}));
-    const {store} = await openPage(film, {...subscriber, expireSubscriber: 1000});
+    const {store, unmount} = await openPage(film, {...subscriber, expireSubscriber: 1000});
 
     const types = store.types();
     expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeGreaterThanOrEqual(0);
@@ -590,6 +590,9 @@ describe('ProductScreen: the road of one request', () => {
     expect(store.actions().find(action => action.type === 'SET_LOGIN_BY_STORAGE_REQUEST')).toMatchObject({
       payload: {query: {userId: 7, expireSubscriber: 1000}},
     });
+    // Leaving the page loads the one below it: that load ends inside this test, not after the file.
+    unmount();
+    await store.settled();
     await AsyncStorage.clear();
   });
 });

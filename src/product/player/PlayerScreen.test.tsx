@@ -213,6 +213,9 @@ describe('PlayerScreen', () => {
     inMemoryVideoPlayer.setState(playing(61));
     advancePoll();
     await eventually(() => expect(services.requests(GATEWAY)).toHaveLength(2));
+    // The second report's fall-back hangs as well: it gives up inside this test, not after the file.
+    const gaveUp = () => consoleLines.filter(line => line === 'watch progress failed: AbortError');
+    await eventually(() => expect(gaveUp()).toHaveLength(2), 4000);
   });
 
   it('handles the events of a downloaded film but reports nothing', async () => {
