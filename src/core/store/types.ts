@@ -329,7 +329,7 @@ export interface VersionCheckResult {
 /** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
   /** A success carries a record with the token that goes back with the code. */
-  body?: unknown;
+  body?: {token?: string; [key: string]: unknown};
   message?: string | null;
   status?: number;
   userPhone?: {code: string; number: string};
