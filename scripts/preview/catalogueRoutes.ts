@@ -163,9 +163,9 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
     'GET /_api/_v3/Config': () => envelope(readFixture('config.json', siteUrl)),
     // Every product offers the same two qualities; the preview's download manager fetches nothing.
     'GET /api/v6/dl': () => envelope(readFixture('downloads.json', siteUrl)),
-    // Reports and gateway messages are taken and dropped.
+    // Reports are taken and dropped; the gateway takes every message as the real one does.
     'GET /crash/store': () => ({}),
-    'POST /message': () => ({}),
+    'POST /message': () => ({status: 200}),
     'POST /player/store': () => ({}),
   };
   // One page of matches: a product matches when its title holds the text.
@@ -223,6 +223,43 @@ export function imageRoutes(): StandInRoutes {
     routes[`GET /files/${folder}/${match[2]}`] = () => cached(body, 'image/jpeg');
   }
   return routes;
+}
+
+/** The one clip that every sample film, episode and trailer plays (a few seconds of VP9 in WebM). */
+export const SAMPLE_CLIP_PATH = '/files/media/sample-clip.webm';
+
+/** A byte range of `size` bytes that a Range header asks for, or null for the whole file. */
+function rangeOf(header: string | string[] | undefined, size: number): {start: number; end: number} | null {
+  const match = typeof header === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) {
+    return null;
+  }
+  if (match[1] === '') {
+    return {start: Math.max(0, size - Number(match[2])), end: size - 1};
+  }
+  return {start: Number(match[1]), end: match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)};
+}
+
+/** The clip, in ranges as a browser's media element asks for it, so that it can seek. */
+export function sampleClipRoutes(): StandInRoutes {
+  const clip = fs.readFileSync(path.join(FIXTURES_DIR, 'media/sample-clip.webm'));
+  const headers = {'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600'};
+  return {
+    [`GET ${SAMPLE_CLIP_PATH}`]: request => {
+      const range = rangeOf(request.headers.range, clip.length);
+      if (range === null) {
+        return reply({body: clip, headers});
+      }
+      if (range.start > range.end) {
+        return reply({status: 416, headers: {...headers, 'Content-Range': `bytes */${clip.length}`}});
+      }
+      return reply({
+        status: 206,
+        body: clip.subarray(range.start, range.end + 1),
+        headers: {...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${clip.length}`},
+      });
+    },
+  };
 }
 
 const FONTS_DIR = path.join(__dirname, '../../src/assets/fonts');

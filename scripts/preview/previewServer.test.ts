@@ -128,12 +128,31 @@ describe('preview server', () => {
     const stream = await getJson<{source: Array<{type: string; src: string}>; title: string}>(
       '/api/v6/stream?nid=3101&uid=1&ad=ad-3101&kd=kd-3101&defSt=hls&client=%7B%7D',
     );
-    expect(stream.json.body.source).toEqual([
-      {type: 'application/x-mpegURL', src: `${origin}/files/streams/the-long-road/master.m3u8`},
-    ]);
+    expect(stream.json.body.source).toEqual([{type: 'video/webm', src: `${origin}/files/media/sample-clip.webm`}]);
     expect((await getJson('/api/resume/1/3101')).json.body).toMatchObject({videoTime: 23});
     const episode = await getJson<Summary>('/_api/_v3/Contents/Products/Product/mountain-tales/s1-e1');
     expect(episode.json.body.alias).toBe('/mountain-tales/s1-e1');
+  });
+
+  const clipSize = fs.statSync(path.join(__dirname, '../../test/fixtures/preview/media/sample-clip.webm')).size;
+  it.each([
+    ['the whole file', undefined, 200, clipSize, null],
+    ['the first bytes', 'bytes=0-9', 206, 10, 'bytes 0-9/SIZE'],
+    ['the rest from a byte on', 'bytes=100-', 206, clipSize - 100, 'bytes 100-LAST/SIZE'],
+    ['the last bytes', 'bytes=-5', 206, 5, 'bytes FIVE_BEFORE-LAST/SIZE'],
+    ['a range past its end', 'bytes=999999999-', 416, 0, 'bytes */SIZE'],
+  ])('serves the sample clip in ranges, so that the player can seek: %s', async (_name, range, status, length, contentRange) => {
+    const response = await fetch(`${origin}/files/media/sample-clip.webm`, {headers: range ? {Range: range} : {}});
+    const body = Buffer.from(await response.arrayBuffer());
+    const expectedRange = contentRange
+      ?.replace('SIZE', String(clipSize))
+      .replace('LAST', String(clipSize - 1))
+      .replace('FIVE_BEFORE', String(clipSize - 5));
+    expect([response.status, body.length, response.headers.get('content-range')]).toEqual([
+      status,
+      length,
+      expectedRange ?? null,
+    ]);
   });
 
   it('serves the sub-page that a home row and a grouping card open, with its grid', async () => {

@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {accountRoutes} from './accountRoutes';
-import {catalogueRoutes, imageRoutes, sitePageRoutes} from './catalogueRoutes';
+import {catalogueRoutes, imageRoutes, sampleClipRoutes, sitePageRoutes} from './catalogueRoutes';
 import {patternRoutes} from './pathPatterns';
 import {productPageRoutes} from './productRoutes';
 import {paymentRoutes} from './paymentRoutes';
@@ -121,6 +121,7 @@ export async function startPreviewServer({
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
     ...sitePageRoutes(),
+    ...sampleClipRoutes(),
     ...paymentRoutes(),
     // The sample user signs in through the user-account routes; its own pages wrap them.
     ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),

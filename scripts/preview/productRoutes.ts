@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
-import {FIXTURES_DIR} from './catalogueRoutes';
+import {FIXTURES_DIR, SAMPLE_CLIP_PATH} from './catalogueRoutes';
 
 interface SampleProduct {
   nid: number;
@@ -61,7 +61,7 @@ export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
     });
   });
 
-  // The browser cannot play these streams; the player screen shows its controls over them all the same.
+  // Every sample product streams the one sample clip, as a file a browser plays (the service's own are HLS or DASH).
   routes['GET /api/v6/stream'] = request => {
     const nid = Number(queryValue(request, 'nid'));
     const product = products.find(entry => entry.nid === nid || Math.trunc(nid / 100) === entry.nid);
@@ -70,7 +70,7 @@ export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
     }
     const name = withoutSlash(product.alias);
     return envelope({
-      source: [{type: 'application/x-mpegURL', src: `${siteUrl}files/streams/${name}/master.m3u8`}],
+      source: [{type: 'video/webm', src: `${siteUrl}${SAMPLE_CLIP_PATH.slice(1)}`}],
       subtitle: [],
       poster: `${siteUrl}files/backgrounds/${name}.jpg`,
       title: product.enTitle ?? product.title,

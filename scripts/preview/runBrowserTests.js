@@ -2,7 +2,7 @@
 // `npm run test:browser`: builds the preview for the tests' own port (8720, or
 // LUMORINDA_BROWSER_TEST_PORT) into build/web-test, runs test/browser/*.browser.ts
 // with Node's test runner and ends with one "browser: N passed, N failed" line.
-// --no-build reuses the last test build.
+// --no-build reuses the last test build; --only <text> runs the files whose names hold it.
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -22,7 +22,7 @@ const webRoot = path.join(root, 'build/web-test');
 const PORT_SETTING = 'LUMORINDA_BROWSER_TEST_PORT';
 
 async function main() {
-  const options = readOptions(process.argv.slice(2), {'--no-build': 'flag'});
+  const options = readOptions(process.argv.slice(2), {'--no-build': 'flag', '--only': 'value'});
   const port = portFrom(process.env[PORT_SETTING], PORT_SETTING, 8720);
   // Each test file serves the preview on this port: a taken one would fail every test after the build.
   await ensurePortFree(port, PORT_SETTING);
@@ -38,7 +38,7 @@ async function main() {
   }
   const files = fs
     .readdirSync(path.join(root, 'test/browser'))
-    .filter(name => name.endsWith('.browser.ts'))
+    .filter(name => name.endsWith('.browser.ts') && name.includes(options['--only'] ?? ''))
     .map(name => path.join('test/browser', name));
   const countFile = path.join(outputDir, 'counts.json');
   fs.rmSync(countFile, {force: true});

@@ -8,7 +8,7 @@ import {eventProductPath} from '@/catalogue/rows/items/EventCountdown';
 import {seeAllNavigation, seeAllTargetOf} from '@/catalogue/home/seeAll';
 import {firstPageQuery} from '@/catalogue/tag/tagQuery';
 import {menuNavigation} from '@/account/profile/profileMenu';
-import {API_URL, tagAddress, tagsAddress} from '@/core/api';
+import {API_URL, QUENBY_URL, tagAddress, tagsAddress} from '@/core/api';
 import type {NavigateAction} from '@/core/navigation/navigationActions';
 import type {PageRow} from '@/core/store/types';
 import {aliasOf} from '@/product/page/productPageRules';
@@ -18,8 +18,8 @@ import {startPreviewServer, type PreviewServer} from './previewServer';
 const port = Number(process.env.LUMORINDA_STAND_IN_PORT);
 const origin = `http://127.0.0.1:${port}`;
 
-/** What an address must answer: a list of products, any record, a page of the site, or a picture. */
-type Kind = 'products' | 'record' | 'site page' | 'image';
+/** What an address must answer: a list of products, any record, a page of the site, a picture or a clip. */
+type Kind = 'products' | 'record' | 'site page' | 'image' | 'video';
 
 interface Road {
   address: string;
@@ -83,8 +83,10 @@ class Walk {
     if (response.status !== 200) {
       return fail(`answers ${response.status}`);
     }
-    if (kind === 'image') {
-      return type.startsWith('image/') ? null : fail(`is ${type}, not a picture`);
+    if (kind === 'image' || kind === 'video') {
+      return type.startsWith(`${kind}/`)
+        ? null
+        : fail(`is ${type}, not a ${kind === 'image' ? 'picture' : 'clip'}`);
     }
     if (kind === 'site page') {
       const page = await response.text();
@@ -161,6 +163,17 @@ function walkProduct(walk: Walk, alias: string, from: string): void {
         `${here} chip ${String(chip.name)}`,
       );
     }
+    // The web player asks for a trailer on the page's own host over the page's http.
+    for (const teaser of list(product.teaser)) {
+      walk.add('video', firstUrl([teaser]), `${here} trailer`);
+    }
+    walk.add('record', `${QUENBY_URL}/api/v6/stream?nid=${String(product.nid)}`, `${here} watch`, stream => {
+      const {source, poster} = stream as Json;
+      list(source).forEach((entry, index) =>
+        walk.add('video', text((entry as Json).src), `${here} stream ${index}`),
+      );
+      walk.add('image', text(poster), `${here} player poster`);
+    });
     walk.add(
       'products',
       `${API_URL}/_api/_v3/Contents/Products/Related/${aliasOf(product)}`,

@@ -10,7 +10,6 @@ import {
   OUTPUT_DIR,
   openApp,
   pageClock,
-  pendingUntilBuilt,
   storedUserScript,
   recordFigures,
   previewForTheseTests,
@@ -29,6 +28,8 @@ const TEXT = {
   watch: 'تماشای فیلم',
   login: 'ورود',
   position: '23 دقیقه از 104 دقیقه را مشاهده کرده اید',
+  loadFailed: 'خطا در برقراری ارتباط با سرور',
+  tryAgain: 'تلاش مجدد',
 };
 const WAIT_MS = 15000;
 /** Longer than a screen change's animation, so a screenshot shows where it ends. */
@@ -41,14 +42,44 @@ const SUBSCRIBER = {
   days: 30,
   expireSubscriber: 1893456000,
 };
-// The sample streams are not files a browser can play: the player shows its controls over an empty picture.
-const UNPLAYABLE_STREAM = [/files\/streams\/the-long-road\/master\.m3u8/, /status of 404/];
+/** Seconds of the sample clip that must play before a test counts it as playing. */
+const PLAYED_SECONDS = 1.5;
 
 const preview = previewForTheseTests();
 
 const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
 const text = (page: Page, value: string) => page.getByText(value, {exact: true});
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Waits until the player's video has played past `seconds`, by the element's own clock. */
+async function playedPast(page: Page, seconds: number): Promise<void> {
+  const video = `document.querySelector('[data-testid="playerScreen"] video')`;
+  await page.waitForFunction(`(${video}?.currentTime ?? 0) > ${seconds}`, undefined, {timeout: WAIT_MS});
+}
+
+interface GatewayMessage {
+  topic?: string;
+  property?: {fmid?: number; playTime?: number};
+}
+
+/** The player's reports that the message gateway of the preview has received so far. */
+function playerReports(): GatewayMessage[] {
+  return preview.server.services
+    .requests('/message')
+    .map(request => JSON.parse(request.body) as GatewayMessage)
+    .filter(message => message.topic === 'player');
+}
+
+async function firstPlayerReport(): Promise<GatewayMessage> {
+  for (const deadline = Date.now() + WAIT_MS; Date.now() < deadline; ) {
+    const [report] = playerReports();
+    if (report) {
+      return report;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error('no player report reached the message gateway');
+}
 
 /** From the home tab's first row, as a person taps the film's poster. */
 async function openFilmFromHome(page: Page): Promise<number> {
@@ -61,9 +92,25 @@ async function openFilmFromHome(page: Page): Promise<number> {
 }
 
 describe('product page', () => {
+  test('a load that fails offline says so, and once the network is back its retry shows the film', async () => {
+    const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
+    const poster = page.getByRole('button', {name: TEXT.film}).first();
+    await poster.waitFor({state: 'visible', timeout: WAIT_MS});
+    await page.context().setOffline(true);
+    await poster.click();
+    await text(page, TEXT.loadFailed).waitFor({timeout: WAIT_MS});
+    assert.equal(await byTestId(page, 'productLoading').count(), 0, 'no spinner left once the load failed');
+    await page.waitForTimeout(SETTLE_MS);
+    await shot(page, 'product-load-failed.png');
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', {name: TEXT.tryAgain}).click();
+    await byTestId(page, 'productTitle').filter({hasText: TEXT.film}).waitFor({timeout: WAIT_MS});
+    assertQuiet(pageConsole, [/ERR_INTERNET_DISCONNECTED/]);
+  });
+
   test(
     'a home poster opens the page; its tabs switch; the picture viewer opens at a still and closes',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const openMs = await openFilmFromHome(page);
@@ -95,8 +142,25 @@ describe('product page', () => {
   );
 
   test(
-    'signed in as a subscriber, watch opens the player; back returns to the product page',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
+    'the trailer tile plays the trailer, which reports nothing',
+    async () => {
+      const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
+      const reportsBefore = playerReports().length;
+      await openFilmFromHome(page);
+      await page.getByRole('tab', {name: TEXT.trailerTab}).click();
+      await byTestId(page, 'trailerTile').click();
+      await byTestId(page, 'playerScreen').waitFor({timeout: WAIT_MS});
+
+      await playedPast(page, PLAYED_SECONDS);
+      await shot(page, 'trailer.png');
+      assert.equal(playerReports().length, reportsBefore);
+      assertQuiet(pageConsole);
+      await page.context().close();
+    },
+  );
+
+  test(
+    'signed in as a subscriber, watch plays the film and reports the position; back returns to the product page',
     async () => {
       // Signed in by the stored user alone: the profile and the favourite mark answer for it.
       preview.server.services.on({
@@ -118,20 +182,20 @@ describe('product page', () => {
       await byTestId(page, 'playerScreen').waitFor({timeout: WAIT_MS});
       const video = page.locator('[data-testid="playerScreen"] video');
       assert.equal(await video.count(), 1);
-      assert.equal(
-        await video.getAttribute('src'),
-        `${preview.server.origin}/files/streams/the-long-road/master.m3u8`,
-      );
       assert.equal(await video.getAttribute('controls'), '');
-      await page.waitForTimeout(SETTLE_MS);
+
+      // Moving pictures, and the report of the start of the file at the gateway.
+      await playedPast(page, PLAYED_SECONDS);
       await shot(page, 'player.png');
+      const report = await firstPlayerReport();
+      assert.deepEqual([report.property?.fmid, report.property?.playTime], [3101, 9999]);
 
       // The browser's back button is the phone's back key in the preview.
       await page.goBack();
       await byTestId(page, 'playerScreen').waitFor({state: 'detached', timeout: WAIT_MS});
       assert.ok(await byTestId(page, 'productTitle').filter({hasText: TEXT.film}).last().isVisible());
       assert.ok(await watch.isVisible());
-      assertQuiet(pageConsole, UNPLAYABLE_STREAM);
+      assertQuiet(pageConsole);
       await page.context().close();
     },
   );

@@ -13,9 +13,27 @@ interface ShownConfig {
   title: string;
 }
 
-/** Only http(s) sources and posters reach the element; anything else plays nothing. */
+/** Where the page itself was loaded from (the project has no DOM typings). */
+const pageLocation = (globalThis as {location?: {protocol: string; host: string}}).location;
+
+/**
+ * Only http(s) sources and posters reach the element; anything else plays nothing.
+ * An https address on the page's own host and port is asked over the page's own
+ * plain http: the trailer rule raises every address to https, and the preview's
+ * loopback server, which serves the page and its clips alike, speaks no TLS.
+ */
 function webAddress(value: unknown): string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '';
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) {
+    return '';
+  }
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    return '';
+  }
+  const onPageHost = pageLocation?.protocol === 'http:' && address.host === pageLocation.host;
+  return onPageHost && address.protocol === 'https:' ? `http:${value.slice('https:'.length)}` : value;
 }
 
 function shownConfig(config: string): ShownConfig {
