@@ -10,7 +10,6 @@ import {
   OUTPUT_DIR,
   openApp,
   pageClock,
-  pendingUntilBuilt,
   storedUserScript,
   recordFigures,
   previewForTheseTests,
@@ -112,7 +111,6 @@ describe('product page', () => {
 
   test(
     'a home poster opens the page; its tabs switch; the picture viewer opens at a still and closes',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const openMs = await openFilmFromHome(page);
@@ -145,7 +143,6 @@ describe('product page', () => {
 
   test(
     'the trailer tile plays the trailer, which reports nothing',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const reportsBefore = playerReports().length;
@@ -164,7 +161,6 @@ describe('product page', () => {
 
   test(
     'signed in as a subscriber, watch plays the film and reports the position; back returns to the product page',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
       // Signed in by the stored user alone: the profile and the favourite mark answer for it.
       preview.server.services.on({

@@ -9,7 +9,7 @@ export interface DownloadSubscriber {
 // `loginData` is the login reply until the first refresh replaces it with the
 // user record, so both keys are read as they come, never assumed.
 export function downloadSubscriberOf(loginData: AuthState['loginData']): DownloadSubscriber {
-  const {expireSubscriber, userId} = loginData as Record<string, unknown>;
+  const {expireSubscriber, userId} = loginData;
   return {
     expireSubscriber: typeof expireSubscriber === 'number' ? expireSubscriber : undefined,
     userId: typeof userId === 'number' || typeof userId === 'string' ? userId : undefined,

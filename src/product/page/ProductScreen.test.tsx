@@ -102,7 +102,7 @@ async function openPage(product: Record<string, unknown> = film, user: UserInfo 
     NavigationActions.navigate('Product', {data: {alias: '/long-road', title: 'جاده'}, isFromMother: false}),
   );
   const route = productRouteOf(store);
-  const navigation = createNavigationHandle(store.dispatch, route.key);
+  const navigation = createNavigationHandle(store.dispatch);
   const drawn = renderScreen(
     <ProductScreen
       route={{key: route.key, routeName: 'Product', params: route.params}}
@@ -130,7 +130,7 @@ describe('ProductScreen: loading', () => {
     renderScreen(
       <ProductScreen
         route={{key: route.key, routeName: 'Product', params: route.params}}
-        navigation={createNavigationHandle(store.dispatch, route.key)}
+        navigation={createNavigationHandle(store.dispatch)}
       />,
       {store},
     );
@@ -154,7 +154,7 @@ describe('ProductScreen: loading', () => {
     renderScreen(
       <ProductScreen
         route={{key: route.key, routeName: 'Product', params: route.params}}
-        navigation={createNavigationHandle(store.dispatch, route.key)}
+        navigation={createNavigationHandle(store.dispatch)}
       />,
       {store},
     );

@@ -1,9 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {Storage} from '@/core/storage/storage';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
-import {isJsonRecord} from '@/core/api';
 import {
   clearProductData,
   favouriteStatusRequest,
@@ -37,8 +36,6 @@ import {initialPageViewState, type PageViewState} from './redrawRule';
 import {subscriptionDaysOf, subscriptionEndOf, userIdOf} from './signedInUser';
 
 type ProductParams = RouteParamsMap['Product'];
-
-const STORED_USER_KEY = 'user';
 
 function productInputs(state: WithProduct) {
   const {
@@ -102,12 +99,12 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       const end = subscriptionEndOf(store.getState().auth.main.loginData);
       const now = Math.trunc(Date.now() / 1000);
       if (end !== 0 && now > end) {
-        const stored = await Storage.getItem(STORED_USER_KEY).catch(() => null);
+        const stored = await readStoredUser().catch(() => null);
         if (!mounted) {
           return;
         }
         // The refresh reads the session's user; what was stored only rides along.
-        dispatch(refreshUserRequest(isJsonRecord(stored) ? stored : null));
+        dispatch(refreshUserRequest(stored));
       }
       getDataAfterMount();
     };

@@ -45,7 +45,7 @@ function drawPlayer(
   params: Record<string, unknown> = streamParams,
   initialState: Partial<WithAuth> = signedIn,
 ) {
-  const navigation = createNavigationHandle(() => undefined as never, 'player-1');
+  const navigation = createNavigationHandle(() => undefined as never);
   return renderScreen(
     <PlayerScreen route={{key: 'player-1', routeName: 'Player', params}} navigation={navigation} />,
     {initialState},

@@ -16,7 +16,7 @@ describe('typed navigation', () => {
     NavigationActions.navigate('Search', {keys: 'x'});
     // @ts-expect-error a link's target is typed by the same table
     NavigationActions.navigateTo({name: 'WebView', params: {address: 'https://x'}});
-    const navigation = createNavigationHandle(() => undefined as never, 'key-1');
+    const navigation = createNavigationHandle(() => undefined as never);
     // @ts-expect-error a screen's handle takes the table's routes too
     navigation.navigate('Nowhere');
 
