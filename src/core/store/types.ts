@@ -142,7 +142,8 @@ export interface GroupingCategory {
   title: string;
   image: UrlEntry[] | null;
   tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
-  alias: string;
+  /** The sub-page a category without a tag opens. */
+  alias: string | null;
   [key: string]: unknown;
 }
 
