@@ -135,7 +135,8 @@ export interface GroupingCategory {
   title: string;
   image: UrlEntry[] | null;
   tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
-  alias: string;
+  /** The sub-page a category without a tag opens. */
+  alias: string | null;
   [key: string]: unknown;
 }
 
@@ -328,7 +329,7 @@ export interface VersionCheckResult {
 /** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
   /** A success carries a record with the token that goes back with the code. */
-  body?: unknown;
+  body?: {token?: string; [key: string]: unknown};
   message?: string | null;
   status?: number;
   userPhone?: {code: string; number: string};
