@@ -34,6 +34,13 @@ export interface UserInfo {
 export interface LoginResult {
   current_user: {name?: string; [key: string]: unknown};
   status?: number;
+  /** The user's keys are read here as in `UserInfo`, should the reply carry them. */
+  userId?: number | string;
+  userID?: number | string;
+  name?: string;
+  displayName?: string;
+  days?: number | string;
+  expireSubscriber?: number | null;
   [key: string]: unknown;
 }
 
@@ -135,7 +142,8 @@ export interface GroupingCategory {
   title: string;
   image: UrlEntry[] | null;
   tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
-  alias: string;
+  /** The sub-page a category without a tag opens. */
+  alias: string | null;
   [key: string]: unknown;
 }
 
@@ -328,7 +336,7 @@ export interface VersionCheckResult {
 /** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
   /** A success carries a record with the token that goes back with the code. */
-  body?: unknown;
+  body?: {token?: string; [key: string]: unknown};
   message?: string | null;
   status?: number;
   userPhone?: {code: string; number: string};
