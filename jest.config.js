@@ -14,7 +14,7 @@ const untranspiled = [
 module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
-  setupFiles: ['<rootDir>/test/setup/env.js', '<rootDir>/test/setup/nativeMocks.js'],
+  setupFiles: ['<rootDir>/test/setup/env.js', '<rootDir>/test/setup/nativeMocks.js', '<rootDir>/test/setup/quietConsole.js'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',

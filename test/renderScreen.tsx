@@ -58,7 +58,7 @@ export function renderScreen<R extends RouteName>(
     ui = (
       <Screen
         route={{key: routeKey, routeName, params}}
-        navigation={createNavigationHandle(store.dispatch, routeKey)}
+        navigation={createNavigationHandle(store.dispatch)}
       />
     );
   }

@@ -65,8 +65,7 @@ async function buildWeb({port = previewPort(), outDir = DEFAULT_OUT, mode = 'pro
   // and are left out of the list unless asked for.
   const {assets, entrypoints} = stats.toJson({all: false, assets: true, cachedAssets: true, entrypoints: true});
   const script = entrypoints.main.assets.map(asset => asset.name).find(name => name.endsWith('.js'));
-  // Every font the bundle installs: the app's faces and the two icon sets.
-  // (From the compilation: the stats' asset list groups its entries once there are many.)
+  // Every font the bundle installs: the app's faces and the two icon sets, whether written anew or not.
   const fonts = stats.compilation
     .getAssets()
     .map(asset => asset.name)

@@ -1,7 +1,6 @@
 import {applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store} from 'redux';
 import createSagaMiddleware, {type Saga, type SagaMonitor} from 'redux-saga';
 import {screenTracker} from '@/shell/navigation/screenTracker';
-import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
 import type {AppAction} from '@/core/store/actions';
 import {rootReducer, type RootState} from './rootReducer';
 import {runRequestWorkers} from './requestWorkers';
@@ -26,7 +25,7 @@ export function buildAppStore(initialState: Partial<RootState>, parts: AppStoreP
   const store: AppStore = legacy_createStore(
     rootReducer as Reducer<RootState, AppAction, Partial<RootState>>,
     initialState,
-    applyMiddleware(...outermost, workerRunner, navigationMiddleware, screenTracker),
+    applyMiddleware(...outermost, workerRunner, screenTracker),
   );
   workerRunner.run(workers);
   return store;

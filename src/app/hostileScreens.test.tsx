@@ -180,10 +180,9 @@ describe('every screen over sample replies with the wrong types inside', () => {
 });
 
 describe('replies that once crashed a screen', () => {
-  const draws = async (_label: string, route: Route, poisoned: PoisonedService) => {
+  it.each(crashingReplies)('%s: the %s screen draws', async (_label, route, poisoned) => {
     services.reset(poisonedServices(services.origin, poisoned, continueWatchingFirst));
     await drawOver(route);
     expect(services.requests().some(request => request.path.includes(poisoned.path))).toBe(true);
-  };
-  it.each(crashingReplies)('%s: the %s screen draws', draws);
+  });
 });

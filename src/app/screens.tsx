@@ -13,7 +13,6 @@ import {SearchScreen} from '@/catalogue/search/SearchScreen';
 import {SubHomeScreen} from '@/catalogue/subHome/SubHomeScreen';
 import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
 import {TagScreen} from '@/catalogue/tag/TagScreen';
-import type {RouteName} from '@/core/navigation/routeParams';
 import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
 import {TransactionScreen} from '@/account/transactions/TransactionScreen';
@@ -68,9 +67,3 @@ export const screens = {
   Filter: screen(FilterScreen),
   SubHome: screen(SubHomeScreen),
 } satisfies ScreenTable;
-
-/**
- * Leaf routes whose screen is not built yet: they draw a plain view named after
- * the route. A route leaves this list when its screen joins the table above.
- */
-export const notBuiltYet: readonly RouteName[] = [];

@@ -40,8 +40,7 @@ export function pageWorker<T extends ActionType>(failureKind: FailureKind, step:
       yield put(step.page(products, action));
       return;
     }
-    const given = step.noPage(reply, action);
-    for (const next of Array.isArray(given) ? given : [given as AppAction]) {
+    for (const next of [step.noPage(reply, action)].flat()) {
       yield put(next);
     }
   });

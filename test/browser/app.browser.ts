@@ -10,7 +10,6 @@ import {
   OUTPUT_DIR,
   openApp,
   pageClock,
-  pendingUntilBuilt,
   recordFigures,
   tab,
   previewForTheseTests,
@@ -76,7 +75,6 @@ describe('browser preview', () => {
 
   test(
     'starts at the splash and lands on the home tab, tabs laid out from the right',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await page.locator('#bootsplash').waitFor({state: 'attached', timeout: WAIT_MS});
@@ -106,7 +104,6 @@ describe('browser preview', () => {
 
   test(
     "the home tab shows the sample catalogue's rows",
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
@@ -119,7 +116,7 @@ describe('browser preview', () => {
     },
   );
 
-  test('switches tabs', {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')}, async () => {
+  test('switches tabs', async () => {
     const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
     await waitForHomeTab(page);
     assert.equal(await isFocused(page, TEXT.grouping), false);
@@ -135,7 +132,6 @@ describe('browser preview', () => {
 
   test(
     'shows the no-network notice when the device is offline, and stays there on try again',
-    {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
     async () => {
       const versionChecksBefore = preview.server.services.requests(preview.server.versionPath).length;
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {offline: true});
@@ -158,7 +154,6 @@ describe('browser preview', () => {
 
   test(
     'shows the no-network notice when the services answer 503',
-    {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
     async () => {
       preview.server.setOutage(503);
       try {
@@ -180,7 +175,6 @@ describe('browser preview', () => {
 
   test(
     'a normal start prints nothing to the console',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
@@ -222,7 +216,6 @@ describe('browser preview', () => {
 
   test(
     'the tabs report their role and which one is selected',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
@@ -244,7 +237,6 @@ describe('browser preview', () => {
 
   test(
     "the focused tab's label shows whole, the longest too",
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       await waitForHomeTab(page);
@@ -270,7 +262,6 @@ describe('browser preview', () => {
 
   test(
     'a forced update shows its dialog, which neither a touch outside nor back dismisses',
-    {skip: pendingUntilBuilt('StartupScreen')},
     async () => {
       const message = 'نسخه جدید برنامه را نصب کنید';
       const versionRoute = `GET ${preview.server.versionPath}`;
@@ -303,15 +294,12 @@ describe('browser preview', () => {
   describe("the browser's back button runs the back key's rules", () => {
     test(
       'from the offline gallery of the no-network notice it stays in the app',
-      {skip: pendingUntilBuilt('StartupScreen', 'NoWifiScreen')},
       async () => {
         const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin, {offline: true});
         await page.getByText(TEXT.offlineGallery).click();
         await page.getByText(TEXT.noInternet).waitFor({state: 'detached', timeout: WAIT_MS});
-        // The notice is gone: the title that shows now is the gallery's header (or, not built, its placeholder).
-        const gallery = page
-          .getByText(TEXT.offlineGallery)
-          .or(page.getByTestId('placeholder-OfflineGallery'));
+        // The notice is gone: the title that shows now is the gallery's header.
+        const gallery = page.getByText(TEXT.offlineGallery);
         await gallery.first().waitFor({state: 'visible', timeout: WAIT_MS});
 
         await page.goBack();
@@ -330,7 +318,6 @@ describe('browser preview', () => {
 
     test(
       'on the profile tab it goes to the home tab; on the home tab it leaves the app',
-      {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar')},
       async () => {
         const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
         await waitForHomeTab(page);

@@ -8,7 +8,6 @@ import {
   OUTPUT_DIR,
   SHOW_WAIT_MS,
   openApp,
-  pendingUntilBuilt,
   previewForTheseTests,
   recordFigures,
   tab,
@@ -50,7 +49,6 @@ async function openHome(): Promise<{page: Page; errors: string[]}> {
 describe('browsing', () => {
   test(
     "a home row's see-all opens its tag grid and back, and another opens a sub-page with its grid",
-    {skip: pendingUntilBuilt('StartupScreen', 'HomeScreen', 'TagScreen', 'SubHomeScreen')},
     async () => {
       const {page, errors} = await openHome();
       const row = (title: string) => page.getByTestId('listRow').filter({hasText: title}).first();
@@ -86,7 +84,6 @@ describe('browsing', () => {
 
   test(
     'the grouping tab shows its menu and the cards of the chosen entry',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'GroupingScreen', 'SubjectScreen')},
     async () => {
       const {page, errors} = await openHome();
       await tab(page, TEXT.grouping).click();
@@ -121,7 +118,6 @@ describe('browsing', () => {
 
   test(
     'typing a Persian word in search shows its results, and a result opens its product',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'GroupingScreen', 'SearchScreen')},
     async () => {
       const {page, errors} = await openHome();
       // The grouping tab's top bar has the search button, as the home tab's has.
@@ -144,11 +140,10 @@ describe('browsing', () => {
       await page.screenshot({path: path.join(OUTPUT_DIR, 'search.png')});
 
       await page.getByRole('button', {name: TEXT.seaOfSand, exact: true}).click();
-      // The product route draws its screen, which asks for the product, or stands as a placeholder.
+      // The product route draws its screen, which asks for the product.
       const productPath = '/_api/_v3/Contents/Products/Product/sea-of-sand';
-      const placeholder = page.getByTestId('placeholder-Product');
       const deadline = Date.now() + WAIT_MS;
-      while (preview.server.services.requests(productPath).length === 0 && !(await placeholder.isVisible())) {
+      while (preview.server.services.requests(productPath).length === 0) {
         assert.ok(Date.now() < deadline, 'the product route opens');
         await page.waitForTimeout(100);
       }

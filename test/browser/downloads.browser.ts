@@ -9,7 +9,7 @@ import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {reply} from '../standIn';
 import {assertQuiet, watchConsole} from './consoleGuard';
-import {OUTPUT_DIR, pendingUntilBuilt, signedInContext, previewForTheseTests} from './previewHarness';
+import {OUTPUT_DIR, signedInContext, previewForTheseTests} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -44,7 +44,6 @@ async function progressOf(page: Page): Promise<number> {
 describe('downloading a film', () => {
   test(
     'from the product page to the download tab, where it fills, then from the offline gallery',
-    {skip: pendingUntilBuilt('HomeScreen', 'ProductScreen', 'DownloadScreen', 'OfflineGalleryScreen', 'PlayerScreen')},
     async () => {
       const context = await signedInContext(preview.browser, USER);
       const page = await context.newPage();

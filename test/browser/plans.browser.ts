@@ -9,7 +9,7 @@ import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
 import {SAMPLE_USER_ID} from '../../scripts/preview/watchProgressRoutes';
 import {assertQuiet, watchConsole} from './consoleGuard';
-import {OUTPUT_DIR, pendingUntilBuilt, signedInContext, previewForTheseTests, testPort} from './previewHarness';
+import {OUTPUT_DIR, signedInContext, previewForTheseTests, testPort} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -67,15 +67,6 @@ const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTP
 describe('buying a plan', () => {
   test(
     'signed in: plans, a plan, a discount code, the stand-in gateway, the payment result, and the profile with its days and payment',
-    {
-      skip: pendingUntilBuilt(
-        'HomeScreen',
-        'DeepLinkRouter',
-        'PlansScreen',
-        'ConfirmPlanScreen',
-        'PaymentResultScreen',
-      ),
-    },
     async () => {
       await signInAtTheService();
       const context = await signedInContext(preview.browser, USER);

@@ -106,31 +106,6 @@ export async function signedInContext(browser: Browser, user: object): Promise<B
   return context;
 }
 
-/**
- * A screen counts as built once some module under src/ exports it; until then
- * the test that needs it is skipped with the reason, not failed.
- */
-export function pendingUntilBuilt(...components: string[]): string | false {
-  const sources = listSources(path.join(root, 'src')).map(file => fs.readFileSync(file, 'utf8'));
-  const missing = components.filter(
-    name =>
-      !sources.some(text =>
-        new RegExp(`export (function|const|class) ${name}\\b|export \\{[^}]*\\bas ${name}\\b`).test(text),
-      ),
-  );
-  return missing.length > 0 ? `not built yet: ${missing.join(', ')}` : false;
-}
-
-function listSources(folder: string): string[] {
-  return fs.readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) {
-      return listSources(full);
-    }
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
 export interface OpenedPage {
   page: Page;
   /** Uncaught errors of the page's scripts, in order. */

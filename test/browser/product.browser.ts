@@ -10,7 +10,6 @@ import {
   OUTPUT_DIR,
   openApp,
   pageClock,
-  pendingUntilBuilt,
   storedUserScript,
   recordFigures,
   previewForTheseTests,
@@ -29,6 +28,8 @@ const TEXT = {
   watch: 'تماشای فیلم',
   login: 'ورود',
   position: '23 دقیقه از 104 دقیقه را مشاهده کرده اید',
+  loadFailed: 'خطا در برقراری ارتباط با سرور',
+  tryAgain: 'تلاش مجدد',
 };
 const WAIT_MS = 15000;
 /** Longer than a screen change's animation, so a screenshot shows where it ends. */
@@ -91,9 +92,25 @@ async function openFilmFromHome(page: Page): Promise<number> {
 }
 
 describe('product page', () => {
+  test('a load that fails offline says so, and once the network is back its retry shows the film', async () => {
+    const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
+    const poster = page.getByRole('button', {name: TEXT.film}).first();
+    await poster.waitFor({state: 'visible', timeout: WAIT_MS});
+    await page.context().setOffline(true);
+    await poster.click();
+    await text(page, TEXT.loadFailed).waitFor({timeout: WAIT_MS});
+    assert.equal(await byTestId(page, 'productLoading').count(), 0, 'no spinner left once the load failed');
+    await page.waitForTimeout(SETTLE_MS);
+    await shot(page, 'product-load-failed.png');
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', {name: TEXT.tryAgain}).click();
+    await byTestId(page, 'productTitle').filter({hasText: TEXT.film}).waitFor({timeout: WAIT_MS});
+    assertQuiet(pageConsole, [/ERR_INTERNET_DISCONNECTED/]);
+  });
+
   test(
     'a home poster opens the page; its tabs switch; the picture viewer opens at a still and closes',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const openMs = await openFilmFromHome(page);
@@ -126,7 +143,6 @@ describe('product page', () => {
 
   test(
     'the trailer tile plays the trailer, which reports nothing',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
       const {page, console: pageConsole} = await openApp(preview.browser, preview.server.origin);
       const reportsBefore = playerReports().length;
@@ -145,7 +161,6 @@ describe('product page', () => {
 
   test(
     'signed in as a subscriber, watch plays the film and reports the position; back returns to the product page',
-    {skip: pendingUntilBuilt('HomeScreen', 'PosterCard', 'ProductScreen', 'PlayerScreen')},
     async () => {
       // Signed in by the stored user alone: the profile and the favourite mark answer for it.
       preview.server.services.on({

@@ -10,7 +10,7 @@ import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
 import {persianCalendar} from '../persianCalendar';
 import {assertQuiet, watchConsole, type ConsoleWatch} from './consoleGuard';
-import {OUTPUT_DIR, PHONE_VIEWPORT, pendingUntilBuilt, previewForTheseTests} from './previewHarness';
+import {OUTPUT_DIR, PHONE_VIEWPORT, previewForTheseTests} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -88,7 +88,6 @@ async function signOut(page: Page): Promise<void> {
 describe('the profile pages', () => {
   test(
     'signed in: the account screen changes the name, the payments show Jalali dates',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'LoginScreen', 'ProfileScreen', 'AccountScreen', 'TransactionScreen')},
     async () => {
       const {page, pageConsole} = await signedIn();
 
@@ -133,7 +132,6 @@ describe('the profile pages', () => {
 
   test(
     'signed in: the favourites show their posters, and the continue-watching list its films',
-    {skip: pendingUntilBuilt('StartupScreen', 'AppTabBar', 'LoginScreen', 'ProfileScreen', 'FavouriteScreen', 'ContinueWatchScreen')},
     async () => {
       const {page, pageConsole} = await signedIn();
 

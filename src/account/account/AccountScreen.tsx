@@ -19,9 +19,7 @@ import {noTypedValues, profileChangeFor, type TypedValues} from './profileChange
 export const CARD_CLOSE_MS = 1000;
 
 function displayNameOf(state: WithAuth): string | undefined {
-  const {loginData} = state.auth.main;
-  const name = 'displayName' in loginData ? loginData.displayName : undefined;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  return state.auth.main.loginData.displayName || undefined;
 }
 
 export function AccountScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {

@@ -7,6 +7,7 @@ import {showConfirmationToast, showFailureToast, showServerInternalToast} from '
 import {t} from '@/core/localisation/i18n';
 import type {AccountPageType} from '@/core/navigation/routeParams';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {readStepOneReply} from './stepOneReaders';
 
 const NO_NETWORK_STATUS = 503;
 
@@ -42,8 +43,11 @@ export const messageIsMissing = (reply: ApiReply): boolean => !('message' in rep
 /** A first step succeeded when the server sent a body: it holds the token. */
 const isSent = (reply: ApiReply): boolean => reply.body !== undefined && reply.body !== null;
 
-/** The reply kept for the verify screen, with the number it was sent for. */
-const withPhone = (reply: ApiReply, query: StepOneQuery): RegisterData => ({...reply, userPhone: query.data});
+/** The reply kept for the verify screen, read, with the number it was sent for. */
+const withPhone = (reply: ApiReply, query: StepOneQuery): RegisterData => ({
+  ...readStepOneReply(reply),
+  userPhone: query.data,
+});
 
 const toVerify = (pageType: AccountPageType) =>
   NavigationActions.navigate('Authentication', undefined, NavigationActions.navigate('Verify', {pageType}));

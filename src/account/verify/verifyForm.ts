@@ -1,4 +1,4 @@
-import {isJsonRecord, type StepTwoQuery} from '@/core/api';
+import type {StepTwoQuery} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {country_code} from '@/core/config/appConfig';
 import type {EmptyRecord, RegisterData} from '@/core/store/types';
@@ -14,8 +14,7 @@ export interface FirstStep {
 }
 
 export function firstStepOf(registerData: RegisterData | EmptyRecord): FirstStep {
-  const body = registerData.body;
-  const token = isJsonRecord(body) && typeof body.token === 'string' ? body.token : '';
+  const token = registerData.body?.token ?? '';
   return {
     phoneNumber: registerData.userPhone?.number ?? '',
     countryCode: registerData.userPhone?.code ?? '',

@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {GroupingCategory} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
@@ -72,10 +72,11 @@ describe('GroupingScreen', () => {
   });
 
   it('asks for the menu again on a pull, and opens search from the header', async () => {
-    const {actions} = await openTab();
+    const {actions, store} = await openTab();
 
-    screen.getByTestId('groupingCategories').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('groupingCategories').props.refreshControl.props.onRefresh());
     await until(() => services.requests(MENU).length === 2);
+    await store.settled();
     fireEvent.press(screen.getByTestId('logoHeaderSearch'));
 
     expect(actions.at(-1)).toEqual({type: 'Navigation/NAVIGATE', routeName: 'Search'});
@@ -96,8 +97,10 @@ describe('GroupingScreen', () => {
     fireEvent.press(screen.getByLabelText('سال'));
 
     services.on({[`GET ${MENU}`]: () => ({body: menu.slice(0, 1), message: null})});
-    screen.getByTestId('groupingCategories').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('groupingCategories').props.refreshControl.props.onRefresh());
     await until(() => screen.queryAllByTestId('groupingMenuButton').length === 1);
+    // The card list draws its cells in batches 50 ms apart: the last one lands inside the test.
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 
     expect(cardTitles()).toEqual(['اکشن', 'کودک']);
   });

@@ -20,7 +20,7 @@ function categoryOpening(category: GroupingCategory) {
     ? NavigationActions.navigate('SubHome', {
         title: category.title,
         pageType: 'normal_auto',
-        rid: category.alias,
+        rid: category.alias ?? '',
       })
     : NavigationActions.navigate('Subject', {item: category, type: 'Grouping'});
 }

@@ -7,7 +7,7 @@ export const readGroupingCategory: Reader<GroupingCategory> = recordOf({
   title: orElse(text, ''),
   image: orElse(nullable(readUrlList), null),
   tagId: orElse(nullable(listOf(recordOf({tid: required(textOrNumber)}))), null),
-  alias: orElse(text, ''),
+  alias: orElse(nullable(text), null),
 });
 
 /** A menu entry as sent; the menu worker adds its position. */

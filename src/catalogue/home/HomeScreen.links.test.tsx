@@ -39,7 +39,7 @@ it('routes the starting link once for the process, never on a mount after a paym
     const view = renderScreen(
       <HomeScreen
         route={{key: 'home', routeName: 'Home', params}}
-        navigation={createNavigationHandle(store.dispatch, 'home')}
+        navigation={createNavigationHandle(store.dispatch)}
       />,
       {store},
     );

@@ -3,7 +3,7 @@ import React, {memo, useCallback} from 'react';
 import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {TagCard} from '@/catalogue/rows/items/TagCard';
-import type {TagEntry} from '@/catalogue/rows/rowEntries';
+import type {ListEntries, TagEntry} from '@/catalogue/rows/rowEntries';
 import type {PageRow, ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
@@ -11,13 +11,11 @@ import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {seeAllNavigation, seeAllTargetOf} from './seeAll';
-import {shownText} from '@/core/localisation/shownText';
 
-export interface ListRowProps {
+interface ListRowFields {
   title: string | undefined;
   /** The row's type, lower-cased. */
   type: string;
-  entries: readonly unknown[];
   row: PageRow;
   /** The see-all control shows the text "more" beside its chevron (sub-pages draw the chevron alone). */
   moreText?: boolean;
@@ -25,13 +23,28 @@ export interface ListRowProps {
   onSeeAll?: (target: string) => void;
 }
 
+/** The row's fields and its entries, given as `listEntriesOf` reads them. */
+export type ListRowProps = ListRowFields & ListEntries;
+
 /** Entries a row draws at first; a row keeps all of its (at most 15) mounted. */
 export const ROW_FIRST_ENTRIES = 5;
 
 const indexKey = (_entry: unknown, index: number) => String(index);
 
+const LIST_LAYOUT = {
+  horizontal: true,
+  inverted: true,
+  showsHorizontalScrollIndicator: false,
+  initialNumToRender: ROW_FIRST_ENTRIES,
+  windowSize: 51,
+  removeClippedSubviews: false,
+  keyExtractor: indexKey,
+} as const;
+
+const renderPoster: ListRenderItem<ProductSummary> = ({item}) => <PosterCard item={item} />;
+
 /** A titled horizontal list of products (or of tags, for "horizontal" rows) with its see-all control. */
-function ListRow({title, type, entries, row, moreText = true, onSeeAll}: ListRowProps): React.JSX.Element {
+function ListRow({title, type, row, moreText = true, onSeeAll, ...list}: ListRowProps): React.JSX.Element {
   const dispatch = useDispatch();
   const target = seeAllTargetOf(row, type);
   const seeAll = () => {
@@ -44,19 +57,11 @@ function ListRow({title, type, entries, row, moreText = true, onSeeAll}: ListRow
       dispatch(step);
     }
   };
-  const renderEntry = useCallback<ListRenderItem<unknown>>(
-    ({item}) =>
-      type === 'horizontal' ? (
-        <TagCard item={item as TagEntry} type={type} />
-      ) : (
-        <PosterCard item={item as ProductSummary} />
-      ),
-    [type],
-  );
+  const renderTag = useCallback<ListRenderItem<TagEntry>>(({item}) => <TagCard item={item} type={type} />, [type]);
   return (
     <View style={styles.row} testID="listRow">
       <View style={styles.header}>
-        <Text style={styles.title}>{shownText(title)}</Text>
+        <Text style={styles.title}>{title}</Text>
         {target !== null && (
           <AppTouchable style={styles.seeAll} onPress={seeAll} accessibilityRole="button" testID="seeAll">
             {moreText && <Text style={styles.more}>{t('more')}</Text>}
@@ -64,17 +69,11 @@ function ListRow({title, type, entries, row, moreText = true, onSeeAll}: ListRow
           </AppTouchable>
         )}
       </View>
-      <FlatList
-        data={entries}
-        horizontal
-        inverted
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={ROW_FIRST_ENTRIES}
-        windowSize={51}
-        removeClippedSubviews={false}
-        keyExtractor={indexKey}
-        renderItem={renderEntry}
-      />
+      {list.kind === 'tags' ? (
+        <FlatList {...LIST_LAYOUT} data={list.entries} renderItem={renderTag} />
+      ) : (
+        <FlatList {...LIST_LAYOUT} data={list.entries} renderItem={renderPoster} />
+      )}
     </View>
   );
 }

@@ -4,13 +4,7 @@ import {BannerItem} from '@/catalogue/rows/items/BannerItem';
 import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 import {EventCountdown} from '@/catalogue/rows/items/EventCountdown';
 import {AdsRow, SliderRow} from '@/catalogue/rows/RowCarousels';
-import {
-  bannerOf,
-  entriesOf,
-  type AdsEntry,
-  type EventRow,
-  type SliderEntry,
-} from '@/catalogue/rows/rowEntries';
+import {bannerOf, entriesOf, listEntriesOf} from '@/catalogue/rows/rowEntries';
 import type {ContinueWatchItem, PageRow} from '@/core/store/types';
 import {Carousel} from '@/shell/carousel/Carousel';
 import {t} from '@/core/localisation/i18n';
@@ -32,32 +26,32 @@ const WIDTH = WindowSize.width;
  * rows by the lower-cased type). A row without entries to draw takes no room.
  */
 function PageRowView({row, isLogin}: PageRowViewProps): React.JSX.Element | null {
-  const entries = entriesOf(row);
   switch (row.type) {
     case 'event':
-      return <EventCountdown item={row as EventRow} />;
+      return <EventCountdown item={row} />;
     case 'banner':
       return <BannerItem item={bannerOf(row)} />;
-    case 'continue_watching':
-      return isLogin && entries ? (
+    case 'continue_watching': {
+      const items = entriesOf(row, 'continue_watching');
+      return isLogin && items ? (
         <View testID="continueWatchingRow">
           <Text style={styles.heading}>{t('continueWatch')}</Text>
-          <Carousel
-            data={entries as ContinueWatchItem[]}
-            width={WIDTH}
-            itemWidth={WIDTH / 1.15}
-            renderItem={renderContinueWatchCard}
-          />
+          <Carousel data={items} width={WIDTH} itemWidth={WIDTH / 1.15} renderItem={renderContinueWatchCard} />
         </View>
       ) : null;
-    case 'slider':
-      return entries ? <SliderRow testID="sliderRow" entries={entries as SliderEntry[]} /> : null;
-    case 'ads':
-      return entries ? <AdsRow testID="adsRow" entries={entries as AdsEntry[]} /> : null;
-    default:
-      return entries ? (
-        <ListRow title={row.mainTitle} type={row.type.toLowerCase()} entries={entries} row={row} />
-      ) : null;
+    }
+    case 'slider': {
+      const entries = entriesOf(row, 'slider');
+      return entries ? <SliderRow testID="sliderRow" entries={entries} /> : null;
+    }
+    case 'ads': {
+      const entries = entriesOf(row, 'ads');
+      return entries ? <AdsRow testID="adsRow" entries={entries} /> : null;
+    }
+    default: {
+      const list = listEntriesOf(row);
+      return list ? <ListRow title={row.mainTitle} type={row.type.toLowerCase()} {...list} row={row} /> : null;
+    }
   }
 }
 

@@ -18,7 +18,7 @@ export function SliderRow({
   return (
     <Carousel
       testID={testID}
-      data={entries as SliderEntry[]}
+      data={entries}
       width={WIDTH}
       itemWidth={WIDTH}
       autoplay
@@ -38,7 +38,7 @@ export function AdsRow({
   return (
     <Carousel
       testID={testID}
-      data={entries as AdsEntry[]}
+      data={entries}
       width={WIDTH}
       itemWidth={WIDTH}
       autoplay

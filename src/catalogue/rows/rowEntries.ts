@@ -1,6 +1,6 @@
 // Entries of the rows that are not product lists, as the content API sends them.
 import {serverImageAddress} from '@/core/api';
-import type {PageRow, UrlEntry} from '@/core/store/types';
+import type {ContinueWatchItem, PageRow, ProductSummary, UrlEntry} from '@/core/store/types';
 
 export interface SliderEntry {
   SliderBackground: UrlEntry[] | null;
@@ -31,33 +31,66 @@ export interface TagEntry {
 
 /** A banner row with the address of its first background added, as the renderer hands it on. */
 export interface BannerRow extends PageRow {
-  background?: UrlEntry[];
-  title?: string;
   SliderBackground: string;
 }
 
 /** An event row: the instant counted down to and what it opens. */
-export interface EventRow extends PageRow {
-  RowTimer?: string | number;
-  RowUrl?: string | null;
-  RowMainTitle?: string;
-  RowBackground?: string;
-  RowColor?: string;
-  RowSubject?: string;
-}
+export type EventRow = PageRow;
 
 /** Image paths the content API sends are relative to its base, with or without their leading "/". */
 export function imageAddress(path: string | null | undefined): string | null {
   return serverImageAddress(path);
 }
 
-/** A row's entries to draw, or null when it has none (a row without them takes no room). */
-export function entriesOf(row: PageRow): readonly unknown[] | null {
-  return Array.isArray(row.children) && row.children.length > 0 ? row.children : null;
+interface EntryOfKind {
+  slider: SliderEntry;
+  ads: AdsEntry;
+  continue_watching: ContinueWatchItem;
+  tags: TagEntry;
+  products: ProductSummary;
+}
+
+export type EntryKind = keyof EntryOfKind;
+
+/** What a row of `type` holds: list rows by the lower-cased type, the others by the type itself. */
+export function entryKindOf(type: string): EntryKind {
+  switch (type) {
+    case 'slider':
+    case 'ads':
+    case 'continue_watching':
+      return type;
+    default:
+      return type.toLowerCase() === 'horizontal' ? 'tags' : 'products';
+  }
+}
+
+/**
+ * A row's entries to draw as `kind`, or null when it has none of that kind (a row
+ * without them takes no room). The row reader read each entry of a list by
+ * `entryKindOf` the row's type, so a row of that kind holds only such entries.
+ */
+export function entriesOf<K extends EntryKind>(row: PageRow, kind: K): ReadonlyArray<EntryOfKind[K]> | null {
+  if (entryKindOf(row.type) !== kind || !Array.isArray(row.children) || row.children.length === 0) {
+    return null;
+  }
+  return row.children as Array<EntryOfKind[K]>;
+}
+
+/** The entries of a list row: tags for a "horizontal" row, products for the others. */
+export type ListEntries =
+  | {kind: 'tags'; entries: readonly TagEntry[]}
+  | {kind: 'products'; entries: readonly ProductSummary[]};
+
+export function listEntriesOf(row: PageRow): ListEntries | null {
+  const tags = entriesOf(row, 'tags');
+  if (tags) {
+    return {kind: 'tags', entries: tags};
+  }
+  const products = entriesOf(row, 'products');
+  return products && {kind: 'products', entries: products};
 }
 
 /** A banner row as its item draws it: the row itself, with its first background as the picture. */
 export function bannerOf(row: PageRow): BannerRow {
-  const background = row.background as UrlEntry[] | undefined;
-  return {...row, SliderBackground: String(background?.[0]?.url ?? '')};
+  return {...row, SliderBackground: row.background?.[0]?.url ?? ''};
 }

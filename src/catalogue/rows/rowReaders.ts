@@ -16,7 +16,7 @@ import {
   readProductSummary,
   readUrlList,
 } from '@/core/readers/sharedRecords';
-import type {AdsEntry, SliderEntry, TagEntry} from './rowEntries';
+import {entryKindOf, type AdsEntry, type EntryKind, type SliderEntry, type TagEntry} from './rowEntries';
 
 const nullOr = <T>(read: Reader<T>) => orElse(nullable(read), null);
 
@@ -43,19 +43,13 @@ export const readTagEntry: Reader<TagEntry> = recordOf({
   image: text,
 });
 
-/** The reader of one entry of a row of `type`, as the row draws its entries. */
-function entryReaderOf(type: string): Reader<unknown> {
-  switch (type) {
-    case 'slider':
-      return readSliderEntry;
-    case 'ads':
-      return readAdsEntry;
-    case 'continue_watching':
-      return readContinueWatchItem;
-    default:
-      return type.toLowerCase() === 'horizontal' ? readTagEntry : readProductSummary;
-  }
-}
+const ENTRY_READERS: {readonly [K in EntryKind]: Reader<unknown>} = {
+  slider: readSliderEntry,
+  ads: readAdsEntry,
+  continue_watching: readContinueWatchItem,
+  tags: readTagEntry,
+  products: readProductSummary,
+};
 
 /**
  * A row's entries: a list keeps the entries its row can draw. Anything else stays
@@ -63,7 +57,7 @@ function entryReaderOf(type: string): Reader<unknown> {
  * value that draws nothing).
  */
 export function readRowChildren(type: string, children: unknown): unknown {
-  return Array.isArray(children) ? listOf(entryReaderOf(type))(children) : children;
+  return Array.isArray(children) ? listOf(ENTRY_READERS[entryKindOf(type)])(children) : children;
 }
 
 const readRowFields = recordOf({

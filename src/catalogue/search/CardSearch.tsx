@@ -9,7 +9,6 @@ import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {searchExcerpt} from './searchExcerpt';
-import {shownText} from '@/core/localisation/shownText';
 
 const waves: number = require('../../assets/img/waves.png');
 
@@ -26,7 +25,7 @@ export function CardSearch({item, onPress}: CardSearchProps): React.JSX.Element 
       style={styles.card}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={shownText(item.title)}
+      accessibilityLabel={item.title}
       testID="cardSearch">
       <Image source={waves} style={styles.waves} resizeMode="stretch" />
       {poster === null ? (
@@ -39,8 +38,8 @@ export function CardSearch({item, onPress}: CardSearchProps): React.JSX.Element 
         />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{shownText(item.title)}</Text>
-        {item.isForeign === true ? <Text style={styles.enTitle}>{shownText(item.enTitle)}</Text> : null}
+        <Text style={styles.title}>{item.title}</Text>
+        {item.isForeign === true ? <Text style={styles.enTitle}>{item.enTitle}</Text> : null}
         <HtmlText html={`<p>${searchExcerpt(item.body)}</p>`} style={styles.excerpt} />
       </View>
     </AppTouchable>

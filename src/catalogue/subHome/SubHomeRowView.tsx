@@ -5,7 +5,7 @@ import {openOutside} from '@/shell/webPage/outsideLinks';
 import {ListRow} from '../home/ListRow';
 import {AdsRow, SliderRow} from '../rows/RowCarousels';
 import {BannerItem} from '../rows/items/BannerItem';
-import {bannerOf, entriesOf, type AdsEntry, type SliderEntry} from '../rows/rowEntries';
+import {bannerOf, entriesOf, listEntriesOf} from '../rows/rowEntries';
 import {subHomeSeeAll} from './subHomeSeeAll';
 
 /**
@@ -14,16 +14,20 @@ import {subHomeSeeAll} from './subHomeSeeAll';
  */
 function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const entries = entriesOf(row);
   switch (row.type) {
     case 'banner':
       return <BannerItem item={bannerOf(row)} />;
-    case 'slider':
-      return entries ? <SliderRow entries={entries as SliderEntry[]} /> : null;
-    case 'ads':
-      return entries ? <AdsRow entries={entries as AdsEntry[]} /> : null;
+    case 'slider': {
+      const entries = entriesOf(row, 'slider');
+      return entries ? <SliderRow entries={entries} /> : null;
+    }
+    case 'ads': {
+      const entries = entriesOf(row, 'ads');
+      return entries ? <AdsRow entries={entries} /> : null;
+    }
     default: {
-      if (!entries) {
+      const list = listEntriesOf(row);
+      if (!list) {
         return null;
       }
       const type = row.type.toLowerCase();
@@ -39,7 +43,7 @@ function SubHomeRowView({row}: {row: PageRow}): React.JSX.Element | null {
         <ListRow
           title={row.mainTitle}
           type={type}
-          entries={entries}
+          {...list}
           row={row}
           moreText={false}
           onSeeAll={onSeeAll}

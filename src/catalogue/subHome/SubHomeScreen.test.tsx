@@ -181,7 +181,7 @@ describe('SubHomeScreen', () => {
           routeName: 'SubHome',
           params: {rid: '/teens', title: '', pageType: 'normal_auto'},
         }}
-        navigation={createNavigationHandle(result.store.dispatch, 'sub-1')}
+        navigation={createNavigationHandle(result.store.dispatch)}
       />,
     );
     await until(() => screen.queryByText('بالا') !== null, 'the other page');

@@ -80,7 +80,7 @@ export function pageItems(rows: readonly PageRow[], columns: number): SubHomeIte
       items.push({kind: 'row', key: `row-${index}`, row});
       return;
     }
-    const products = (entriesOf(row) ?? []) as readonly ProductSummary[];
+    const products = entriesOf(row, 'products') ?? [];
     for (let at = 0; at < products.length; at += columns) {
       items.push({kind: 'gridLine', key: `grid-${index}-${at}`, products: products.slice(at, at + columns)});
     }

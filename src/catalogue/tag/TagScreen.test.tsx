@@ -173,7 +173,7 @@ describe('TagScreen', () => {
     fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
     await until(() => result.store.getState().home.main.tagPage === 2, 'page 1');
 
-    const navigation = createNavigationHandle(result.store.dispatch, 'tag-1');
+    const navigation = createNavigationHandle(result.store.dispatch);
     const again = (params: {title: string; type: string; tid: number}) =>
       result.rerender(<TagScreen route={{key: 'tag-1', routeName: 'Tag', params}} navigation={navigation} />);
     const before = result.actions.length;

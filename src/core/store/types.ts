@@ -34,6 +34,13 @@ export interface UserInfo {
 export interface LoginResult {
   current_user: {name?: string; [key: string]: unknown};
   status?: number;
+  /** The user's keys are read here as in `UserInfo`, should the reply carry them. */
+  userId?: number | string;
+  userID?: number | string;
+  name?: string;
+  displayName?: string;
+  days?: number | string;
+  expireSubscriber?: number | null;
   [key: string]: unknown;
 }
 
@@ -99,6 +106,16 @@ export interface PageRow {
   autoProducts: Array<number | string> | null;
   autoRestUrl: string | null;
   link: UrlEntry[] | null;
+  /** Banner rows: the picture and its title. */
+  background?: UrlEntry[];
+  title?: string;
+  /** Event rows: the instant counted down to and what it opens. */
+  RowTimer?: string | number;
+  RowUrl?: string | null;
+  RowMainTitle?: string;
+  RowBackground?: string;
+  RowColor?: string;
+  RowSubject?: string;
   [key: string]: unknown;
 }
 
@@ -125,7 +142,8 @@ export interface GroupingCategory {
   title: string;
   image: UrlEntry[] | null;
   tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
-  alias: string;
+  /** The sub-page a category without a tag opens. */
+  alias: string | null;
   [key: string]: unknown;
 }
 
@@ -200,16 +218,16 @@ export interface WatchInfo {
 }
 
 export interface StreamLinkSet {
-  source: Array<{type: string; src: string; header?: Record<string, string>}>;
-  subtitle: unknown[] | null;
-  poster: string;
-  title: string;
+  source: Array<{type?: string; src: string; header?: Record<string, string>}>;
+  subtitle?: unknown[] | null;
+  poster?: string;
+  title?: string;
   [key: string]: unknown;
 }
 
 export interface DownloadLinkSet {
   downloadLinks: Array<{address: string; type: string}>;
-  service: string;
+  service?: string;
   expireTime?: number;
   [key: string]: unknown;
 }
@@ -318,7 +336,7 @@ export interface VersionCheckResult {
 /** A first step's reply, with the phone record it was sent for. */
 export interface RegisterData {
   /** A success carries a record with the token that goes back with the code. */
-  body?: unknown;
+  body?: {token?: string; [key: string]: unknown};
   message?: string | null;
   status?: number;
   userPhone?: {code: string; number: string};

@@ -342,8 +342,10 @@ describe('download panel', () => {
       ),
     };
     const {actions} = renderScreen(ProductScreen, 'Product', {data, isFromMother: false}, {initialState});
+    // Found before the act: a wait inside one would leave React outside its test mode.
+    const downloadIcon = await screen.findByTestId('header-download');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('header-download'));
+      fireEvent.press(downloadIcon);
     });
     expect(screen.getByTestId('downloadPanel')).toBeTruthy();
     fireEvent.press(screen.getByText(t('understand')));

@@ -20,7 +20,7 @@ export interface DownloadPanelProps {
 const QUALITY_COLOURS = [Palette.green, Palette.greenLight];
 
 function hasLinks(download: DownloadLinkSet | Record<string, never>): download is DownloadLinkSet {
-  return Array.isArray((download as Partial<DownloadLinkSet>).downloadLinks);
+  return 'downloadLinks' in download;
 }
 
 function LinkButtons({product, controls}: DownloadPanelProps): React.JSX.Element {

@@ -132,7 +132,7 @@ export interface DownloadRecordInput {
 
 /** The hours the links stay valid, as the navigation to the download tab also passes them. */
 export function expireHoursOf(linkSet: DownloadLinkSet): number {
-  return typeof linkSet.expireTime === 'number' ? linkSet.expireTime : DEFAULT_EXPIRE_HOURS;
+  return linkSet.expireTime ?? DEFAULT_EXPIRE_HOURS;
 }
 
 export function buildDownloadRecord({
@@ -167,7 +167,7 @@ export function buildDownloadRecord({
     downloadType: 'movie',
     expireSubscriber: subscriber.expireSubscriber ?? 0,
     downloadLink: link.address,
-    service: linkSet.service,
+    service: linkSet.service ?? '',
     subtitles,
     fileName: downloadFileName(routeTitle, link.type),
   };

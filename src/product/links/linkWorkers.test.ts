@@ -104,6 +104,11 @@ describe('streamLinkWorker', () => {
       [HLS, DASH],
       {src: DASH.src, streamType: 'dash', header: DASH.header},
     ],
+    [
+      'a header that is a text plays without one',
+      [{...DASH, header: 'X-Token: t1'}],
+      {src: DASH.src, header: null},
+    ],
   ])('%s', async (_name, source, chosen) => {
     const store = await watch({body: {source, subtitle: null, poster: '', title: 'x'}, message: null});
 
@@ -200,6 +205,18 @@ describe('downloadLinkWorker', () => {
       {body: {service: 's'}, message: null},
       'GET_DOWNLOAD_LINK_FAILED',
       {service: 's'},
+    ],
+    [
+      'links without a text address are left out',
+      {
+        body: {
+          downloadLinks: [{address: {}, type: '720p'}, null, {address: 'https://a/480', type: '480p'}],
+          service: 's',
+        },
+        message: null,
+      },
+      'GET_DOWNLOAD_LINK_SUCCESS',
+      {downloadLinks: [{address: 'https://a/480', type: '480p'}], service: 's'},
     ],
     ['a null body fails with it', {body: null, message: null}, 'GET_DOWNLOAD_LINK_FAILED', null],
     [

@@ -2,7 +2,7 @@
 // replies that carry them are ever written to the console or a report.
 import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {isJsonRecord, type JsonRecord} from '@/core/api';
+import {isJsonRecord} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
   downloadLinkFailed,
@@ -16,20 +16,16 @@ import type {DownloadLinkSet, StreamLinkSet} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showServerInternalToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {readDownloadLinkSet, readStreamLinkSet} from './linkReaders';
 import {streamPlayerConfig} from './streamPlayerConfig';
-
-type StreamSource = StreamLinkSet['source'][number];
-
-function isSource(entry: unknown): entry is StreamSource {
-  return isJsonRecord(entry) && typeof entry.src === 'string';
-}
 
 /** A set the player can start: a non-empty list of sources, each with an address. */
 function playableSet(body: unknown): StreamLinkSet | null {
   if (!isJsonRecord(body) || !Array.isArray(body.source) || body.source.length === 0) {
     return null;
   }
-  return body.source.every(isSource) ? (body as StreamLinkSet) : null;
+  const playable = body.source.every(entry => isJsonRecord(entry) && typeof entry.src === 'string');
+  return (playable && readStreamLinkSet(body)) || null;
 }
 
 export const streamLinkWorker = requestWorker(
@@ -60,8 +56,9 @@ export const streamLinkWorker = requestWorker(
   },
 );
 
-function isDownloadSet(body: JsonRecord): body is DownloadLinkSet {
-  return Array.isArray(body.downloadLinks);
+/** The links of a reply that holds a list of them, read; the Download panel shows the entries that read. */
+function downloadSetOf(body: unknown): DownloadLinkSet | undefined {
+  return isJsonRecord(body) && Array.isArray(body.downloadLinks) ? readDownloadLinkSet(body) : undefined;
 }
 
 /** What the console may show of a download reply: the qualities, never an address. */
@@ -70,10 +67,10 @@ export function downloadReplySummary(reply: ApiReply): string {
     return `download links: failed (${reply.status ?? 'no status'})`;
   }
   const body = reply.body;
-  if (!isJsonRecord(body) || !isDownloadSet(body)) {
+  if (!isJsonRecord(body) || !Array.isArray(body.downloadLinks)) {
     return 'download links: none in the answer';
   }
-  const qualities = body.downloadLinks.map(link => (isJsonRecord(link) ? String(link.type) : '?'));
+  const qualities = body.downloadLinks.map((link: unknown) => (isJsonRecord(link) ? String(link.type) : '?'));
   return `download links: ${qualities.join(', ') || 'none'}`;
 }
 
@@ -85,8 +82,11 @@ export const downloadLinkWorker = requestWorker(
     console.log(downloadReplySummary(reply));
     if (!('body' in reply)) {
       yield put(downloadLinkFailed());
-    } else if (isJsonRecord(reply.body) && isDownloadSet(reply.body)) {
-      yield put(downloadLinkSuccess(reply.body));
+      return;
+    }
+    const links = downloadSetOf(reply.body);
+    if (links !== undefined) {
+      yield put(downloadLinkSuccess(links));
     } else {
       yield put(downloadLinkFailed(reply.body));
     }

@@ -18,7 +18,7 @@ export function streamPlayerConfig(
     streamType = source.type === DASH_TYPE ? 'dash' : 'hls';
     header = source.header ?? null;
   }
-  const subtitles = Array.isArray(links.subtitle) && links.subtitle.length > 0 ? links.subtitle : [];
+  const subtitles = links.subtitle ?? [];
   const title = product.title ?? links.title;
   const builder = new PlayerConfigBuilder();
   builder.setPlayerConfig(

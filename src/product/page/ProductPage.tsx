@@ -1,6 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
 import type {NamedTag, ProductRecord, ProductSummary} from '@/core/store/types';
+import {LoadFailedNotice} from '@/shell/notices/LoadFailedNotice';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {hasLeftPage} from './leftPageFlag';
@@ -38,6 +39,8 @@ export interface ProductPageActions {
   onOpenStill: (index: number) => void;
   onCloseGallery: () => void;
   onHeaderMeasured: (height: number) => void;
+  /** Asks for the product again after a failed load. */
+  onRetry: () => void;
 }
 
 export interface ProductPageProps extends PageInputs {
@@ -149,6 +152,9 @@ function PageBody({
 
 function ProductPageView(props: ProductPageProps): React.JSX.Element {
   if (!isLoadedProduct(props.product)) {
+    if (props.isLoadFailed) {
+      return <LoadFailedNotice onRetry={props.actions.onRetry} testID="productLoadFailed" />;
+    }
     return (
       <View style={[styles.screen, styles.loading]} testID="productLoading">
         <ActivityIndicator size="large" color={Palette.orange} />

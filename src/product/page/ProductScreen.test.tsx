@@ -10,7 +10,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, resetRouteKeys, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
-import {standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {resetLeftPageFlag} from './leftPageFlag';
 import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
@@ -102,7 +102,7 @@ async function openPage(product: Record<string, unknown> = film, user: UserInfo 
     NavigationActions.navigate('Product', {data: {alias: '/long-road', title: 'جاده'}, isFromMother: false}),
   );
   const route = productRouteOf(store);
-  const navigation = createNavigationHandle(store.dispatch, route.key);
+  const navigation = createNavigationHandle(store.dispatch);
   const drawn = renderScreen(
     <ProductScreen
       route={{key: route.key, routeName: 'Product', params: route.params}}
@@ -130,7 +130,7 @@ describe('ProductScreen: loading', () => {
     renderScreen(
       <ProductScreen
         route={{key: route.key, routeName: 'Product', params: route.params}}
-        navigation={createNavigationHandle(store.dispatch, route.key)}
+        navigation={createNavigationHandle(store.dispatch)}
       />,
       {store},
     );
@@ -143,6 +143,48 @@ describe('ProductScreen: loading', () => {
     });
     expect(await screen.findByTestId('productTitle')).toHaveTextContent('جاده طولانی');
     await act(() => store.settled());
+  });
+
+  /** Opens the page as a home poster does, without waiting for what it shows. */
+  function startPage() {
+    const store = recordingStore({initialState: signedAs(subscriber)});
+    store.dispatch(NavigationActions.reset('App'));
+    store.dispatch(NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}));
+    const route = productRouteOf(store);
+    renderScreen(
+      <ProductScreen
+        route={{key: route.key, routeName: 'Product', params: route.params}}
+        navigation={createNavigationHandle(store.dispatch)}
+      />,
+      {store},
+    );
+    return store;
+  }
+
+  it.each([
+    ['the server fails', () => reply({status: 500, body: {message: 'boom'}})],
+    ['the product is not found', () => reply({status: 404, body: {message: null}})],
+    ['the reply carries no product', () => ({body: null, message: null})],
+  ])('says so when %s, and asks again on retry', async (_case, failing) => {
+    serve(film);
+    services.on({[`GET ${PRODUCT}/long-road`]: failing});
+    const store = startPage();
+    expect(await screen.findByText('خطا در برقراری ارتباط با سرور')).toBeTruthy();
+    expect(screen.queryByTestId('productLoading')).toBeNull();
+
+    serve(film);
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    expect(await screen.findByTestId('productTitle')).toHaveTextContent('جاده طولانی');
+    expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
+    await act(() => store.settled());
+  });
+
+  it('leaves for the no-network notice on 503, as before', async () => {
+    serve(film);
+    services.on({[`GET ${PRODUCT}/long-road`]: () => reply({status: 503, body: {message: 'down'}})});
+    const store = startPage();
+    await act(() => store.settled());
+    expect(store.state().nav.routes.map(route => route.routeName)).toEqual(['NoWifi']);
   });
 
   it('draws the header: titles, detail line and the rating', async () => {
@@ -540,7 +582,7 @@ describe('ProductScreen: the road of one request', () => {
 
   it('a subscription that ran out is refreshed from the stored user before the product is asked for', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({...subscriber, expireSubscriber: 1000}));
-    const {store} = await openPage(film, {...subscriber, expireSubscriber: 1000});
+    const {store, unmount} = await openPage(film, {...subscriber, expireSubscriber: 1000});
 
     const types = store.types();
     expect(types.indexOf('SET_LOGIN_BY_STORAGE_REQUEST')).toBeGreaterThanOrEqual(0);
@@ -548,6 +590,9 @@ describe('ProductScreen: the road of one request', () => {
     expect(store.actions().find(action => action.type === 'SET_LOGIN_BY_STORAGE_REQUEST')).toMatchObject({
       payload: {query: {userId: 7, expireSubscriber: 1000}},
     });
+    // Leaving the page loads the one below it: that load ends inside this test, not after the file.
+    unmount();
+    await store.settled();
     await AsyncStorage.clear();
   });
 });

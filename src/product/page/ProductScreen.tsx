@@ -1,9 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {Storage} from '@/core/storage/storage';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
-import {isJsonRecord} from '@/core/api';
 import {
   clearProductData,
   favouriteStatusRequest,
@@ -38,8 +37,6 @@ import {subscriptionDaysOf, subscriptionEndOf, userIdOf} from './signedInUser';
 
 type ProductParams = RouteParamsMap['Product'];
 
-const STORED_USER_KEY = 'user';
-
 function productInputs(state: WithProduct) {
   const {
     product,
@@ -50,8 +47,10 @@ function productInputs(state: WithProduct) {
     download,
     isLoadingDownload,
     isLoadingLink,
+    isLoadFailed,
   } = state.product.main;
   return {
+    isLoadFailed,
     product,
     watchInfo,
     isFavourite,
@@ -100,12 +99,12 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       const end = subscriptionEndOf(store.getState().auth.main.loginData);
       const now = Math.trunc(Date.now() / 1000);
       if (end !== 0 && now > end) {
-        const stored = await Storage.getItem(STORED_USER_KEY).catch(() => null);
+        const stored = await readStoredUser().catch(() => null);
         if (!mounted) {
           return;
         }
         // The refresh reads the session's user; what was stored only rides along.
-        dispatch(refreshUserRequest(isJsonRecord(stored) ? stored : null));
+        dispatch(refreshUserRequest(stored));
       }
       getDataAfterMount();
     };
@@ -135,6 +134,8 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
   const latest = useRef({slice, isLogin, loginData, client, userSub});
   latest.current = {slice, isLogin, loginData, client, userSub};
   const downloads = useDownloadPanel(slice.product, route.params?.data?.title ?? '');
+  const retry = useRef(getDataAfterMount);
+  retry.current = getDataAfterMount;
   const openDownloads = useRef(downloads.getDownloads);
   openDownloads.current = downloads.getDownloads;
 
@@ -242,6 +243,7 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       onOpenStill: index => changeView({isModalOpened: true, currentImageIndex: index}),
       onCloseGallery: () => changeView({isModalOpened: false}),
       onHeaderMeasured: height => setHeaderHeight(current => (current === height ? current : height)),
+      onRetry: () => retry.current(),
     };
   }, [dispatch, bookmark, changeView, trailerBuilder]);
 

@@ -73,6 +73,7 @@ describe('redraw rule', () => {
     isLoadingLink: false,
     isFavourite: false,
     isLoadingDownload: false,
+    isLoadFailed: false,
     view: initialPageViewState,
     forcedDraws: 0,
   };
@@ -88,6 +89,7 @@ describe('redraw rule', () => {
     ['the tab', {}, {view: {...initialPageViewState, indexTab: 1}}, false, true],
     ['the download choice alone', {}, {view: {...initialPageViewState, downloadIndex: 2}}, false, false],
     ['the back button', {}, {forcedDraws: 1}, false, true],
+    ['the load failed', {product: {}}, {product: {}, isLoadFailed: true}, false, true],
   ])('%s', (_name, before, after, leftPage, redraws) => {
     expect(pageInputsChanged({...base, ...before}, {...base, ...after}, leftPage)).toBe(redraws);
   });

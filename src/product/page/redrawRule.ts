@@ -43,6 +43,8 @@ export interface PageInputs {
   isLoadingLink: boolean;
   isFavourite: boolean;
   isLoadingDownload: boolean;
+  /** The product could not be loaded: the page offers to ask again. */
+  isLoadFailed: boolean;
   view: PageViewState;
   /** Bumped after the header is measured and after the back button. */
   forcedDraws: number;
@@ -73,6 +75,7 @@ export function pageInputsChanged(before: PageInputs, after: PageInputs, leftPag
     before.isLoadingLink !== after.isLoadingLink ||
     before.isFavourite !== after.isFavourite ||
     before.isLoadingDownload !== after.isLoadingDownload ||
+    before.isLoadFailed !== after.isLoadFailed ||
     before.forcedDraws !== after.forcedDraws ||
     REDRAWING_VIEW_FIELDS.some(field => before.view[field] !== after.view[field])
   );

@@ -45,7 +45,7 @@ function drawPlayer(
   params: Record<string, unknown> = streamParams,
   initialState: Partial<WithAuth> = signedIn,
 ) {
-  const navigation = createNavigationHandle(() => undefined as never, 'player-1');
+  const navigation = createNavigationHandle(() => undefined as never);
   return renderScreen(
     <PlayerScreen route={{key: 'player-1', routeName: 'Player', params}} navigation={navigation} />,
     {initialState},
@@ -213,6 +213,9 @@ describe('PlayerScreen', () => {
     inMemoryVideoPlayer.setState(playing(61));
     advancePoll();
     await eventually(() => expect(services.requests(GATEWAY)).toHaveLength(2));
+    // The second report's fall-back hangs as well: it gives up inside this test, not after the file.
+    const gaveUp = () => consoleLines.filter(line => line === 'watch progress failed: AbortError');
+    await eventually(() => expect(gaveUp()).toHaveLength(2), 4000);
   });
 
   it('handles the events of a downloaded film but reports nothing', async () => {

@@ -7,7 +7,6 @@ import type {TabRouteName} from '@/shell/tabBar/tabBarLayout';
 import {onBackPress} from './backButton';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
 import {ScreenKeyContext} from './screenFocus';
 import {StackView} from './StackView';
@@ -34,15 +33,16 @@ function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | u
 // views below draw again only where the route tree changed: a screen under the
 // top of a stack, or on another tab, rests while the user moves.
 
-const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element {
+const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): React.JSX.Element | null {
   const screens = useContext(ScreenTableContext);
   const dispatch = useDispatch();
-  const navigation = useMemo(() => createNavigationHandle(dispatch, route.key), [dispatch, route.key]);
+  const navigation = useMemo(() => createNavigationHandle(dispatch), [dispatch]);
   const {key, routeName, params} = route;
   const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
   const Screen = screenFor(screens, routeName);
+  // The app's table has a screen for every leaf route (src/app/screens.test.ts); a test's table may draw fewer.
   if (!Screen) {
-    return <PlaceholderScreen routeName={routeName} />;
+    return null;
   }
   return (
     <ScreenKeyContext.Provider value={key}>

@@ -1,6 +1,5 @@
 import type {Dispatch} from 'redux';
 import {NavigationActions, type NavigateAction, type RouteParams} from '@/core/navigation/navigationActions';
-import {addRouteListener, type RouteEvent, type RouteEventType} from './navigationMiddleware';
 
 /** A route record as the drawing reads it from `nav`. */
 export interface DrawnRoute {
@@ -18,8 +17,6 @@ export interface NavigationHandle {
   /** Leaves the focused route, or the route of the given key. */
   back(key?: string): void;
   dispatch: Dispatch;
-  /** Hears of this route being focused, left or removed; returns the remover. */
-  addListener(type: RouteEventType, listener: (event: RouteEvent) => void): () => void;
 }
 
 export interface ScreenProps<P extends RouteParams = RouteParams> {
@@ -27,7 +24,7 @@ export interface ScreenProps<P extends RouteParams = RouteParams> {
   navigation: NavigationHandle;
 }
 
-export function createNavigationHandle(dispatch: Dispatch, routeKey: string): NavigationHandle {
+export function createNavigationHandle(dispatch: Dispatch): NavigationHandle {
   return {
     navigate: (routeName, params, action) => {
       dispatch(NavigationActions.navigate(routeName, params, action));
@@ -39,11 +36,5 @@ export function createNavigationHandle(dispatch: Dispatch, routeKey: string): Na
       dispatch(NavigationActions.back(key));
     },
     dispatch,
-    addListener: (type, listener) =>
-      addRouteListener(routeKey, event => {
-        if (event.type === type) {
-          listener(event);
-        }
-      }),
   };
 }

@@ -2,7 +2,6 @@ import {applyMiddleware, combineReducers, legacy_createStore as createStore} fro
 import {inMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {EventBusImpl, type AppEvents, type DownloadTabEvent} from '@/core/events/eventBus';
 import {NavigationActions as nav} from '@/core/navigation/navigationActions';
-import {navigationMiddleware} from '@/shell/navigation/navigationMiddleware';
 import {navReducer} from '@/shell/navigation/navReducer';
 import {navAfter, roads} from '@test/navTestKit';
 import {createScreenTracking, screenViewName} from './screenTracker';
@@ -16,7 +15,7 @@ function trackedStore(...road: {type: string}[]) {
   const store = createStore(
     combineReducers({nav: navReducer}),
     {nav: navAfter(...road)},
-    applyMiddleware(navigationMiddleware, screenTracker),
+    applyMiddleware(screenTracker),
   );
   const views = () => analytics.screenViews.map(view => view.screenName);
   return {store, analytics, polls, views, trackSearch};

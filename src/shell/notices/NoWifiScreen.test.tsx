@@ -18,7 +18,7 @@ function renderNoWifi(params?: {status?: number}) {
   return renderScreen(
     <NoWifiScreen
       route={{key: 'NoWifi-1', routeName: 'NoWifi', params}}
-      navigation={createNavigationHandle(jest.fn(), 'NoWifi-1')}
+      navigation={createNavigationHandle(jest.fn())}
     />,
     {workers: []},
   );

@@ -13,7 +13,7 @@ function renderNotes(params?: Params) {
   return renderScreen(
     <ReleaseNoteScreen
       route={{key: 'ReleaseNote-1', routeName: 'ReleaseNote', params}}
-      navigation={createNavigationHandle(jest.fn(), 'ReleaseNote-1')}
+      navigation={createNavigationHandle(jest.fn())}
     />,
     {workers: []},
   );

@@ -1,4 +1,4 @@
-import {isJsonRecord} from '@/core/api';
+import {listOf, orElse, recordOf, text, textOrNumber, type Reader} from '@/core/readers/read';
 
 export interface ReleaseNoteLine {
   text: string;
@@ -11,22 +11,22 @@ export interface ReleaseNoteEntry {
   fixBugs: ReleaseNoteLine[];
 }
 
-function readLines(value: unknown): ReleaseNoteLine[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(isJsonRecord).map(line => ({text: typeof line.text === 'string' ? line.text : ''}));
-}
+const readLine: Reader<ReleaseNoteLine> = recordOf({text: orElse(text, '')});
+const readLines = orElse(listOf(readLine), []);
+
+const readEntry = recordOf({
+  id: textOrNumber,
+  version: orElse(textOrNumber, ''),
+  newFeature: readLines,
+  fixBugs: readLines,
+});
 
 /** The release-note list as given to the route; anything that is not a list lists nothing. */
 export function readReleaseNotes(value: unknown): ReleaseNoteEntry[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(isJsonRecord).map((entry, index) => ({
-    id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : `entry-${index}`,
-    version: typeof entry.version === 'string' ? entry.version : String(entry.version ?? ''),
-    newFeature: readLines(entry.newFeature),
-    fixBugs: readLines(entry.fixBugs),
+  return (listOf(readEntry)(value) ?? []).map((entry, index) => ({
+    ...entry,
+    // The list's keys: an entry without an id of its own is keyed by its place.
+    id: entry.id ?? `entry-${index}`,
+    version: String(entry.version),
   }));
 }

@@ -11,7 +11,6 @@ import {ProgressBar} from '@/shell/progress/ProgressBar';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {shownText} from '@/core/localisation/shownText';
 
 /** The entry's poster is a bare path under the content host. */
 function posterAddress(path: unknown): string | null {
@@ -46,7 +45,7 @@ export function ContinueWatchCard({item, isLittle = false}: ContinueWatchCardPro
             <FastImage source={{uri: poster}} style={styles.poster} resizeMode={FastImage.resizeMode.stretch} />
           )}
           <View style={styles.texts}>
-            <Text style={styles.title}>{shownText(item.title)}</Text>
+            <Text style={styles.title}>{item.title}</Text>
             <ProgressBar progress={watched / total} color={Palette.orange} testID="continueWatchProgress" />
             <Text style={styles.time}>{showVideoTime(watched, total)}</Text>
           </View>

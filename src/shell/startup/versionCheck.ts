@@ -1,8 +1,9 @@
 import DeviceInfo from 'react-native-device-info';
 import {AppMarketId} from '@/core/config/appConfig';
 import {TIME_OUT_FETCH_VERSION} from '@/core/config/timeouts';
-import {API_URL, cancelAfter, isJsonRecord, versionApi} from '@/core/api';
+import {API_URL, cancelAfter, versionApi} from '@/core/api';
 import type {VersionCheckResult} from '@/core/store/types';
+import {orElse, recordOf, text} from '@/core/readers/read';
 
 export type {VersionCheckResult};
 
@@ -15,6 +16,8 @@ export type VersionOutcome =
   /** Error status, no reply, the cancel, or a JSON null. */
   | {kind: 'failed'};
 
+const readVersionFields = recordOf({message: orElse(text, null)});
+
 export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): string {
   return `${API_URL}/_api/${versionApi}/version/${encodeURIComponent(
     String(AppMarketId),
@@ -22,25 +25,22 @@ export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): s
 }
 
 /** Reads the reply text of a 2xx answer; `body` is compared strictly, so "1" is not 1. */
-export function readVersionReply(text: string): VersionOutcome {
+export function readVersionReply(replyText: string): VersionOutcome {
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = JSON.parse(replyText);
   } catch {
     return {kind: 'unknown'};
   }
   if (json === null) {
     return {kind: 'failed'};
   }
-  if (!isJsonRecord(json) || !('body' in json)) {
+  // Kept whole; only a message that is not text is dropped, as nothing could show it.
+  const fields = readVersionFields(json);
+  if (fields === undefined || !('body' in fields)) {
     return {kind: 'unknown'};
   }
-  // Kept whole; only a message that is not text is dropped, as nothing could show it.
-  const result: VersionCheckResult = {
-    ...json,
-    body: json.body,
-    message: typeof json.message === 'string' ? json.message : null,
-  };
+  const result: VersionCheckResult = {...fields, body: fields.body};
   switch (result.body) {
     case null:
       return {kind: 'upToDate'};

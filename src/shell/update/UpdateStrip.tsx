@@ -6,7 +6,6 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import type {VersionCheckResult} from '@/shell/startup/versionCheck';
 import {openMarketPage} from './marketPage';
-import {shownText} from '@/core/localisation/shownText';
 
 export interface UpdateStripProps {
   item: VersionCheckResult;
@@ -18,7 +17,7 @@ export function UpdateStrip({item, market}: UpdateStripProps) {
   const message = typeof item.message === 'string' ? item.message : '';
   return (
     <View style={styles.strip}>
-      <Text style={styles.message}>{shownText(message)}</Text>
+      <Text style={styles.message}>{message}</Text>
       <AppTouchable
         style={styles.button}
         onPress={() => openMarketPage(market, {buttonKey: 'ok', dismissible: true})}>

@@ -32,7 +32,7 @@ function renderPage(params: {url?: string; title?: string}) {
   return renderScreen(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}
-      navigation={createNavigationHandle(navigationDispatch, 'WebView-1')}
+      navigation={createNavigationHandle(navigationDispatch)}
     />,
     {workers: []},
   );

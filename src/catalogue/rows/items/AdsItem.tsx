@@ -12,7 +12,6 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {imageAddress, type AdsEntry} from '../rowEntries';
 import {openProduct} from './openProduct';
-import {shownText} from '@/core/localisation/shownText';
 
 const SHADE = ['rgba(52, 52, 52, 0.5)', '#111111'];
 const SHADE_START = {x: 0, y: 0};
@@ -46,7 +45,7 @@ export function AdsItem({item}: {item: AdsEntry}): React.JSX.Element {
           <FastImage source={{uri: poster}} style={styles.poster} resizeMode={FastImage.resizeMode.stretch} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.title}>{shownText(item.title)}</Text>
+          <Text style={styles.title}>{item.title}</Text>
           <HtmlText html={adsMarkup(item.body)} style={styles.body} />
         </View>
       </LinearGradient>

@@ -4,7 +4,6 @@ import {StyleSheet} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {followLink} from '@/catalogue/links/followLink';
 import {goToByRows} from '@/catalogue/links/linkRoutes';
-import {shownText} from '@/core/localisation/shownText';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
@@ -17,7 +16,7 @@ export function BannerItem({item}: {item: BannerRow}): React.JSX.Element {
     <AppTouchable
       style={styles.banner}
       accessibilityRole="button"
-      accessibilityLabel={shownText(item.mainTitle)}
+      accessibilityLabel={item.mainTitle}
       testID="bannerItem"
       onPress={() => followLink(dispatch, goToByRows(item))}>
       {address !== null && (

@@ -12,7 +12,6 @@ import {useScreenFocused} from '@/shell/navigation/screenFocus';
 import {imageAddress, type EventRow} from '../rowEntries';
 import {calculateCountdown, countdownText, isCounting} from './countdown';
 import {openProduct} from './openProduct';
-import {shownText} from '@/core/localisation/shownText';
 
 const TICK_MS = 1000;
 const ZERO = {days: 0, hours: 0, min: 0, sec: 0};
@@ -72,14 +71,14 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
           resizeMode={FastImage.resizeMode.stretch}
         />
       )}
-      <Text style={[styles.mainTitle, {color: `#${item.RowColor ?? 'FFFFFF'}`}]}>{shownText(item.RowMainTitle)}</Text>
+      <Text style={[styles.mainTitle, {color: `#${item.RowColor ?? 'FFFFFF'}`}]}>{item.RowMainTitle}</Text>
       <View style={styles.box}>
         {isCounting(left) ? (
           <>
             <Text style={styles.countdown} testID="countdownText">
               {countdownText(left)}
             </Text>
-            <Text style={styles.subject}>{shownText(item.RowSubject)}</Text>
+            <Text style={styles.subject}>{item.RowSubject}</Text>
           </>
         ) : (
           <Text style={styles.watch}>{t('watch')}</Text>

@@ -9,7 +9,6 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {imageAddress, type SliderEntry} from '../rowEntries';
 import {openProduct} from './openProduct';
-import {shownText} from '@/core/localisation/shownText';
 
 export interface SliderItemProps {
   item: SliderEntry;
@@ -39,8 +38,8 @@ export function SliderItem({item}: SliderItemProps): React.JSX.Element {
       )}
       <LinearGradient colors={SHADE} start={{x: 0, y: 0}} end={SHADE_END} style={styles.shade}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{shownText(item.title)}</Text>
-          <Text style={styles.slogan}>{shownText(item.slogan)}</Text>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.slogan}>{item.slogan}</Text>
         </View>
       </LinearGradient>
     </AppTouchable>

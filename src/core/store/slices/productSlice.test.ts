@@ -20,6 +20,7 @@ const download: DownloadLinkSet = {
 
 const busy: ProductState = {
   isLoading: true,
+  isLoadFailed: false,
   isLoadingLink: true,
   isLoadingDownload: true,
   isLoadingSearch: true,
@@ -59,7 +60,7 @@ describe('product slice', () => {
       {...initialProductState, search: [film], isEndLoadMoreSearch: true, searchPage: 2, isLoading: true},
     ],
     ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
-    ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, product: {}}],
+    ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, isLoadFailed: true, product: {}}],
     ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({alias: 'film'}), {isLoading: true}],
     [
       'GET_SIMILAR_PRODUCT_SUCCESS',
@@ -153,6 +154,20 @@ describe('product slice', () => {
     ['GET_NODE_BY_URL_REQUEST is not folded', {type: 'GET_NODE_BY_URL_REQUEST' as const}, {}],
   ])('%s', (_name, action, changed) => {
     expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  it.each([
+    ['a product load that broke on the way', {isLoading: true, product: {}}, true],
+    ['a product already loaded', {isLoading: true, product: record}, false],
+    ['no product being loaded', {isLoading: false, product: {}}, false],
+  ])('FETCH_FAILURE over %s: the load failed is %s', (_case, fields, failed) => {
+    expect(fold({...initialProductState, ...fields}, fetchFailure()).isLoadFailed).toBe(failed);
+  });
+
+  it('a failed load is forgotten by the next request and by a product that arrives', () => {
+    const failed = fold(initialProductState, product.getProductFailed());
+    expect(fold(failed, product.getProductRequest({alias: 'film'})).isLoadFailed).toBe(false);
+    expect(fold(failed, product.getProductSuccess({nid: 12})).isLoadFailed).toBe(false);
   });
 
   it('search to page 2, open a product, come back: the results stay and the next page asked is 3', () => {

@@ -13,6 +13,8 @@ import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface ProductState {
   isLoading: boolean;
+  /** The last product asked for could not be loaded: the page offers to ask again. */
+  isLoadFailed: boolean;
   isLoadingLink: boolean;
   isLoadingDownload: boolean;
   isLoadingSearch: boolean;
@@ -37,6 +39,7 @@ export interface ProductState {
 
 export const initialProductState: ProductState = {
   isLoading: false,
+  isLoadFailed: false,
   isLoadingLink: false,
   isLoadingDownload: false,
   isLoadingSearch: false,
@@ -66,9 +69,9 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
       return {...initialProductState, search, isEndLoadMoreSearch, searchPage, isLoading: true};
     }
     case PRODUCT.GET_PRODUCT_SUCCESS:
-      return {...state, isLoading: false, product: action.payload};
+      return {...state, isLoading: false, isLoadFailed: false, product: action.payload};
     case PRODUCT.GET_PRODUCT_FAILED:
-      return {...state, isLoading: false, product: {}};
+      return {...state, isLoading: false, isLoadFailed: true, product: {}};
     case PRODUCT.GET_SIMILAR_PRODUCT_REQUEST:
       return {...state, isLoading: true};
     case PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS:
@@ -143,6 +146,8 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
       // A Filter page keeps its spinner until that page ends.
       return {
         ...state,
+        // A product load that broke on the way is a failed load too.
+        isLoadFailed: state.isLoadFailed || (state.isLoading && Object.keys(state.product).length === 0),
         isLoading: false,
         isLoadingLink: false,
         isLoadingDownload: false,
