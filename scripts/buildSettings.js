@@ -19,10 +19,10 @@ const REQUIRED = [
   'LUMORINDA_CHABOK_API_KEY',
   'LUMORINDA_CHABOK_USER_NAME',
   'LUMORINDA_CHABOK_PASSWORD',
-  'LUMORINDA_KAVIMO_MEDIA_URL',
-  'LUMORINDA_KAVIMO_TOKEN',
 ];
-const OPTIONAL = ['LUMORINDA_CHABOK_DEV_MODE'];
+// The outside video host's pair is optional: no screen asks for its media list,
+// so a build without it only answers that call with "not configured".
+const OPTIONAL = ['LUMORINDA_CHABOK_DEV_MODE', 'LUMORINDA_KAVIMO_MEDIA_URL', 'LUMORINDA_KAVIMO_TOKEN'];
 const MARKETS = ['lumorinda', 'googleplay', 'cafebazzar', 'myket'];
 const HOSTS = REQUIRED.filter(name => name.endsWith('_HOST'));
 const HOST_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
@@ -97,10 +97,15 @@ function checkSettings(settings) {
     problems.push('build setting LUMORINDA_DOWNLOAD_DURATION_FACTOR must be a whole number');
   }
   const media = settings.LUMORINDA_KAVIMO_MEDIA_URL;
+  const token = settings.LUMORINDA_KAVIMO_TOKEN;
+  if ((media === undefined) !== (token === undefined)) {
+    problems.push(
+      'build settings LUMORINDA_KAVIMO_MEDIA_URL and LUMORINDA_KAVIMO_TOKEN are given together or not at all',
+    );
+  }
   if (media !== undefined && !ADDRESS_PATTERN.test(media)) {
     problems.push('build setting LUMORINDA_KAVIMO_MEDIA_URL must be a scheme, host and path with no query or credentials');
   }
-  const token = settings.LUMORINDA_KAVIMO_TOKEN;
   if (token !== undefined && /\s/.test(token)) {
     problems.push('build setting LUMORINDA_KAVIMO_TOKEN must hold no spaces');
   }

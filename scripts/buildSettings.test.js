@@ -76,8 +76,32 @@ describe('build settings', () => {
     expect(problems[0]).not.toContain(value);
   });
 
+  describe("the video host's optional pair", () => {
+    const {LUMORINDA_KAVIMO_MEDIA_URL: media, LUMORINDA_KAVIMO_TOKEN: token, ...withoutPair} = example;
+    const together =
+      'build settings LUMORINDA_KAVIMO_MEDIA_URL and LUMORINDA_KAVIMO_TOKEN are given together or not at all';
+
+    it.each([
+      ['neither', withoutPair, []],
+      ['both', {...withoutPair, LUMORINDA_KAVIMO_MEDIA_URL: media, LUMORINDA_KAVIMO_TOKEN: token}, []],
+      ['the address alone', {...withoutPair, LUMORINDA_KAVIMO_MEDIA_URL: media}, [together]],
+      ['the token alone', {...withoutPair, LUMORINDA_KAVIMO_TOKEN: token}, [together]],
+    ])('a build with %s of them: %j', (_case, settings, problems) => {
+      expect(checkSettings(settings)).toEqual(problems);
+    });
+
+    it('reads the pair from the file like any setting', () => {
+      expect(resolveSettings({}, fs.readFileSync(exampleFile, 'utf8'))).toMatchObject({
+        LUMORINDA_KAVIMO_MEDIA_URL: media,
+        LUMORINDA_KAVIMO_TOKEN: token,
+      });
+    });
+  });
+
   it('accepts a media list address with a path', () => {
-    expect(checkSettings({...example, LUMORINDA_KAVIMO_MEDIA_URL: 'https://api.video.example/v2/media'})).toEqual([]);
+    expect(
+      checkSettings({...example, LUMORINDA_KAVIMO_MEDIA_URL: 'https://api.video.example/v2/media'}),
+    ).toEqual([]);
   });
 
   // Passwords, codes and the video host's token travel to these addresses.

@@ -14,14 +14,19 @@ import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from '../../scripts/preview/accountRoutes';
 import {catalogueRoutes} from '../../scripts/preview/catalogueRoutes';
+import {patternRoutes} from '../../scripts/preview/pathPatterns';
+import {profileRoutes} from '../../scripts/preview/profileRoutes';
+import {watchProgressPatterns} from '../../scripts/preview/watchProgressRoutes';
 import {screens} from './screens';
 
 jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
 
-// The home tab under the authentication stack loads the sample catalogue.
+// The home tab under the authentication stack loads the sample catalogue, with
+// the sample users' own lists and watch positions.
 standInServices(origin => ({
   ...catalogueRoutes({siteUrl: `${origin}/`, versionPath: '/version'}),
-  ...accountRoutes(loginPathSegment),
+  ...profileRoutes(accountRoutes(loginPathSegment)),
+  ...patternRoutes(watchProgressPatterns()),
 }));
 beforeEach(() => AsyncStorage.clear());
 
@@ -87,7 +92,7 @@ describe('from the profile tab', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
-  it('the sample account signs in and the profile shows its days', async () => {
+  it('the sample account signs in: the home page holds its films in progress, the profile its days', async () => {
     const store = await openApp();
     await press(t('login'));
     await press(t('enterAccount'));
@@ -101,6 +106,11 @@ describe('from the profile tab', () => {
 
     await arrive(store, 'Home');
     await act(() => until(() => 'userId' in store.getState().auth.main.loginData, 'the refreshed user'));
+    // The home page drawn again after the sign-in holds the account's films in progress
+    // (its row stands below the rows drawn first).
+    const continueRow = () => store.getState().home.main.data.find(row => row.type === 'continue_watching');
+    await act(() => until(() => Array.isArray(continueRow()?.children), 'the continue-watching row', 3000));
+    expect(continueRow()?.children).toHaveLength(2);
     await press(t('Profile'));
     // The tab asks for the profile's settings as it opens: its answer redraws the tab.
     await store.settled();

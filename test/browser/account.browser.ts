@@ -23,6 +23,7 @@ const TEXT = {
   subscriptionRenewal: 'تمدید اشتراک',
   sampleBadge: `${SAMPLE_ACCOUNT.days} روز اشتراک دارید`,
   sampleDaysLine: `اشتراک باقی مانده ${SAMPLE_ACCOUNT.days} روز`,
+  continueWatch: 'ادامه تماشا',
 };
 const WAIT_MS = 15000;
 
@@ -51,8 +52,20 @@ async function openLoginFromProfile(page: Page) {
   await visible(page, TEXT.loginToLumorinda);
 }
 
+/** Flicks down the home list until the continue-watching row is drawn, and brings it into view. */
+async function findContinueWatchingRow(page: Page) {
+  const row = page.getByTestId('continueWatchingRow');
+  const rows = page.getByTestId('homeRows');
+  for (let turn = 0; turn < 40 && (await row.count()) === 0; turn += 1) {
+    await rows.evaluate((list: {scrollBy(x: number, y: number): void}) => list.scrollBy(0, 400));
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded({timeout: WAIT_MS});
+  return row;
+}
+
 describe('signing in from the profile tab', () => {
-  test('the sample account signs in, the tab is named Profile, and signs out again', async () => {
+  test('the sample account signs in, the home page shows its films in progress, the tab is named Profile, and signs out again', async () => {
     const {page, errors} = await openApp(preview.browser, preview.server.origin);
     await openLoginFromProfile(page);
 
@@ -61,7 +74,14 @@ describe('signing in from the profile tab', () => {
     await screenshot(page, 'login-screen.png');
     await pressButton(page, TEXT.login);
 
-    // The login replaces the whole navigation with the tabs, Home first; the profile tab is renamed.
+    // The login replaces the whole navigation with the tabs, Home first, whose page
+    // now holds the account's continue-watching row, without a reload.
+    const continueRow = await findContinueWatchingRow(page);
+    await continueRow.getByText(TEXT.continueWatch, {exact: true}).waitFor({timeout: WAIT_MS});
+    assert.ok((await continueRow.getByRole('button').count()) >= 2, "the account's two films in progress");
+    await screenshot(page, 'home-continue-watching.png');
+
+    // The profile tab is renamed.
     await openProfileTab(page, TEXT.profile);
     assert.equal(await tab(page, TEXT.login).count(), 0, 'no tab is named "login" any more');
     await visible(page, TEXT.sampleBadge);

@@ -4,6 +4,7 @@ import {
   getStructureRequest,
 } from '@/core/store/slices/homeSlice';
 import {ActionTypes} from '@/core/store/actionTypes';
+import {initialAuthState} from '@/core/store/slices/authSlice';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {t} from '@/core/localisation/i18n';
@@ -292,6 +293,22 @@ describe('homeStructureWorker', () => {
     store.dispatch(getStructureRequest(user));
     await store.settled();
     expect(store.types().filter(type => type === 'GET_CW_REQUEST')).toHaveLength(1);
+  });
+});
+
+describe('homeStructureWorker after a sign-in', () => {
+  // The page asked for as the tabs come back carries no user (none was stored yet).
+  it.each([
+    ['a refreshed user', {isLogin: true, loginData: user}, 1],
+    ['a sign-in whose refresh has not come back', {isLogin: true, loginData: {current_user: {name: 'x'}}}, 0],
+    ['nobody signed in', {isLogin: false, loginData: {}}, 0],
+  ])('asks for continue watching as the store has it: %s', async (_case, auth, requests) => {
+    servePages([envelope({pageRows: [pageRow('continue_watching')]})]);
+    services.on({[`GET ${WATCH_LIST}`]: () => envelope([continueWatchItem])});
+    const store = homeStore({initialState: {auth: {main: {...initialAuthState, ...auth}}}});
+    store.dispatch(getStructureRequest(null));
+    await store.settled();
+    expect(services.requests(WATCH_LIST)).toHaveLength(requests);
   });
 });
 

@@ -1,4 +1,4 @@
-import {call, put} from 'redux-saga/effects';
+import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply, type ApiResult} from '@/core/api';
 import {ActionTypes} from '@/core/store/actionTypes';
 import {
@@ -10,6 +10,7 @@ import {
   getStructureFailed,
   getStructureSuccess,
 } from '@/core/store/slices/homeSlice';
+import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {PageRow, UserInfo} from '@/core/store/types';
 import {fetchFailure} from '@/core/store/actions';
 import {requestWorker} from '@/core/store/workers/requestWorker';
@@ -49,6 +50,12 @@ function isUserWithId(payload: unknown): payload is UserInfo {
   return isJsonRecord(payload) && payload.userId !== undefined && payload.userId !== null;
 }
 
+/** The refreshed user of a session signed in, when the store holds one. */
+function refreshedUser(state: WithAuth): UserInfo | null {
+  const {isLogin, loginData} = state.auth.main;
+  return isLogin && isUserWithId(loginData) ? loginData : null;
+}
+
 export const homeStructureWorker = requestWorker(
   ActionTypes.HOME.GET_STRUCTURE_REQUEST,
   'N',
@@ -71,9 +78,12 @@ export const homeStructureWorker = requestWorker(
     }
     yield put(getStructureSuccess(rows));
     // The flag may stand from an earlier page: only a logout clears it. Without a
-    // user id there is no list to ask the watch-progress service for.
-    const user = action.payload;
-    if (hasContinueWatchingRow() && isUserWithId(user)) {
+    // user id there is no list to ask the watch-progress service for. A page asked
+    // for right after a sign-in goes without one (nothing was stored yet), while the
+    // refresh's own list may have landed on the page this one replaces: the user
+    // refreshed meanwhile is asked for then.
+    const user: UserInfo | null = isUserWithId(action.payload) ? action.payload : yield select(refreshedUser);
+    if (hasContinueWatchingRow() && user !== null) {
       yield put(getContinueWatchingRowRequest(user));
     }
   },

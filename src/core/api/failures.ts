@@ -22,6 +22,11 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
   return typeof value === 'object' && value !== null && failures.has(value);
 }
 
+/** A call the build has no settings for: no request is made, and the failure says why. */
+export function notConfiguredFailure(what: string): RequestFailure {
+  return requestFailure(`${what} is not configured in this build`, NO_REPLY_STATUS);
+}
+
 /** No request was made, or none could be read: the connection text with status 500. */
 export function connectionFailure(): RequestFailure {
   return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);

@@ -117,10 +117,10 @@ function failureOf(error: unknown, timedOut: boolean): RequestFailure {
   return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);
 }
 
-class CrossOriginRedirectError extends Error {
-  constructor() {
-    super('a credentialed call was sent on to another origin');
-    this.name = 'CrossOriginRedirectError';
+class RefusedRedirectError extends Error {
+  constructor(reason: 'another origin' | 'too many hops') {
+    super(`a credentialed call was redirected: ${reason}`);
+    this.name = 'RefusedRedirectError';
   }
 }
 
@@ -156,8 +156,9 @@ async function credentialedFetch(address: string, init: RequestInit): Promise<Re
       headers.Cookie = cookie;
     }
     const response = await fetch(target, {...request, headers, credentials: 'include', redirect: 'manual'});
+    // A browser hides where a redirect leads ("opaqueredirect"): refused like one off the origin.
     if (response.type === 'opaqueredirect' || originOf(response.url || target) !== origin) {
-      throw new CrossOriginRedirectError();
+      throw new RefusedRedirectError('another origin');
     }
     keepCookiesFrom(target, response.headers);
     const location = isRedirect(response.status) ? response.headers.get('location') : null;
@@ -165,8 +166,11 @@ async function credentialedFetch(address: string, init: RequestInit): Promise<Re
       return response;
     }
     const next = new URL(location, target).href;
-    if (originOf(next) !== origin || hop >= MAX_SAME_ORIGIN_REDIRECTS) {
-      throw new CrossOriginRedirectError();
+    if (originOf(next) !== origin) {
+      throw new RefusedRedirectError('another origin');
+    }
+    if (hop >= MAX_SAME_ORIGIN_REDIRECTS) {
+      throw new RefusedRedirectError('too many hops');
     }
     // As fetch itself does: a 303, and a 301 or 302 after a POST, go on as a GET without a body.
     const status = response.status;

@@ -27,10 +27,10 @@ export interface BuildSettings {
   /** Shared with the download-link service, which checks the `cd` value it multiplies. */
   downloadDurationFactor: number;
   chabokConfigs: ChabokConfigs;
-  /** The media list of the outside video host, without a query. */
-  kavimoMediaUrl: string;
-  /** Secret: sent only as the media list's "access-token" query value, never reported. */
-  kavimoToken: string;
+  /** The media list of the outside video host, without a query; null when the build has none. */
+  kavimoMediaUrl: string | null;
+  /** Secret: sent only as the media list's "access-token" query value, never reported; null with the address. */
+  kavimoToken: string | null;
 }
 
 const MARKETS: readonly AppMarketName[] = ['lumorinda', 'googleplay', 'cafebazzar', 'myket'];
@@ -41,6 +41,10 @@ function required(name: string, value: string | undefined): string {
     throw new Error(`missing build setting ${name}`);
   }
   return value;
+}
+
+function optional(value: string | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
 }
 
 function toMarket(value: string): AppMarketName {
@@ -73,6 +77,6 @@ export const buildSettings: BuildSettings = Object.freeze({
     passWord: required('LUMORINDA_CHABOK_PASSWORD', process.env.LUMORINDA_CHABOK_PASSWORD),
     devMode: process.env.LUMORINDA_CHABOK_DEV_MODE === 'true',
   }),
-  kavimoMediaUrl: required('LUMORINDA_KAVIMO_MEDIA_URL', process.env.LUMORINDA_KAVIMO_MEDIA_URL),
-  kavimoToken: required('LUMORINDA_KAVIMO_TOKEN', process.env.LUMORINDA_KAVIMO_TOKEN),
+  kavimoMediaUrl: optional(process.env.LUMORINDA_KAVIMO_MEDIA_URL),
+  kavimoToken: optional(process.env.LUMORINDA_KAVIMO_TOKEN),
 });

@@ -218,7 +218,7 @@ const rows: Array<[string, () => Promise<CallResult | ApiResult | null>, Sent]> 
   [
     'product.getKavimo',
     () => product.getKavimo(),
-    {method: 'GET', path: '/kavimo/media', query: [['access-token', buildSettings.kavimoToken]]},
+    {method: 'GET', path: '/kavimo/media', query: [['access-token', buildSettings.kavimoToken ?? '']]},
   ],
 
   [
@@ -512,7 +512,6 @@ const rows: Array<[string, () => Promise<CallResult | ApiResult | null>, Sent]> 
   ],
 ];
 
-
 // The crash store answers like every other path: its endpoints are probed too.
 const probe = () => reply({body: {body: 'ok', message: null}, headers: {'Set-Cookie': 'probe=1'}});
 const services = standInServices({'* *': probe, '* /crash/store': probe});
@@ -555,6 +554,27 @@ describe('values that would move a request elsewhere', () => {
   ])('%s resolves to a failure without any request', async (_case, invoke) => {
     await expect(invoke()).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 500});
 
+    expect(services.requests()).toHaveLength(0);
+  });
+
+  it("a build without the video host's settings answers its media list as not configured, without any request", async () => {
+    const kept = {media: process.env.LUMORINDA_KAVIMO_MEDIA_URL, token: process.env.LUMORINDA_KAVIMO_TOKEN};
+    delete process.env.LUMORINDA_KAVIMO_MEDIA_URL;
+    delete process.env.LUMORINDA_KAVIMO_TOKEN;
+    let unconfigured: typeof ApiEndpoints | undefined;
+    try {
+      jest.isolateModules(() => {
+        unconfigured = require('./index').ApiEndpoints;
+      });
+    } finally {
+      process.env.LUMORINDA_KAVIMO_MEDIA_URL = kept.media;
+      process.env.LUMORINDA_KAVIMO_TOKEN = kept.token;
+    }
+
+    await expect(unconfigured?.product.getKavimo()).resolves.toEqual({
+      message: 'the Kavimo media list is not configured in this build',
+      status: 500,
+    });
     expect(services.requests()).toHaveLength(0);
   });
 

@@ -15,6 +15,7 @@ import type {
   WatchInfoQuery,
 } from '../queries';
 import type {ApiReply, ApiResult, CallResult} from '../types';
+import {notConfiguredFailure} from '../failures';
 import {PAGE_SIZE} from './addresses';
 import {callAt, envelopeAt, tivenoAt} from './request';
 
@@ -125,9 +126,14 @@ export const product = {
   watchMovieFree: (query: NidQuery): Promise<ApiReply> =>
     envelopeAt(() => `${API_URL}/_api/v1/Products/WatchLinks/${pathPiece(query.nid)}`),
 
-  /** The outside video host's media list; its reply is the host's own JSON. */
-  getKavimo: (): Promise<CallResult> =>
-    callAt(() => `${buildSettings.kavimoMediaUrl}${queryOf([['access-token', buildSettings.kavimoToken]])}`),
+  /** The outside video host's media list; its reply is the host's own JSON. Its settings are optional. */
+  getKavimo: (): Promise<CallResult> => {
+    const {kavimoMediaUrl, kavimoToken} = buildSettings;
+    if (kavimoMediaUrl === null || kavimoToken === null) {
+      return Promise.resolve(notConfiguredFailure('the Kavimo media list'));
+    }
+    return callAt(() => `${kavimoMediaUrl}${queryOf([['access-token', kavimoToken]])}`);
+  },
 
   /** The favourites list removes through the same switch that the product page uses. */
   removeFavourite: (nid: IdValue): Promise<ApiReply> => changeFavouriteStatusV2({nid, status: 'deletion'}),
