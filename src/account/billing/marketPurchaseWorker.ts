@@ -1,8 +1,7 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
+import {marketSaveFailed, marketSaveSuccess, marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {markPurchaseVerified} from './verifiedPurchases';
 
@@ -13,7 +12,7 @@ function transactionIdOf(body: Record<string, unknown>): string | number | undef
 }
 
 export const marketPurchaseWorker = requestWorker(
-  ActionTypes.SUBSCRIPTION.MARKET_SAVE_REQUEST,
+  marketSaveRequest,
   'S',
   function* (action) {
     const {query} = action.payload;
