@@ -3,13 +3,14 @@
 // menu entry and page into the request its screen makes, and the preview
 // server must answer each with real sample content.
 import fs from 'fs';
-import {goToByRows, type RouteTarget} from '@/catalogue/links/linkRoutes';
+import {goToByRows} from '@/catalogue/links/linkRoutes';
 import {eventProductPath} from '@/catalogue/rows/items/EventCountdown';
 import {seeAllNavigation, seeAllTargetOf} from '@/catalogue/home/seeAll';
 import {firstPageQuery} from '@/catalogue/tag/tagQuery';
 import {menuNavigation} from '@/account/profile/profileMenu';
 import {API_URL, QUENBY_URL, tagAddress, tagsAddress} from '@/core/api';
 import type {NavigateAction} from '@/core/navigation/navigationActions';
+import type {RouteName} from '@/core/navigation/routeParams';
 import type {PageRow} from '@/core/store/types';
 import {aliasOf} from '@/product/page/productPageRules';
 import {fakeWebBuild} from './fakeWebBuild';
@@ -29,6 +30,8 @@ interface Road {
 }
 
 type Json = Record<string, unknown>;
+/** A route and its params as the walk reads them: the sample data may hold any value. */
+type Stop = {name: RouteName; params?: Json};
 
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,10 +105,10 @@ class Walk {
   }
 }
 
-const routeOf = (action: NavigateAction | null): RouteTarget | null =>
-  action === null ? null : {name: action.routeName as RouteTarget['name'], params: action.params ?? {}};
+const routeOf = (action: NavigateAction | null): Stop | null =>
+  action === null ? null : {name: action.routeName, params: action.params ?? {}};
 
-function walkRoute(walk: Walk, target: RouteTarget | null, from: string): void {
+function walkRoute(walk: Walk, target: Stop | null, from: string): void {
   if (target === null) {
     walk.add('record', null, from);
     return;
@@ -228,7 +231,7 @@ const walkPage = (walk: Walk) => (body: unknown, from: string) => {
           walk.image(text(card.image), `${here} ${String(card.name)}`, '/');
           const target =
             card.url === null
-              ? {name: 'Tag' as const, params: {title: card.name, type: row.type, tid: card.tid}}
+              ? {name: 'Tag' as const, params: {title: card.name, type: row.type, tid: card.tid} as Json}
               : goToByRows({link: [{url: String(card.url)}]});
           walkRoute(walk, target, `${here} card ${String(card.name)}`);
         }

@@ -6,6 +6,12 @@ import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSl
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {markPurchaseVerified} from './verifiedPurchases';
 
+/** The service's transaction id, shown on the payment result; an id that is neither text nor a number is left out. */
+function transactionIdOf(body: Record<string, unknown>): string | number | undefined {
+  const id = body.transaction_id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
 export const marketPurchaseWorker = requestWorker(
   ActionTypes.SUBSCRIPTION.MARKET_SAVE_REQUEST,
   'S',
@@ -20,14 +26,14 @@ export const marketPurchaseWorker = requestWorker(
     if (body !== null && 'transaction_id' in body) {
       yield put(marketSaveSuccess(reply));
       yield put(
-        NavigationActions.reset('Payment', {status: 200, transactionId: body.transaction_id, message: reply.message}),
+        NavigationActions.reset('Payment', {status: 200, transactionId: transactionIdOf(body), message: reply.message}),
       );
     } else {
       yield put(marketSaveFailed(reply));
       yield put(
         NavigationActions.reset('Payment', {
           status: 400,
-          ...(body !== null ? {transactionId: body.transaction_id} : {}),
+          ...(body !== null ? {transactionId: transactionIdOf(body)} : {}),
           message: reply.message,
         }),
       );

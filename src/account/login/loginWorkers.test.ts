@@ -107,6 +107,14 @@ describe('loginWorker and logoutWorker', () => {
     expect(store.state().auth.main).toMatchObject({isLogin: true, loginData: {...signedIn, status: 200}});
   });
 
+  it('keeps a reply whose user fields have the wrong types without them', async () => {
+    loginAnswers({...signedIn, name: {first: 'x'}, displayName: ['x'], userId: 12, days: null});
+
+    const store = await signIn();
+
+    expect(store.state().auth.main.loginData).toEqual({...signedIn, userId: 12, status: 200});
+  });
+
   it.each([
     ['503', 503],
     ['a reply without status', undefined],

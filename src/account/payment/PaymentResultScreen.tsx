@@ -19,8 +19,7 @@ const CARD_WIDTH = WidthPresets.lg.width + 100;
 
 /** The user's login name, which is the phone number. */
 function loginName(state: WithAuth): string {
-  const loginData: Record<string, unknown> = state.auth.main.loginData;
-  return typeof loginData.name === 'string' ? loginData.name : '';
+  return state.auth.main.loginData.name ?? '';
 }
 
 export function PaymentResultScreen({route}: ScreenProps<PaymentResultParams & Record<string, unknown>>): React.JSX.Element {

@@ -19,7 +19,6 @@ import {WindowSize} from '@/shell/theme/windowSize';
 import {readStoredUser} from '../userInfo/storedUser';
 import {badgeLook, daysLeft, remainingLine} from './profileBadge';
 import {menuNavigation} from './profileMenu';
-import {shownText} from '@/core/localisation/shownText';
 
 const H = WindowSize.height;
 const W = WindowSize.width;
@@ -132,8 +131,8 @@ function SignedInProfile(): React.JSX.Element {
 interface ProfileHeaderProps {
   offset: Animated.Value;
   pictureUrl: string | null;
-  displayName?: unknown;
-  name?: unknown;
+  displayName?: string;
+  name?: string;
   days: number;
   openPlans: () => void;
 }
@@ -158,12 +157,12 @@ function ProfileHeader({offset, pictureUrl, displayName, name, days, openPlans}:
           <View style={styles.plate}>
             <Feather name="user" size={50} color={Palette.orange} />
           </View>
-          <Text style={styles.displayName}>{shownText(displayName)}</Text>
+          <Text style={styles.displayName}>{displayName}</Text>
         </LinearGradient>
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.titleBar, {opacity: follow(offset, 0.2 * H, 0, 1)}]}>
         <Animated.View style={{transform: [{translateY: follow(offset, 0.3 * H, 0.03 * H, 0)}]}}>
-          <Text style={styles.barText}>{shownText(name)}</Text>
+          <Text style={styles.barText}>{name}</Text>
           <Text style={styles.barText}>{remainingLine(days)}</Text>
         </Animated.View>
       </Animated.View>

@@ -2,7 +2,8 @@
 import type {UserInfo} from '@/core/store/types';
 import {finiteNumber, nullable, orElse, recordOf, text, textOrNumber, type Reader} from './read';
 
-const userFields = {
+/** What the app reads of a user, in the profile record and at the top of the login reply alike. */
+export const userFields = {
   userId: textOrNumber,
   userID: textOrNumber,
   name: text,

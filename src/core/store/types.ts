@@ -34,6 +34,13 @@ export interface UserInfo {
 export interface LoginResult {
   current_user: {name?: string; [key: string]: unknown};
   status?: number;
+  /** The user's keys are read here as in `UserInfo`, should the reply carry them. */
+  userId?: number | string;
+  userID?: number | string;
+  name?: string;
+  displayName?: string;
+  days?: number | string;
+  expireSubscriber?: number | null;
   [key: string]: unknown;
 }
 

@@ -14,9 +14,7 @@ function watchListOf(body: unknown): ContinueWatchItem[] | undefined {
 }
 
 function userIdOf(state: WithAuth): string | number | null {
-  const loginData: unknown = state.auth.main.loginData;
-  const userId = isJsonRecord(loginData) ? loginData.userId : undefined;
-  return typeof userId === 'string' || typeof userId === 'number' ? userId : null;
+  return state.auth.main.loginData.userId ?? null;
 }
 
 // The watch-progress service answers null for a failure or a time-out; every

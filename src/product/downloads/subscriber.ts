@@ -7,11 +7,8 @@ export interface DownloadSubscriber {
 }
 
 // `loginData` is the login reply until the first refresh replaces it with the
-// user record, so both keys are read as they come, never assumed.
+// user record; either may lack both keys.
 export function downloadSubscriberOf(loginData: AuthState['loginData']): DownloadSubscriber {
   const {expireSubscriber, userId} = loginData;
-  return {
-    expireSubscriber: typeof expireSubscriber === 'number' ? expireSubscriber : undefined,
-    userId: typeof userId === 'number' || typeof userId === 'string' ? userId : undefined,
-  };
+  return {expireSubscriber: expireSubscriber ?? undefined, userId};
 }

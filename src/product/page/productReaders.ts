@@ -45,6 +45,9 @@ export const readProductRecord: Reader<ProductRecord> = recordOf({
   isSerial: flag,
 });
 
+/** The favourite mark of the product, as the status endpoint and an answered change send it. */
+export const readFavouriteState = recordOf({isFavorite: required(flag)});
+
 export const readWatchInfo: Reader<WatchInfo> = recordOf({
   videoTime: finiteNumber,
   total: finiteNumber,

@@ -28,7 +28,7 @@ import type {ProductSummary} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {readProductSummaries} from '@/core/readers/sharedRecords';
-import {readProductRecord, readWatchInfo} from './productReaders';
+import {readFavouriteState, readProductRecord, readWatchInfo} from './productReaders';
 import {userIdOf} from './signedInUser';
 
 const NO_NETWORK_STATUS = 503;
@@ -99,8 +99,8 @@ export const favouriteStatusWorker = requestWorker(
     const reply: ApiReply = isToggle
       ? yield call(ApiEndpoints.product.changeFavouriteStatusV2, query)
       : yield call(ApiEndpoints.product.getFavouriteStatusV2, {nid: query.nid});
-    const state = isJsonRecord(reply.body) ? reply.body.isFavorite : undefined;
-    if (typeof state === 'boolean') {
+    const state = readFavouriteState(reply.body)?.isFavorite;
+    if (state !== undefined) {
       yield put(favouriteStatusSuccess(state));
     } else if (
       'body' in reply &&

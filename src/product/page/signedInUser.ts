@@ -1,13 +1,9 @@
 import type {IdValue} from '@/core/api';
 import type {AuthState} from '@/core/store/slices/authSlice';
 
-function idOf(value: unknown): IdValue | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /** The signed-in user's `userId`, 0 when the record has none. */
 export function userIdOf(loginData: AuthState['loginData']): IdValue {
-  return idOf(loginData.userId) ?? 0;
+  return loginData.userId ?? 0;
 }
 
 /** Days of subscription left; text counts like the number, anything absent or odd as 0. */
