@@ -1,7 +1,6 @@
 import {reply, standInServices, type RecordedRequest} from '@test/standIn';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';
-import {forgetCookies} from './cookieJar';
 import {ApiEndpoints} from './endpoints';
 import {BAD_GATEWAY_TEXT, CONNECTION_FAILED_TEXT, isRequestFailure} from './failures';
 import {API_URL, SOREL_CRASH, TIVENO, ZEL_URL} from './hosts';
@@ -11,9 +10,6 @@ const CRASH_PATH = new URL(SOREL_CRASH).pathname;
 const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
 const services = standInServices();
-beforeEach(() => {
-  forgetCookies();
-});
 
 /** Lets sockets and the fire-and-forget crash report move on, without timers (they may be fake). */
 async function settle(until: () => boolean = () => false): Promise<void> {
