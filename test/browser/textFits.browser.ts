@@ -47,14 +47,33 @@ async function boxOf(element: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** The parts of the page's elements and globals these checks read (the project types no DOM). */
+interface ShownBox {
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+  ownerDocument: {createRange(): {selectNodeContents(node: unknown): void; getClientRects(): ArrayLike<{top: number}>}};
+}
+interface FieldElement {
+  placeholder: string;
+  clientWidth: number;
+}
+interface PageGlobals {
+  getComputedStyle(element: unknown): {fontWeight: string; fontSize: string; fontFamily: string; paddingLeft: string; paddingRight: string};
+  document: {createElement(tag: 'canvas'): {getContext(kind: '2d'): {font: string; measureText(text: string): {width: number}} | null}};
+}
+
 /** A text element shows its whole text on as many lines as it says: nothing clipped, nothing ellipsed. */
 async function linesShown(text: Locator): Promise<number> {
-  const {clipped, lines} = await text.evaluate((element: Element) => {
+  const {clipped, lines} = await text.evaluate((element: ShownBox) => {
     const range = element.ownerDocument.createRange();
     range.selectNodeContents(element);
     const tops = new Set(Array.from(range.getClientRects(), rect => Math.round(rect.top)));
-    const box = element as HTMLElement;
-    return {clipped: box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1, lines: tops.size};
+    return {
+      clipped: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      lines: tops.size,
+    };
   });
   assert.equal(clipped, false, `"${await text.innerText()}" is cut by its box`);
   return lines;
@@ -65,11 +84,11 @@ async function linesShown(text: Locator): Promise<number> {
  * width in the field's own font fits inside its inner space.
  */
 async function assertFieldsHoldPlaceholders(page: Page): Promise<void> {
-  const fields = await page.locator('input[placeholder]').evaluateAll((inputs: Element[]) =>
-    inputs.map(element => {
-      const input = element as HTMLInputElement;
-      const style = getComputedStyle(input);
-      const context = document.createElement('canvas').getContext('2d');
+  const fields = await page.locator('input[placeholder]').evaluateAll((inputs: FieldElement[]) =>
+    inputs.map(input => {
+      const globals = globalThis as unknown as PageGlobals;
+      const style = globals.getComputedStyle(input);
+      const context = globals.document.createElement('canvas').getContext('2d');
       if (!context) {
         throw new Error('no canvas');
       }
