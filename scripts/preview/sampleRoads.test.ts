@@ -6,6 +6,7 @@ import fs from 'fs';
 import {goToByRows} from '@/catalogue/links/linkRoutes';
 import {eventProductPath} from '@/catalogue/rows/items/EventCountdown';
 import {seeAllNavigation, seeAllTargetOf} from '@/catalogue/home/seeAll';
+import {subHomeSeeAll} from '@/catalogue/subHome/subHomeSeeAll';
 import {firstPageQuery} from '@/catalogue/tag/tagQuery';
 import {menuNavigation} from '@/account/profile/profileMenu';
 import {API_URL, QUENBY_URL, tagAddress, tagsAddress} from '@/core/api';
@@ -105,8 +106,21 @@ class Walk {
   }
 }
 
-const routeOf = (action: NavigateAction | null): Stop | null =>
+const routeOf = (action: Pick<NavigateAction, 'routeName' | 'params'> | null): Stop | null =>
   action === null ? null : {name: action.routeName, params: action.params ?? {}};
+
+/** Where a row's see-all leads: the home page and the sub-pages have rules of their own. */
+type SeeAllRule = (row: PageRow, target: string) => Stop | null;
+
+const homeSeeAll: SeeAllRule = (row, target) => routeOf(seeAllNavigation(row.mainTitle, row.type, target));
+
+const subPageSeeAll: SeeAllRule = (row, target) => {
+  const step = subHomeSeeAll(row.mainTitle, row.type.toLowerCase(), target);
+  if (step?.kind === 'browser') {
+    return {name: 'WebView', params: {url: step.url}};
+  }
+  return step === null || !('routeName' in step.action) ? null : routeOf(step.action);
+};
 
 function walkRoute(walk: Walk, target: Stop | null, from: string): void {
   if (target === null) {
@@ -132,7 +146,7 @@ function walkRoute(walk: Walk, target: Stop | null, from: string): void {
         'record',
         `${API_URL}/_api/_v3/Contents/Structure/Pages${String(params.rid)}?page=0`,
         from,
-        walkPage(walk),
+        walkPage(walk, subPageSeeAll),
       );
       return;
     case 'WebView':
@@ -197,7 +211,7 @@ function walkProduct(walk: Walk, alias: string, from: string): void {
 }
 
 /** The rows of a page: their pictures, their entries, how they fill and where their see-all and links lead. */
-const walkPage = (walk: Walk) => (body: unknown, from: string) => {
+const walkPage = (walk: Walk, seeAllOf: SeeAllRule) => (body: unknown, from: string) => {
   const page = body as Json;
   if (isRecord(page.pageList) && page.pageList.rest == null) {
     walk.add('products', tagsAddress(page.pageList.tags, 0), `${from} grid`, walkProducts(walk));
@@ -248,11 +262,7 @@ const walkPage = (walk: Walk) => (body: unknown, from: string) => {
         walkProducts(walk)(entries, here);
         const target = seeAllTargetOf(row, row.type);
         if (target !== null) {
-          walkRoute(
-            walk,
-            routeOf(seeAllNavigation(String(row.mainTitle), row.type, target)),
-            `${here} see-all`,
-          );
+          walkRoute(walk, seeAllOf(row, target), `${here} see-all`);
         }
         break;
       }
@@ -300,7 +310,7 @@ describe('the sample service', () => {
         'record',
         `${API_URL}/_api/_v3/Contents/Structure/Pages/homepage?page=${page}`,
         `home page ${page}`,
-        walkPage(walk),
+        walkPage(walk, homeSeeAll),
       );
     }
     walkMenu(walk);
