@@ -1,27 +1,13 @@
 // The preview's user-account service: one sample account that can sign in at
 // once, registration and password recovery with a fixed code, and the session
-// of whoever signed in last. It lives in memory and starts afresh with the server.
+// of whoever signed in last, all kept in the shared account book (sampleAccounts).
 import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
+import {sampleAccountBook, type AccountBook} from './sampleAccounts';
 
-/** The sample account, as a person types it in the app. */
-export const SAMPLE_ACCOUNT = Object.freeze({
-  phoneNumber: '09121234567',
-  /** The login name the app builds from it with the default country code. */
-  name: '00989121234567',
-  password: 'lumorinda123',
-  displayName: 'کاربر نمونه',
-  days: 30,
-});
+export {SAMPLE_ACCOUNT} from './sampleAccounts';
 
 /** Every code sent by the preview's "SMS" or "voice call". */
 export const SAMPLE_CODE = '12345';
-
-interface Account {
-  password: string;
-  displayName: string;
-  days: number;
-  userId: number;
-}
 
 interface PendingStep {
   name: string;
@@ -56,20 +42,8 @@ function dataOf(request: RecordedRequest): Record<string, unknown> {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const refused = (status: number, message: string) => reply({status, body: {body: null, message}});
 
-export function accountRoutes(loginPathSegment: string): StandInRoutes {
-  const accounts = new Map<string, Account>([
-    [
-      SAMPLE_ACCOUNT.name,
-      {
-        password: SAMPLE_ACCOUNT.password,
-        displayName: SAMPLE_ACCOUNT.displayName,
-        days: SAMPLE_ACCOUNT.days,
-        userId: 1,
-      },
-    ],
-  ]);
+export function accountRoutes(loginPathSegment: string, book: AccountBook = sampleAccountBook()): StandInRoutes {
   const pending = new Map<string, PendingStep>();
-  let session: string | null = null;
   let tokens = 0;
 
   const sendCode = (name: string, flow: PendingStep['flow']) => {
@@ -89,33 +63,33 @@ export function accountRoutes(loginPathSegment: string): StandInRoutes {
   return {
     // A session that is still open refuses a new login with 403, as the real service does.
     [`POST /${loginPathSegment}/login`]: request => {
-      if (session !== null) {
+      if (book.session !== null) {
         return refused(403, 'This route can only be accessed by anonymous users.');
       }
       const {name, pass} = bodyOf(request);
-      const account = accounts.get(text(name));
+      const account = book.byName(text(name));
       if (account === undefined || account.password !== pass) {
         return refused(400, 'Sorry, unrecognized username or password.');
       }
-      session = text(name);
-      return {current_user: {uid: String(account.userId), name: session}};
+      book.session = account.name;
+      return {current_user: {uid: String(account.userId), name: account.name}};
     },
     [`POST /${loginPathSegment}/logout`]: () => {
-      session = null;
+      book.session = null;
       return {};
     },
     'GET /_api/_v3/Users/Profile/info': () => {
-      const account = session === null ? undefined : accounts.get(session);
-      if (session === null || account === undefined) {
+      const account = book.session === null ? undefined : book.byName(book.session);
+      if (account === undefined) {
         return refused(403, 'نشست کاربری وجود ندارد');
       }
-      const {userId, displayName, days} = account;
-      return {body: {userId, name: session, displayName, days}, message: null};
+      const {userId, name, displayName, days} = account;
+      return {body: {userId, name, displayName, days}, message: null};
     },
     [`POST ${AUTHENTICATION}/Register/stepOne`]: request => {
       const data = dataOf(request);
       const name = text(data.code) + text(data.number);
-      return accounts.has(name) ? refused(400, 'این شماره قبلا ثبت شده است') : sendCode(name, 'register');
+      return book.byName(name) ? refused(400, 'این شماره قبلا ثبت شده است') : sendCode(name, 'register');
     },
     // The new account is named with Iran's code, as the app names it at its login.
     [`POST ${AUTHENTICATION}/Register/stepTwo`]: request => {
@@ -125,28 +99,23 @@ export function accountRoutes(loginPathSegment: string): StandInRoutes {
       }
       const data = dataOf(request);
       pending.clear();
-      accounts.set(`0098${text(data.number)}`, {
-        password: text(data.userPass),
-        displayName: 'کاربر تازه',
-        days: 0,
-        userId: accounts.size + 1,
-      });
+      book.register(`0098${text(data.number)}`, text(data.userPass));
       return {body: null, message: 'ثبت نام شما انجام شد'};
     },
     [`POST ${AUTHENTICATION}/ForgotPassword/stepOne`]: request => {
       const data = dataOf(request);
       const name = text(data.code) + text(data.number);
-      return accounts.has(name) ? sendCode(name, 'forgot') : refused(400, 'این شماره ثبت نشده است');
+      return book.byName(name) ? sendCode(name, 'forgot') : refused(400, 'این شماره ثبت نشده است');
     },
     [`POST ${AUTHENTICATION}/ForgotPassword/stepTwo`]: request => {
       const step = checkCode(request, 'forgot');
-      const account = step === null ? undefined : accounts.get(step.name);
+      const account = step === null ? undefined : book.byName(step.name);
       if (step === null || account === undefined) {
         return refused(400, 'کد وارد شده صحیح نیست');
       }
       pending.clear();
       account.password = text(dataOf(request).userPass);
-      session = step.name;
+      book.session = step.name;
       return {body: null, message: 'رمز عبور تغییر کرد'};
     },
   };

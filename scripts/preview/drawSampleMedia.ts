@@ -45,6 +45,8 @@ const ARTWORK: Artwork[] = [
     {...product, kind: 'background' as const},
     {...product, kind: 'banner' as const},
   ]),
+  // The profile tab's header, behind the user's name: a picture without a title.
+  {kind: 'background', name: 'profile', title: '', top: '#35506e', bottom: '#101820', scene: 'peaks'},
   {kind: 'tag', name: 'nature', title: 'طبیعت', top: '#2e8b57', bottom: '#0f2e1d', scene: 'peaks'},
   {kind: 'tag', name: 'history', title: 'تاریخ', top: '#8b6d2e', bottom: '#2e230f', scene: 'none'},
   {kind: 'tag', name: 'family', title: 'خانواده', top: '#8b2e6d', bottom: '#2e0f23', scene: 'none'},

@@ -3,6 +3,10 @@ import {appPageWithLink, paymentResultLink, paymentRoutes} from './paymentRoutes
 
 const services = standInServices(paymentRoutes());
 
+/** The address of the gateway page's pay button. */
+const payHref = (page: string) =>
+  (/id="pay" href="([^"]+)"/.exec(page)?.[1] ?? '').replace(/&#(\d+);/g, (_all, code) => String.fromCharCode(Number(code)));
+
 async function post(path: string, body: unknown) {
   const response = await fetch(`${services.origin}${path}`, {method: 'POST', body: JSON.stringify(body)});
   return {status: response.status, envelope: await response.json()};
@@ -36,8 +40,9 @@ describe('preview payment services', () => {
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(page).toContain('inv-11-1200000&#60;b&#62;');
     expect(page).not.toContain('<b>');
-    const href = /id="pay" href="([^"]+)"/.exec(page)?.[1] ?? '';
-    const link = decodeURIComponent(href.replace('/?link=', ''));
+    const paid = await fetch(`${services.origin}${payHref(page)}`, {redirect: 'manual'});
+    expect(paid.status).toBe(302);
+    const link = decodeURIComponent((paid.headers.get('location') ?? '').replace('/?link=', ''));
     expect(link).toMatch(/^lor:\/\/payment\/200\/\d+\/%D9%BE/);
   });
 

@@ -1,20 +1,27 @@
 // The preview's subscription services: discount and gift codes from
 // test/fixtures/preview/payment.json, and a stand-in bank gateway page whose
 // buttons come back to the app with its payment-result link, as a bank would.
+// What is paid shows on the account: a paid plan, a code that pays the whole
+// price and a gift code add their days, and a paid plan heads the payments.
 import fs from 'fs';
 import path from 'path';
 import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
 import {FIXTURES_DIR} from './catalogueRoutes';
+import {sampleAccountBook, type AccountBook} from './sampleAccounts';
 
 interface PaymentFixture {
   discountCodes: Record<string, number>;
   fullPriceCodes: string[];
-  giftCodes: string[];
+  /** Each gift code's days. */
+  giftCodes: Record<string, number>;
+  /** Each plan's days, by plan id. */
+  planDays: Record<string, number>;
   messages: Record<'unknownPlan' | 'refusedDiscount' | 'fullPrice' | 'giftRedeemed' | 'refusedGift' | 'paid' | 'cancelled', string>;
 }
 
 interface PlanFixture {
   pid: number | string;
+  title: string;
   price: number | string;
 }
 
@@ -51,13 +58,36 @@ export function appPageWithLink(link: string): string {
   return `/?link=${encodeURIComponent(link)}`;
 }
 
-const BANKS: Record<string, string> = {MellatApp: 'بانک ملت', SamanApp: 'بانک سامان'};
+interface Bank {
+  name: string;
+  /** As the payment list names the gateway. */
+  gateway: string;
+}
 
-function gatewayPage(bank: string, invoiceHash: string, userId: string, transactionId: number, fixture: PaymentFixture): string {
-  // The preview's invoice hash carries its amount: "inv-<plan>-<amount>".
-  const amount = invoiceHash.split('-')[2] ?? '';
-  const paid = appPageWithLink(paymentResultLink(200, transactionId, fixture.messages.paid));
+const BANKS: Record<string, Bank> = {
+  MellatApp: {name: 'بانک ملت', gateway: 'Mellat'},
+  SamanApp: {name: 'بانک سامان', gateway: 'Saman'},
+};
+
+/** The preview's invoice hash carries its plan and amount: "inv-<plan>-<amount>". */
+function invoiceOf(invoiceHash: string): {pid: string; amount: string} {
+  const [, pid = '', amount = ''] = invoiceHash.split('-');
+  return {pid, amount};
+}
+
+const queryValue = (request: RecordedRequest, key: string) =>
+  request.query.find(([name]) => name === key)?.[1] ?? '';
+
+function gatewayPage(page: string, invoiceHash: string, userId: string, transactionId: number, fixture: PaymentFixture): string {
+  const {amount} = invoiceOf(invoiceHash);
+  // Paying goes by the bank's own address, which books the payment and sends the user back to the app.
+  const paid = `/_api/_v3/Contents/Payment/${page}/paid?${new URLSearchParams({
+    i: invoiceHash,
+    u: userId,
+    t: String(transactionId),
+  })}`;
   const cancelled = appPageWithLink(paymentResultLink(400, transactionId, fixture.messages.cancelled));
+  const bank = BANKS[page].name;
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>درگاه پرداخت ${escapeHtml(bank)}</title>
@@ -72,21 +102,34 @@ a{display:block;text-align:center;padding:12px;margin-top:12px;border-radius:6px
 <a id="cancel" href="${escapeHtml(cancelled)}">انصراف</a></main></body></html>`;
 }
 
-export function paymentRoutes(): StandInRoutes {
+export function paymentRoutes(book: AccountBook = sampleAccountBook()): StandInRoutes {
   const fixture = readJson('payment.json') as PaymentFixture;
   const plansFile = readJson('plans.json');
   const plans: PlanFixture[] = isRecord(plansFile) && Array.isArray(plansFile.plans) ? plansFile.plans : [];
   let transactions = 70000;
+  const booked = new Set<string>();
+  const planOf = (pid: unknown) => plans.find(entry => String(entry.pid) === String(pid));
+  const sessionAccount = () => (book.session === null ? undefined : book.byName(book.session));
 
   const routes: StandInRoutes = {
     'POST /_api/_v3/Contents/Subscription/DiscountCode': request => {
       const {pid, discountCode} = bodyOf(request);
-      const plan = plans.find(entry => String(entry.pid) === String(pid));
+      const plan = planOf(pid);
       if (!plan) {
         return refusal(fixture.messages.unknownPlan);
       }
       const code = typeof discountCode === 'string' ? discountCode : '';
       if (fixture.fullPriceCodes.includes(code)) {
+        const account = sessionAccount();
+        if (account) {
+          book.addPayment(account.userId, fixture.planDays[String(plan.pid)] ?? 0, {
+            status: 'successful',
+            nid: String(plan.pid),
+            planName: plan.title,
+            created: Math.floor(Date.now() / 1000),
+            finalPrice: 0,
+          });
+        }
         return reply({status: 202, body: {body: null, message: fixture.messages.fullPrice}});
       }
       const percent = code === '' ? 0 : fixture.discountCodes[code];
@@ -98,19 +141,50 @@ export function paymentRoutes(): StandInRoutes {
     },
     'POST /_api/_v3/Contents/Subscription/GiftCard': request => {
       const {giftCard} = bodyOf(request);
-      return typeof giftCard === 'string' && fixture.giftCodes.includes(giftCard)
-        ? reply({status: 202, body: {body: null, message: fixture.messages.giftRedeemed}})
-        : refusal(fixture.messages.refusedGift);
+      const days = typeof giftCard === 'string' ? fixture.giftCodes[giftCard] : undefined;
+      const account = sessionAccount();
+      if (days === undefined) {
+        return refusal(fixture.messages.refusedGift);
+      }
+      if (account) {
+        account.days += days;
+      }
+      return reply({status: 202, body: {body: null, message: fixture.messages.giftRedeemed}});
     },
   };
-  for (const page of Object.keys(BANKS)) {
+  for (const [page, bank] of Object.entries(BANKS)) {
     routes[`GET /_api/_v3/Contents/Payment/${page}`] = request => {
-      const value = (key: string) => request.query.find(([name]) => name === key)?.[1] ?? '';
       transactions += 1;
       return reply({
-        body: gatewayPage(BANKS[page], value('i'), value('u'), transactions, fixture),
+        body: gatewayPage(page, queryValue(request, 'i'), queryValue(request, 'u'), transactions, fixture),
         headers: {'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store'},
       });
+    };
+    // A transaction is booked once, however often its page is paid again (a reload, the back button).
+    routes[`GET /_api/_v3/Contents/Payment/${page}/paid`] = request => {
+      const invoiceHash = queryValue(request, 'i');
+      const transactionId = Number(queryValue(request, 't'));
+      const {pid, amount} = invoiceOf(invoiceHash);
+      const plan = planOf(pid);
+      if (plan && !booked.has(String(transactionId))) {
+        booked.add(String(transactionId));
+        book.addPayment(Number(queryValue(request, 'u')), fixture.planDays[pid] ?? 0, {
+          status: 'successful',
+          nid: pid,
+          planName: plan.title,
+          created: Math.floor(Date.now() / 1000),
+          gateway: bank.gateway,
+          finalPrice: Number(amount),
+          transaction_id: transactionId,
+          transactionId: `${bank.gateway.slice(0, 2).toUpperCase()}-${transactionId}`,
+          void: 1,
+          InvoiceNumber: invoiceHash,
+        });
+      }
+      const link = plan
+        ? paymentResultLink(200, transactionId, fixture.messages.paid)
+        : paymentResultLink(400, transactionId, fixture.messages.unknownPlan);
+      return reply({status: 302, headers: {Location: appPageWithLink(link), 'Cache-Control': 'no-store'}});
     };
   }
   return routes;

@@ -10,6 +10,7 @@ import {patternRoutes} from './pathPatterns';
 import {productPageRoutes} from './productRoutes';
 import {paymentRoutes} from './paymentRoutes';
 import {profileRoutes} from './profileRoutes';
+import {sampleAccountBook} from './sampleAccounts';
 import {watchProgressPatterns, watchProgressRoutes} from './watchProgressRoutes';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -117,14 +118,16 @@ export async function startPreviewServer({
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
   const app = appRoutes(webRoot);
+  // One book of accounts for the user-account, profile and payment services.
+  const accounts = sampleAccountBook();
   const services = {
     ...catalogueRoutes({siteUrl: `${origin}/`, versionPath}),
     ...imageRoutes(),
     ...sitePageRoutes(),
     ...sampleClipRoutes(),
-    ...paymentRoutes(),
+    ...paymentRoutes(accounts),
     // The sample user signs in through the user-account routes; its own pages wrap them.
-    ...profileRoutes(accountRoutes(previewLoginPathSegment(port))),
+    ...profileRoutes(accountRoutes(previewLoginPathSegment(port), accounts), accounts),
     ...productPageRoutes({siteUrl: `${origin}/`}),
     ...watchProgressRoutes(),
     // Paths that carry a user id; any other path the catalogue has no fixture for fails as an unknown one would.

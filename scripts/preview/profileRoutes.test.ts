@@ -1,11 +1,17 @@
-// The preview's sample user, read by the app's own workers: what the browser
+// The preview's accounts, read by the app's own workers: what the browser
 // tests and a person trying the preview will see.
 import {changeProfileWorker} from '@/account/account/changeProfileWorker';
 import {loginWorker} from '@/account/login/loginWorkers';
 import {transactionsWorker} from '@/account/transactions/transactionsWorker';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {loginPathSegment} from '@/core/api';
-import {changeProfileRequest, loginRequest, refreshUserRequest} from '@/core/store/slices/authSlice';
+import {
+  changeProfileRequest,
+  loginRequest,
+  refreshUserRequest,
+  registerRequest,
+  verifyRequest,
+} from '@/core/store/slices/authSlice';
 import {
   continueWatchRequest,
   favouriteListRequest,
@@ -16,19 +22,24 @@ import {continueWatchListWorker} from '@/product/continueWatch/continueWatchList
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
 import {standInServices} from '@test/standIn';
-import {SAMPLE_ACCOUNT, accountRoutes} from './accountRoutes';
+import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from './accountRoutes';
 import {patternRoutes} from './pathPatterns';
+import {paymentRoutes} from './paymentRoutes';
 import {profileRoutes} from './profileRoutes';
+import {sampleAccountBook} from './sampleAccounts';
 import {watchProgressPatterns} from './watchProgressRoutes';
 
 const services = standInServices();
 
-beforeEach(() =>
+// The services of the preview over one book of accounts, afresh for every test.
+beforeEach(() => {
+  const book = sampleAccountBook();
   services.reset({
-    ...profileRoutes(accountRoutes(loginPathSegment)),
+    ...profileRoutes(accountRoutes(loginPathSegment, book), book),
+    ...paymentRoutes(book),
     ...patternRoutes(watchProgressPatterns()),
-  }),
-);
+  });
+});
 
 const workers = [
   loginWorker,
@@ -107,5 +118,53 @@ describe('preview profile routes', () => {
     expect(store.state().profile.main).toMatchObject({transactions: null, favourites: null});
     expect(store.types()).toContain('FETCH_FAILURE');
     expect(services.requests('/_api/_v3/Users/Profile/Name/Update')).toHaveLength(1);
+  });
+
+  it('a new account has lists of its own, empty, and a plan paid at the gateway adds its days and its payment', async () => {
+    const store = recordingStore();
+    const newcomer = {code: '0098', number: '9350001122'};
+    store.dispatch(registerRequest({data: newcomer}));
+    await store.settled();
+    const token = (store.state().auth.main.registerData.body as {token: string}).token;
+    store.dispatch(
+      verifyRequest({data: {...newcomer, verifyCode: SAMPLE_CODE, token, userPass: 'تازه-123'}}),
+    );
+    await store.settled();
+    const {userId, days} = store.state().auth.main.loginData as {userId: number; days: number};
+
+    store.dispatch(transactionRequest());
+    store.dispatch(favouriteListRequest());
+    store.dispatch(continueWatchRequest());
+    await store.settled();
+    // No payments and no favourites: the screens show their empty notices.
+    expect(store.state().profile.main).toMatchObject({
+      transactions: null,
+      favourites: null,
+      continueWatch: null,
+    });
+
+    const gateway = await fetch(
+      `${services.origin}/_api/_v3/Contents/Payment/MellatApp?i=inv-12-4000000&u=${userId}`,
+    );
+    const pay = /id="pay" href="([^"]+)"/.exec(await gateway.text())?.[1] ?? '';
+    const paid = `${services.origin}${pay.replace(/&#(\d+);/g, (_all, code) =>
+      String.fromCharCode(Number(code)),
+    )}`;
+    // Paid twice, as a reload of the bank's page would: booked once.
+    const payments = [await fetch(paid, {redirect: 'manual'}), await fetch(paid, {redirect: 'manual'})];
+    expect(payments.map(answer => answer.status)).toEqual([302, 302]);
+    store.dispatch(refreshUserRequest(null));
+    store.dispatch(transactionRequest());
+    await store.settled();
+
+    expect([days, store.state().auth.main.loginData]).toMatchObject([0, {days: 90}]);
+    expect(store.state().profile.main.transactions).toEqual([
+      expect.objectContaining({
+        status: 'successful',
+        planName: 'اشتراک سه ماهه',
+        gateway: 'Mellat',
+        finalPrice: 4000000,
+      }),
+    ]);
   });
 });

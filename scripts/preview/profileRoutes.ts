@@ -1,12 +1,14 @@
-// The signed-in sample user's own pages in the preview: name and password
-// changes, payments and favourites, from test/fixtures/preview/. It wraps the
-// user-account routes: whoever their session says is signed in is the user
-// here, a changed name comes back from the profile-info path, and a signed-out
-// caller is refused as the service would.
+// The signed-in user's own pages in the preview: name and password changes,
+// payments and favourites, each account its own (the sample account's from
+// test/fixtures/preview/, a new one's empty). It wraps the user-account routes:
+// whoever their session says is signed in is the user here, a changed name
+// comes back from the profile-info path, and a signed-out caller is refused as
+// the service would.
 import fs from 'fs';
 import path from 'path';
 import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '../../test/standIn';
 import {FIXTURES_DIR} from './catalogueRoutes';
+import {SAMPLE_ACCOUNT, sampleAccountBook, type AccountBook} from './sampleAccounts';
 
 const INFO = 'GET /_api/_v3/Users/Profile/info';
 interface ProductFixture {
@@ -66,7 +68,7 @@ function newValueOf(request: RecordedRequest): string | null {
 const envelope = (body: unknown, message: string | null = null) => ({body, message});
 const signedOut = () => reply({status: 403, body: {body: null, message: 'نشست کاربری وجود ندارد'}});
 
-export function profileRoutes(account: StandInRoutes): StandInRoutes {
+export function profileRoutes(account: StandInRoutes, book: AccountBook = sampleAccountBook()): StandInRoutes {
   const accountInfo = account[INFO];
   if (!accountInfo) {
     throw new Error(`the user-account routes have no ${INFO}`);
@@ -79,8 +81,10 @@ export function profileRoutes(account: StandInRoutes): StandInRoutes {
     }
     return product;
   };
-  let favourites = aliasList(readJson('favourites.json')).map(productOf);
-  const transactions = readJson('transactions.json');
+  const favourites = new Map<unknown, ProductFixture[]>([
+    [SAMPLE_ACCOUNT.userId, aliasList(readJson('favourites.json')).map(productOf)],
+  ]);
+  const favouritesOf = (user: JsonObject) => favourites.get(user.userId) ?? [];
   const displayNames = new Map<string, string>();
 
   // The user the session belongs to, with any name changed here; null when no one is signed in.
@@ -119,21 +123,29 @@ export function profileRoutes(account: StandInRoutes): StandInRoutes {
         ? {error_message: 'رمز تازه داده نشد'}
         : envelope(null, 'رمز عبور شما تغییر کرد'),
     ),
-    'GET /_api/_v3/Users/Profile/Transactions': forUser(() => envelope(transactions)),
-    'GET /_api/_v3/Contents/Products/Favorite/list': forUser(() =>
-      envelope(favourites.map(({nid, title, poster, alias}) => ({nid, title, poster, alias}))),
+    'GET /_api/_v3/Users/Profile/Transactions': forUser((_request, user) =>
+      envelope(book.paymentsOf(Number(user.userId))),
+    ),
+    'GET /_api/_v3/Contents/Products/Favorite/list': forUser((_request, user) =>
+      envelope(favouritesOf(user).map(({nid, title, poster, alias}) => ({nid, title, poster, alias}))),
     ),
   };
   // The product page reads and changes the same list that the favourites grid shows.
   for (const product of products.values()) {
     const favourite = `/_api/_v3/Contents/Products/Favorite/${product.nid}`;
-    routes[`GET ${favourite}/status`] = forUser(() => envelope({isFavorite: favourites.includes(product)}));
-    routes[`POST ${favourite}/add`] = forUser(() => {
-      favourites = favourites.includes(product) ? favourites : [product, ...favourites];
+    routes[`GET ${favourite}/status`] = forUser((_request, user) =>
+      envelope({isFavorite: favouritesOf(user).includes(product)}),
+    );
+    routes[`POST ${favourite}/add`] = forUser((_request, user) => {
+      const list = favouritesOf(user);
+      favourites.set(user.userId, list.includes(product) ? list : [product, ...list]);
       return envelope(null);
     });
-    routes[`POST ${favourite}/delete`] = forUser(() => {
-      favourites = favourites.filter(other => other !== product);
+    routes[`POST ${favourite}/delete`] = forUser((_request, user) => {
+      favourites.set(
+        user.userId,
+        favouritesOf(user).filter(other => other !== product),
+      );
       return envelope(null);
     });
   }

@@ -3,13 +3,15 @@
 // menu entry and page into the request its screen makes, and the preview
 // server must answer each with real sample content.
 import fs from 'fs';
-import {goToByRows, type RouteTarget} from '@/catalogue/links/linkRoutes';
+import {goToByRows} from '@/catalogue/links/linkRoutes';
 import {eventProductPath} from '@/catalogue/rows/items/EventCountdown';
 import {seeAllNavigation, seeAllTargetOf} from '@/catalogue/home/seeAll';
+import {subHomeSeeAll} from '@/catalogue/subHome/subHomeSeeAll';
 import {firstPageQuery} from '@/catalogue/tag/tagQuery';
 import {menuNavigation} from '@/account/profile/profileMenu';
 import {API_URL, QUENBY_URL, tagAddress, tagsAddress} from '@/core/api';
 import type {NavigateAction} from '@/core/navigation/navigationActions';
+import type {RouteName} from '@/core/navigation/routeParams';
 import type {PageRow} from '@/core/store/types';
 import {aliasOf} from '@/product/page/productPageRules';
 import {fakeWebBuild} from './fakeWebBuild';
@@ -29,6 +31,8 @@ interface Road {
 }
 
 type Json = Record<string, unknown>;
+/** A route and its params as the walk reads them: the sample data may hold any value. */
+type Stop = {name: RouteName; params?: Json};
 
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,10 +106,23 @@ class Walk {
   }
 }
 
-const routeOf = (action: NavigateAction | null): RouteTarget | null =>
-  action === null ? null : {name: action.routeName as RouteTarget['name'], params: action.params ?? {}};
+const routeOf = (action: Pick<NavigateAction, 'routeName' | 'params'> | null): Stop | null =>
+  action === null ? null : {name: action.routeName, params: action.params ?? {}};
 
-function walkRoute(walk: Walk, target: RouteTarget | null, from: string): void {
+/** Where a row's see-all leads: the home page and the sub-pages have rules of their own. */
+type SeeAllRule = (row: PageRow, target: string) => Stop | null;
+
+const homeSeeAll: SeeAllRule = (row, target) => routeOf(seeAllNavigation(row.mainTitle, row.type, target));
+
+const subPageSeeAll: SeeAllRule = (row, target) => {
+  const step = subHomeSeeAll(row.mainTitle, row.type.toLowerCase(), target);
+  if (step?.kind === 'browser') {
+    return {name: 'WebView', params: {url: step.url}};
+  }
+  return step === null || !('routeName' in step.action) ? null : routeOf(step.action);
+};
+
+function walkRoute(walk: Walk, target: Stop | null, from: string): void {
   if (target === null) {
     walk.add('record', null, from);
     return;
@@ -129,7 +146,7 @@ function walkRoute(walk: Walk, target: RouteTarget | null, from: string): void {
         'record',
         `${API_URL}/_api/_v3/Contents/Structure/Pages${String(params.rid)}?page=0`,
         from,
-        walkPage(walk),
+        walkPage(walk, subPageSeeAll),
       );
       return;
     case 'WebView':
@@ -194,7 +211,7 @@ function walkProduct(walk: Walk, alias: string, from: string): void {
 }
 
 /** The rows of a page: their pictures, their entries, how they fill and where their see-all and links lead. */
-const walkPage = (walk: Walk) => (body: unknown, from: string) => {
+const walkPage = (walk: Walk, seeAllOf: SeeAllRule) => (body: unknown, from: string) => {
   const page = body as Json;
   if (isRecord(page.pageList) && page.pageList.rest == null) {
     walk.add('products', tagsAddress(page.pageList.tags, 0), `${from} grid`, walkProducts(walk));
@@ -228,7 +245,7 @@ const walkPage = (walk: Walk) => (body: unknown, from: string) => {
           walk.image(text(card.image), `${here} ${String(card.name)}`, '/');
           const target =
             card.url === null
-              ? {name: 'Tag' as const, params: {title: card.name, type: row.type, tid: card.tid}}
+              ? {name: 'Tag' as const, params: {title: card.name, type: row.type, tid: card.tid} as Json}
               : goToByRows({link: [{url: String(card.url)}]});
           walkRoute(walk, target, `${here} card ${String(card.name)}`);
         }
@@ -245,11 +262,7 @@ const walkPage = (walk: Walk) => (body: unknown, from: string) => {
         walkProducts(walk)(entries, here);
         const target = seeAllTargetOf(row, row.type);
         if (target !== null) {
-          walkRoute(
-            walk,
-            routeOf(seeAllNavigation(String(row.mainTitle), row.type, target)),
-            `${here} see-all`,
-          );
+          walkRoute(walk, seeAllOf(row, target), `${here} see-all`);
         }
         break;
       }
@@ -297,7 +310,7 @@ describe('the sample service', () => {
         'record',
         `${API_URL}/_api/_v3/Contents/Structure/Pages/homepage?page=${page}`,
         `home page ${page}`,
-        walkPage(walk),
+        walkPage(walk, homeSeeAll),
       );
     }
     walkMenu(walk);

@@ -11,14 +11,14 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {searchRequest} from '@/core/store/slices/productSlice';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices, type RecordedRequest, type StandInRoutes} from '@test/standIn';
-import {sampleServices} from '@test/sampleServices';
+import {SAMPLE_USER, sampleServices} from '@test/sampleServices';
 import type {RootState} from './rootReducer';
 import {screens} from './screens';
 
 type Route = keyof typeof screens;
 type Poison = (body: unknown) => unknown;
 
-const SAMPLE_USER_ID = 1;
+const SAMPLE_USER_ID = SAMPLE_USER.userId;
 
 const sampleUser = {userId: SAMPLE_USER_ID, name: 'سارا', days: 12, expireSubscriber: 1893456000};
 
@@ -67,7 +67,7 @@ function eachEntry(key: string | null, change: (entry: Record<string, unknown>) 
 }
 
 interface PoisonedService {
-  /** The start of the paths whose replies are poisoned. */
+  /** A piece of the paths whose replies are poisoned. */
   path: string;
   poison: Poison;
 }

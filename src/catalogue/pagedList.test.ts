@@ -1,5 +1,4 @@
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   searchFailed,
   searchNextPageFailed,
@@ -26,14 +25,14 @@ function read(result: CallResult) {
 const list = pagedListWorkers({
   failureKind: 'F',
   first: {
-    type: ActionTypes.PRODUCT.SEARCH_PRODUCT_REQUEST,
+    serves: searchRequest,
     fetch: action => ApiEndpoints.product.searchProductV3(action.payload.query),
     read,
     page: products => searchSuccess(products),
     noPage: () => searchFailed(),
   },
   next: {
-    type: ActionTypes.PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST,
+    serves: searchNextPageRequest,
     fetch: action => ApiEndpoints.product.searchContinueProductV3(action.payload.query),
     read,
     page: (products, action) => searchNextPageSuccess(products.slice(0, Number(action.payload.query.searchPage))),

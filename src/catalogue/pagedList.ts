@@ -11,7 +11,8 @@ import type {ProductSummary} from '@/core/store/types';
 import {requestWorker, type FailureKind, type RequestWorker} from '@/core/store/workers/requestWorker';
 
 export interface PageStep<T extends ActionType> {
-  readonly type: T;
+  /** The creator of the request this step serves. */
+  readonly serves: {readonly type: T};
   /** The request of the page the action asks for. */
   fetch(action: ActionOf<T>): Promise<CallResult>;
   /**
@@ -32,8 +33,8 @@ export interface PagedList<F extends ActionType, N extends ActionType> {
 }
 
 /** The worker of one page step; a list that asks every page alike needs only this. */
-export function pageWorker<T extends ActionType>(failureKind: FailureKind, step: PageStep<T>): RequestWorker {
-  return requestWorker(step.type, failureKind, function* (action): SagaIterator<void> {
+export function pageWorker<T extends ActionType>(failureKind: FailureKind, step: PageStep<T>): RequestWorker<T> {
+  return requestWorker(step.serves, failureKind, function* (action): SagaIterator<void> {
     const reply: CallResult = yield call(step.fetch, action);
     const products = step.read(reply);
     if (products) {
@@ -49,6 +50,6 @@ export function pageWorker<T extends ActionType>(failureKind: FailureKind, step:
 /** The two workers of one paged list; clearing it is its slice's own action. */
 export function pagedListWorkers<F extends ActionType, N extends ActionType>(
   list: PagedList<F, N>,
-): {first: RequestWorker; next: RequestWorker} {
+): {first: RequestWorker<F>; next: RequestWorker<N>} {
   return {first: pageWorker(list.failureKind, list.first), next: pageWorker(list.failureKind, list.next)};
 }

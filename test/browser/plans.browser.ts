@@ -1,6 +1,7 @@
 // Buying a plan in the browser preview, as a signed-in user would: the plans,
-// one plan's bill, a discount code, the stand-in bank gateway, and the payment
-// result the bank's link brings back. Run by scripts/preview/runBrowserTests.js.
+// one plan's bill, a discount code, the stand-in bank gateway, the payment
+// result the bank's link brings back, and the profile that the payment changed.
+// Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import {describe, test} from 'node:test';
@@ -8,7 +9,7 @@ import type {Page} from 'playwright-core';
 import {SAMPLE_ACCOUNT} from '../../scripts/preview/accountRoutes';
 import {SAMPLE_USER_ID} from '../../scripts/preview/watchProgressRoutes';
 import {assertQuiet, watchConsole} from './consoleGuard';
-import {OUTPUT_DIR, signedInContext, previewForTheseTests} from './previewHarness';
+import {OUTPUT_DIR, signedInContext, previewForTheseTests, testPort} from './previewHarness';
 
 // What the user reads, as the Persian text table and the sample catalogue have them.
 const TEXT = {
@@ -28,33 +29,46 @@ const TEXT = {
   trackingCode: 'کد پیگیری',
   gatewayMessage: 'پیغام : پرداخت با موفقیت انجام شد',
   backToHome: 'بازگشت به صفحه اصلی',
+  profileTab: 'پروفایل',
+  transactions: 'تراکنش ها',
+  // The month plan's 30 days on top of the sample account's own, and its payment's row.
+  daysAfter: `${SAMPLE_ACCOUNT.days + 30} روز اشتراک دارید`,
+  paymentRow: 'قیمت 1200000 ریال',
 };
 const DISCOUNT_CODE = 'LUMO20';
 const WAIT_MS = 15000;
-// The preview's sample account, signed in as the app keeps it (storage key "user"); the stand-in
-// profile answers for it without a session.
+/** Longer than a screen change's animation, so a screenshot shows where it ends. */
+const SETTLE_MS = 500;
+// The preview's sample account, signed in as the app keeps it (storage key "user").
 const USER = {
   userId: SAMPLE_USER_ID,
   name: SAMPLE_ACCOUNT.name,
   displayName: SAMPLE_ACCOUNT.displayName,
-  days: 12,
+  days: SAMPLE_ACCOUNT.days,
   expireSubscriber: 1893456000,
 };
 
-const preview = previewForTheseTests(server => {
-  server.services.on({
-    'GET /_api/_v3/Users/Profile/info': () => ({body: USER, message: null}),
-    // The home page's continue-watching row asks for this user's watch-progress list.
-    [`GET /api/list/${USER.userId}`]: () => ({body: [], message: null}),
+const preview = previewForTheseTests();
+
+/** Opens the sample account's session at the user-account service, as the app's login would. */
+async function signInAtTheService(): Promise<void> {
+  const {previewSettings} = require('../../scripts/preview/previewSettings');
+  const segment: string = previewSettings(testPort()).LUMORINDA_LOGIN_PATH_SEGMENT;
+  const answer = await fetch(`${preview.server.origin}/${segment}/login?_format=json`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({name: SAMPLE_ACCOUNT.name, pass: SAMPLE_ACCOUNT.password}),
   });
-});
+  assert.equal(answer.status, 200);
+}
 
 const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
 
 describe('buying a plan', () => {
   test(
-    'signed in: plans, a plan, a discount code, the stand-in gateway, and the payment result',
+    'signed in: plans, a plan, a discount code, the stand-in gateway, the payment result, and the profile with its days and payment',
     async () => {
+      await signInAtTheService();
       const context = await signedInContext(preview.browser, USER);
       const page = await context.newPage();
       const pageConsole = watchConsole(page);
@@ -99,6 +113,15 @@ describe('buying a plan', () => {
 
       await gateway.getByText(TEXT.backToHome, {exact: true}).click();
       await gateway.getByRole('tab', {name: 'خانه', exact: true}).waitFor({timeout: WAIT_MS});
+      // Leaving the result refreshed the user: the plan's days are on the profile, its payment in the list.
+      await gateway.getByRole('tab', {name: TEXT.profileTab, exact: true}).click();
+      await gateway.getByText(TEXT.daysAfter, {exact: true}).waitFor({timeout: WAIT_MS});
+      await gateway.waitForTimeout(SETTLE_MS);
+      await shot(gateway, 'profile-after-payment.png');
+      await gateway.getByText(TEXT.transactions, {exact: true}).click();
+      await gateway.getByText(TEXT.paymentRow, {exact: true}).waitFor({timeout: WAIT_MS});
+      await gateway.waitForTimeout(SETTLE_MS);
+      await shot(gateway, 'transactions-after-payment.png');
       assertQuiet(pageConsole);
       assertQuiet(gatewayConsole);
       await context.close();

@@ -1,6 +1,7 @@
 // A product page in the browser preview, as a person would use it: from a home
-// poster to the page, its tabs, the picture viewer, and for a subscriber the
-// watch button to the player and back. Run by scripts/preview/runBrowserTests.js.
+// poster to the page, its tabs, the picture viewer, the trailer playing, and for
+// a subscriber the watch button to the playing film, whose start is reported to
+// the message gateway, and back. Run by scripts/preview/runBrowserTests.js.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import {describe, test} from 'node:test';

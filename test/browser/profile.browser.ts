@@ -151,7 +151,8 @@ describe('the profile pages', () => {
       await shot(page, 'favourites.png');
       await back(page);
 
-      await exactly(page, TEXT.continueWatch).last().click();
+      // The home tab, mounted beside the profile tab, holds a continue-watching row of the same title.
+      await page.getByTestId('route-Profile').getByText(TEXT.continueWatch, {exact: true}).click();
       const watching = fixture('continue-watch.json') as Array<{alias: string}>;
       for (const {alias} of watching) {
         const {title} = fixture(`products/${alias}.json`) as {title: string};

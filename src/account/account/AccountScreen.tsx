@@ -14,6 +14,7 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import type {TypedField} from './LabelledInput';
 import {ProfileChangeCard} from './ProfileChangeCard';
 import {noTypedValues, profileChangeFor, type TypedValues} from './profileChange';
+import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
 /** The card slides away for this long before it is gone and the rows take touches again. */
 export const CARD_CLOSE_MS = 1000;
@@ -59,6 +60,8 @@ export function AccountScreen({navigation}: Partial<ScreenProps>): React.JSX.Ele
       setTypeCard(null);
     }, CARD_CLOSE_MS);
   }, [shown]);
+
+  useBackPressCloses(isShowCard, close);
 
   const changeText = (field: TypedField, text: string): void => {
     typed.current = {...typed.current, [field]: text};

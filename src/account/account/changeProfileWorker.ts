@@ -1,7 +1,11 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {changeProfileFailed, changeProfileSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
+import {
+  changeProfileFailed,
+  changeProfileRequest,
+  changeProfileSuccess,
+  refreshUserRequest,
+} from '@/core/store/slices/authSlice';
 import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showConfirmationToast} from '@/core/events/toasts';
@@ -13,7 +17,7 @@ class UnexpectedProfileReply extends Error {}
 // The service accepts with `body: null` and refuses with `error_message`; every
 // other value (the request layer's failures included) is a failed connection.
 export const changeProfileWorker = requestWorker(
-  ActionTypes.ACCOUNT.CHANGE_PROFILE_REQUEST,
+  changeProfileRequest,
   'S',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.authentication.editProfileV2, action.payload.query);

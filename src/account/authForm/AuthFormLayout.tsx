@@ -51,6 +51,9 @@ export const authFormStyles = StyleSheet.create({
     backgroundColor: Palette.grayLighter,
     borderRadius: 5,
     marginTop: 10,
+    // Room inside the field, so that its text and Persian placeholder are not cut at the edge.
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
   button: {width: AUTH_BUTTON_WIDTH, marginTop: 10},
 });

@@ -3,12 +3,13 @@ import {readStoredUser} from '@/account/userInfo/storedUser';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
 import {
   bankPaymentFailed,
+  bankPaymentRequest,
   bankPaymentSuccess,
   discountCodeFailed,
+  discountCodeRequest,
   discountCodeSuccess,
 } from '@/core/store/slices/profileSlice';
 import type {UserInfo} from '@/core/store/types';
@@ -24,7 +25,7 @@ function hasBody(reply: ApiReply): boolean {
 }
 
 export const discountCodeWorker = requestWorker(
-  ActionTypes.SUBSCRIPTION.DISCOUNT_CODE_REQUEST,
+  discountCodeRequest,
   'S',
   function* (action) {
     const {query} = action.payload;
@@ -49,7 +50,7 @@ export const discountCodeWorker = requestWorker(
 );
 
 export const bankPaymentWorker = requestWorker(
-  ActionTypes.SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST,
+  bankPaymentRequest,
   'S',
   function* (action) {
     const {query} = action.payload;

@@ -1,13 +1,18 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {marketSaveFailed, marketSaveSuccess} from '@/core/store/slices/profileSlice';
+import {marketSaveFailed, marketSaveSuccess, marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {markPurchaseVerified} from './verifiedPurchases';
 
+/** The service's transaction id, shown on the payment result; an id that is neither text nor a number is left out. */
+function transactionIdOf(body: Record<string, unknown>): string | number | undefined {
+  const id = body.transaction_id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
 export const marketPurchaseWorker = requestWorker(
-  ActionTypes.SUBSCRIPTION.MARKET_SAVE_REQUEST,
+  marketSaveRequest,
   'S',
   function* (action) {
     const {query} = action.payload;
@@ -20,14 +25,14 @@ export const marketPurchaseWorker = requestWorker(
     if (body !== null && 'transaction_id' in body) {
       yield put(marketSaveSuccess(reply));
       yield put(
-        NavigationActions.reset('Payment', {status: 200, transactionId: body.transaction_id, message: reply.message}),
+        NavigationActions.reset('Payment', {status: 200, transactionId: transactionIdOf(body), message: reply.message}),
       );
     } else {
       yield put(marketSaveFailed(reply));
       yield put(
         NavigationActions.reset('Payment', {
           status: 400,
-          ...(body !== null ? {transactionId: body.transaction_id} : {}),
+          ...(body !== null ? {transactionId: transactionIdOf(body)} : {}),
           message: reply.message,
         }),
       );

@@ -1,8 +1,8 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, forgetSessionCookies, type ApiReply} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   contactUsFailed,
+  contactUsRequest,
   contactUsSuccess,
   loginFailed,
   loginRequest,
@@ -64,7 +64,7 @@ function* refusedLogin(reply: ApiReply, payload: LoginPayload) {
   }
 }
 
-export const loginWorker = requestWorker(ActionTypes.LOGIN.LOGIN_REQUEST, 'S', function* (action) {
+export const loginWorker = requestWorker(loginRequest, 'S', function* (action) {
   const payload = action.payload;
   const reply: ApiReply = yield call(ApiEndpoints.authentication.login, payload.query);
   const result = loginResultOf(reply);
@@ -82,7 +82,7 @@ export const loginWorker = requestWorker(ActionTypes.LOGIN.LOGIN_REQUEST, 'S', f
   yield put(loginFailed(reply));
 });
 
-export const logoutWorker = requestWorker(ActionTypes.LOGOUT.LOGOUT_REQUEST, 'S', function* (action) {
+export const logoutWorker = requestWorker(logoutRequest, 'S', function* (action) {
   setHasContinueWatchingRow(false);
   // A failed logout is not seen: the session is dropped here all the same.
   yield call(ApiEndpoints.authentication.logOutV2);
@@ -93,7 +93,7 @@ export const logoutWorker = requestWorker(ActionTypes.LOGOUT.LOGOUT_REQUEST, 'S'
   }
 });
 
-export const contactUsWorker = requestWorker(ActionTypes.SUPPORT.CONTACT_US_REQUEST, 'S', function* (action) {
+export const contactUsWorker = requestWorker(contactUsRequest, 'S', function* (action) {
   const reply: ApiReply = yield call(ApiEndpoints.support.contactUsV2, action.payload.query);
   if ('body' in reply && reply.body === null) {
     yield put(contactUsSuccess(reply));

@@ -92,6 +92,9 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 5,
     borderColor: Palette.grayMedium,
+    // Room inside the field, so that its text and placeholder are not cut at the edge.
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
   faulty: {borderColor: Palette.red},
   code: {width: WidthPresets.sxs.width - 5, marginRight: 5},

@@ -61,6 +61,18 @@ describe('plansWorker', () => {
     }
   });
 
+  it('keeps the plans that can be bought and shown, without the fields of the wrong types', async () => {
+    const plans = [{...plan, title: {}, color: 5}, {...plan, pid: null}, {...plan, price: []}, 'x'];
+    services.on({[`GET ${PLANS_PATH}`]: () => ({body: {plans, text: 'a'}, message: null})});
+
+    const store = await run(plansRequest());
+
+    expect(store.state().profile.main.subscription).toEqual({
+      plans: [{pid: 11, price: '1500000', body: '<p>سی روز</p>'}],
+      text: ['a'],
+    });
+  });
+
   it('a plan set without notes text: connection toast and FETCH_FAILURE, never PLANS_SUCCESS; the spinner stays', async () => {
     services.on({[`GET ${PLANS_PATH}`]: () => ({body: {plans: [plan]}, message: null})});
 

@@ -3,9 +3,15 @@ import {readStoredUser} from '@/account/userInfo/storedUser';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {refreshUserRequest} from '@/core/store/slices/authSlice';
-import {giftFailed, giftSuccess, plansFailed, plansSuccess} from '@/core/store/slices/profileSlice';
+import {
+  giftFailed,
+  giftRequest,
+  giftSuccess,
+  plansFailed,
+  plansRequest,
+  plansSuccess,
+} from '@/core/store/slices/profileSlice';
 import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {noteLines} from './planNotes';
@@ -14,7 +20,7 @@ import {readPlanSetReply} from './planReaders';
 const NO_NETWORK_STATUS = 503;
 const GIFT_REDEEMED_STATUS = 202;
 
-export const plansWorker = requestWorker(ActionTypes.PLANS.PLANS_REQUEST, 'S', function* () {
+export const plansWorker = requestWorker(plansRequest, 'S', function* () {
   const reply: ApiReply = yield call(ApiEndpoints.profile.getPlansV2);
   if (reply.body !== undefined && reply.body !== null) {
     const set = readPlanSetReply(reply.body);
@@ -36,7 +42,7 @@ function redeemed(reply: ApiReply): boolean {
   return reply.status === GIFT_REDEEMED_STATUS && 'body' in reply && reply.body === null;
 }
 
-export const giftCardWorker = requestWorker(ActionTypes.SUBSCRIPTION.GIFT_REQUEST, 'S', function* (action) {
+export const giftCardWorker = requestWorker(giftRequest, 'S', function* (action) {
   const {query} = action.payload;
   const reply: ApiReply = yield call(ApiEndpoints.profile.giftCartV2, query);
   if (redeemed(reply)) {

@@ -1,13 +1,16 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {profileConfigFailed, profileConfigSuccess} from '@/core/store/slices/profileSlice';
+import {
+  profileConfigFailed,
+  profileConfigRequest,
+  profileConfigSuccess,
+} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {readServerConfig} from './profileReaders';
 
 // Only the profile header's picture comes from here: a failure is not told to the user.
 export const profileConfigWorker = requestWorker(
-  ActionTypes.PROFILE.GET_PROFILE_CONFIG_REQUEST,
+  profileConfigRequest,
   'F',
   function* () {
     const reply: ApiReply = yield call(ApiEndpoints.app.config);

@@ -1,18 +1,21 @@
 import {ApiEndpoints} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   registerFailed,
+  registerRequest,
   registerSuccess,
   resendForgotCodeFailed,
+  resendForgotCodeRequest,
   resendForgotCodeSuccess,
   resendRegisterCodeFailed,
+  resendRegisterCodeRequest,
   resendRegisterCodeSuccess,
   resetPasswordFailed,
+  resetPasswordRequest,
   resetPasswordSuccess,
 } from '@/core/store/slices/authSlice';
 import {messageIsMissing, messageIsNull, signUpStepWorker} from './signUpStepWorker';
 
-export const registerWorker = signUpStepWorker(ActionTypes.REGISTER.REGISTER_REQUEST, {
+export const registerWorker = signUpStepWorker(registerRequest, {
   send: ApiEndpoints.authentication.registerV2,
   sent: registerSuccess,
   failed: registerFailed,
@@ -22,7 +25,7 @@ export const registerWorker = signUpStepWorker(ActionTypes.REGISTER.REGISTER_REQ
   silentWithoutMessage: true,
 });
 
-export const resendRegisterCodeWorker = signUpStepWorker(ActionTypes.VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST, {
+export const resendRegisterCodeWorker = signUpStepWorker(resendRegisterCodeRequest, {
   send: ApiEndpoints.authentication.registerV2,
   sent: resendRegisterCodeSuccess,
   failed: resendRegisterCodeFailed,
@@ -31,7 +34,7 @@ export const resendRegisterCodeWorker = signUpStepWorker(ActionTypes.VERIFY.SEND
 });
 
 // Unlike registration, recovery has no no-network case: a 503 shows the server's text.
-export const forgotPasswordWorker = signUpStepWorker(ActionTypes.FORGET_PASSWORD.RESET_PASSWORD_REQUEST, {
+export const forgotPasswordWorker = signUpStepWorker(resetPasswordRequest, {
   send: ApiEndpoints.authentication.forgetPasswordV2,
   sent: resetPasswordSuccess,
   failed: resetPasswordFailed,
@@ -40,7 +43,7 @@ export const forgotPasswordWorker = signUpStepWorker(ActionTypes.FORGET_PASSWORD
 });
 
 // Here the key decides, not its value: a null message is shown as a toast without text.
-export const resendForgotCodeWorker = signUpStepWorker(ActionTypes.VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST, {
+export const resendForgotCodeWorker = signUpStepWorker(resendForgotCodeRequest, {
   send: ApiEndpoints.authentication.forgetPasswordV2,
   sent: resendForgotCodeSuccess,
   failed: resendForgotCodeFailed,

@@ -1,5 +1,4 @@
 import {ApiEndpoints} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {registerFailed, registerRequest, registerSuccess} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
@@ -89,7 +88,7 @@ describe('a step of the sign-up flows', () => {
   ])('%s', async (_name, differences, answer, steps, expectedToasts) => {
     services.on({[`POST ${PATH}`]: () => answer});
     const store = recordingStore({workers: [
-      signUpStepWorker(ActionTypes.REGISTER.REGISTER_REQUEST, {...base, ...differences}),
+      signUpStepWorker(registerRequest, {...base, ...differences}),
     ]});
     const action = registerRequest({data: phone, type: 'sms'});
     store.dispatch(action);

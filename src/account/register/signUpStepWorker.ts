@@ -61,8 +61,12 @@ function resendToast(query: StepOneQuery): void {
 }
 
 /** The worker of one first step of registration or recovery. */
-export function signUpStepWorker(type: StepOneRequestType, step: SignUpStep): RequestWorker {
-  return requestWorker(type, 'S', function* (action) {
+export function signUpStepWorker<T extends StepOneRequestType>(
+  serves: {readonly type: T},
+  step: SignUpStep,
+): RequestWorker<T> {
+  // The four flows share one payload shape, so the handler reads it as any of them.
+  const worker = requestWorker<StepOneRequestType>(serves, 'S', function* (action) {
     const {query} = action.payload;
     const reply: ApiReply = yield call(step.send, query);
     if (isSent(reply)) {
@@ -88,4 +92,5 @@ export function signUpStepWorker(type: StepOneRequestType, step: SignUpStep): Re
       showFailureToast(reply.message ?? '');
     }
   });
+  return worker as RequestWorker<T>;
 }

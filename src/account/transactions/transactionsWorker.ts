@@ -1,7 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {transactionFailed, transactionSuccess} from '@/core/store/slices/profileSlice';
+import {transactionFailed, transactionSuccess, transactionRequest} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {readTransactionList} from './transactionReaders';
 
@@ -12,7 +11,7 @@ function isTransactionList(body: unknown): boolean {
 // "init" records stay in the list here: the screen drops them, after it has
 // told an empty answer from a list of unfinished payments.
 export const transactionsWorker = requestWorker(
-  ActionTypes.TRANSACTION.TRANSACTION_REQUEST,
+  transactionRequest,
   'S',
   function* () {
     const reply: ApiReply = yield call(ApiEndpoints.profile.getTransactionV2);

@@ -23,7 +23,6 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
   await AsyncStorage.clear();
   await Storage.setItem(STORED_USER_KEY, storedBefore);
-  setHasContinueWatchingRow(false);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,8 +2,7 @@ import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isConnectionFailure, type ApiReply} from '@/core/api';
 import {readUserRecord} from '@/core/readers/userRecords';
 import {fetchFailure} from '@/core/store/actions';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {refreshUserFailed, refreshUserSuccess} from '@/core/store/slices/authSlice';
+import {refreshUserFailed, refreshUserSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
 import {getContinueWatchingRowRequest} from '@/core/store/slices/homeSlice';
 import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
@@ -16,7 +15,7 @@ const REFUSED_STATUS = 403;
 
 // The query is not used: the profile-info endpoint answers for the session's user.
 export const userInfoWorker = requestWorker(
-  ActionTypes.LOGIN.SET_LOGIN_BY_STORAGE_REQUEST,
+  refreshUserRequest,
   'S',
   function* () {
     const answer: ApiReply = yield call(ApiEndpoints.authentication.getUserInfoV2);

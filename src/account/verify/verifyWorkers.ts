@@ -2,13 +2,14 @@ import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiEnvelope, type ApiReply} from '@/core/api';
 import {country_code} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   loginRequest,
   refreshUserRequest,
   resetPasswordVerifyFailed,
+  resetPasswordVerifyRequest,
   resetPasswordVerifySuccess,
   verifyFailed,
+  verifyRequest,
   verifySuccess,
 } from '@/core/store/slices/authSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
@@ -32,7 +33,7 @@ function* refusedCode(reply: ApiReply) {
   }
 }
 
-export const verifyRegisterWorker = requestWorker(ActionTypes.VERIFY.VERIFY_REQUEST, 'S', function* (action) {
+export const verifyRegisterWorker = requestWorker(verifyRequest, 'S', function* (action) {
   const {query} = action.payload;
   const reply: ApiReply = yield call(ApiEndpoints.authentication.verfiyV2, query);
   if (!isVerified(reply)) {
@@ -49,7 +50,7 @@ export const verifyRegisterWorker = requestWorker(ActionTypes.VERIFY.VERIFY_REQU
 
 // The server signs the user in with its answer to this step: no login follows, only the refresh.
 export const verifyForgotPasswordWorker = requestWorker(
-  ActionTypes.FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST,
+  resetPasswordVerifyRequest,
   'S',
   function* (action) {
     const reply: ApiReply = yield call(

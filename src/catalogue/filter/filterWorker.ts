@@ -1,6 +1,5 @@
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {filterFailed, filterSuccess} from '@/core/store/slices/productSlice';
+import {filterFailed, filterSuccess, filterRequest} from '@/core/store/slices/productSlice';
 import {pageWorker} from '../pagedList';
 import {productsOf} from '../productLists';
 
@@ -10,7 +9,7 @@ const bodyOf = (reply: CallResult): unknown => (isJsonRecord(reply) ? reply.body
 // stays open); only a missing body ends it. A body that is not a list has
 // nothing to append and ends it too.
 export const filterWorker = pageWorker('F', {
-  type: ActionTypes.PRODUCT.GET_FILTER_REQUEST,
+  serves: filterRequest,
   fetch: action => ApiEndpoints.product.getFilter(action.payload),
   read: reply => {
     const body = bodyOf(reply);

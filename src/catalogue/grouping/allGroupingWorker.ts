@@ -1,7 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, type CallResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {getAllGroupingSuccess} from '@/core/store/slices/groupingSlice';
+import {getAllGroupingSuccess, getAllGroupingRequest} from '@/core/store/slices/groupingSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {productsOfReply} from '../productLists';
 
@@ -9,7 +8,7 @@ import {productsOfReply} from '../productLists';
 // so only a product list goes there; anything else leaves null, which that screen
 // shows as "nothing found" instead of breaking on a record.
 export const allGroupingWorker = requestWorker(
-  ActionTypes.GROUPING.GET_ALL_GROUPING_REQUEST,
+  getAllGroupingRequest,
   'S',
   function* (action) {
     const result: CallResult = yield call(ApiEndpoints.grouping.getAll, action.payload.query);

@@ -1,7 +1,6 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply, type JsonRecord} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
-import {getMenuFailed, getMenuSuccess} from '@/core/store/slices/groupingSlice';
+import {getMenuFailed, getMenuSuccess, getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {listOf} from '@/core/readers/read';
 import {readGroupingMenuEntry} from './groupingReaders';
@@ -13,7 +12,7 @@ function isMenu(body: unknown): body is JsonRecord[] {
 }
 
 // A failed request has no body, so it empties the menu without a toast.
-export const groupingMenuWorker = requestWorker(ActionTypes.GROUPING.GET_MENU_REQUEST, 'S', function* () {
+export const groupingMenuWorker = requestWorker(getMenuRequest, 'S', function* () {
   const reply: ApiReply = yield call(ApiEndpoints.grouping.getMenu);
   if (isMenu(reply.body)) {
     const entries = readMenu(reply.body);

@@ -6,7 +6,6 @@ import {Storage} from '@/core/storage/storage';
 import {initialApplicationState} from '@/core/store/slices/applicationSlice';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
-import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import type {PageRow} from '@/core/store/types';
 import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
 import {standInServices, type RecordedRequest} from '@test/standIn';
@@ -20,7 +19,6 @@ const services = standInServices();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setHasContinueWatchingRow(false);
 });
 
 const envelope = (body: unknown) => ({body, message: null});

@@ -24,9 +24,6 @@ const user = {userId: 7, name: '00989121234567', expireSubscriber: 1};
 const toasts = recordToasts();
 
 const services = standInServices();
-beforeEach(() => {
-  setHasContinueWatchingRow(false);
-});
 
 const homeWorkers = [homeStructureWorker, homeNextPageWorker, homeContinueWatchingWorker];
 

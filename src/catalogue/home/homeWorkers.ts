@@ -1,13 +1,14 @@
 import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply, type ApiResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   getContinueWatchingRowFailed,
   getContinueWatchingRowRequest,
   getContinueWatchingRowSuccess,
   getNextStructureFailed,
+  getNextStructureRequest,
   getNextStructureSuccess,
   getStructureFailed,
+  getStructureRequest,
   getStructureSuccess,
 } from '@/core/store/slices/homeSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
@@ -57,7 +58,7 @@ function refreshedUser(state: WithAuth): UserInfo | null {
 }
 
 export const homeStructureWorker = requestWorker(
-  ActionTypes.HOME.GET_STRUCTURE_REQUEST,
+  getStructureRequest,
   'N',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.home.getStructureV2);
@@ -90,7 +91,7 @@ export const homeStructureWorker = requestWorker(
 );
 
 export const homeNextPageWorker = requestWorker(
-  ActionTypes.HOME.GET_CONUTINE_STRUCTURE_REQUEST,
+  getNextStructureRequest,
   'S',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.home.getContunieStructureV2, action.payload.query);
@@ -110,7 +111,7 @@ export const homeNextPageWorker = requestWorker(
 );
 
 export const homeContinueWatchingWorker = requestWorker(
-  ActionTypes.HOME.GET_CW_REQUEST,
+  getContinueWatchingRowRequest,
   'F',
   function* (action) {
     const userId = action.payload.userId;

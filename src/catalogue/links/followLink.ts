@@ -5,9 +5,9 @@ import type {LinkStep, RouteTarget} from './linkRoutes';
 /** A route target navigates; an app-scheme result may replace the whole root stack instead. */
 export function navigationOfLink(step: LinkStep | RouteTarget): NavigationAction {
   if ('kind' in step && step.kind === 'reset') {
-    return NavigationActions.reset(step.name, step.params);
+    return NavigationActions.resetTo(step);
   }
-  return NavigationActions.navigate(step.name, step.params);
+  return NavigationActions.navigateTo(step);
 }
 
 /** The one place a routed link is dispatched; a link that routes nowhere does nothing. */

@@ -1,12 +1,14 @@
 import type {Dispatch} from 'redux';
+import {onProcessRestart, processValue} from '@/core/processState';
 import {followLink} from './followLink';
 import {routeOfIncomingLink} from './linkRoutes';
 import {linkSource} from './linkSource';
 
 // For the whole process: the home screen mounts again after every reset to the
 // tabs, and each link must still be routed exactly once.
-let listening = false;
-let startingLinkTaken = false;
+const stopListening = processValue<(() => void) | null>(() => null);
+const startingLinkTaken = processValue(() => false);
+onProcessRestart(() => stopListening.get()?.());
 
 export function routeIncomingLink(dispatch: Dispatch, link: string): void {
   followLink(dispatch, routeOfIncomingLink(link));
@@ -17,14 +19,13 @@ export function routeIncomingLink(dispatch: Dispatch, link: string): void {
  * the link that started it, the first time only.
  */
 export async function takeIncomingLinks(dispatch: Dispatch): Promise<void> {
-  if (!listening) {
-    listening = true;
-    linkSource.listen(link => routeIncomingLink(dispatch, link));
+  if (stopListening.get() === null) {
+    stopListening.set(linkSource.listen(link => routeIncomingLink(dispatch, link)));
   }
-  if (startingLinkTaken) {
+  if (startingLinkTaken.get()) {
     return;
   }
-  startingLinkTaken = true;
+  startingLinkTaken.set(true);
   const link = await linkSource.startingLink().catch(() => null);
   if (link) {
     routeIncomingLink(dispatch, link);

@@ -91,7 +91,7 @@ describe('linkRouteWeb', () => {
   });
 
   it('keeps a "__proto__" param a plain param', () => {
-    const {params} = linkRouteWeb('payment/result?__proto__=x&status=1', SITE);
+    const {params = {}} = linkRouteWeb('payment/result?__proto__=x&status=1', SITE);
     expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
     expect(Object.keys(params)).toEqual(['__proto__', 'status']);
   });

@@ -2,21 +2,17 @@
 // turned into the one navigation step to take. These routines only decide; the
 // step is dispatched in one place (followLink).
 import {SITE_URL} from '@/core/api';
-import type {RouteParams} from '@/core/navigation/navigationActions';
+import type {MoveParams, RouteMove} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
 import {DEEP_LINK_PREFIX, deepLinkPaths} from '@/shell/navigation/routes';
 import type {UrlEntry} from '@/core/store/types';
 import {decodeLinkText, segmentsOf, sitePathOf} from './linkText';
 
-export interface RouteTarget {
-  name: RouteName;
-  params: RouteParams;
-}
+/** Where a link leads: a route of the table with params that route reads. */
+export type RouteTarget = RouteMove;
 
 /** A navigate, or a reset of the whole root stack to the one route. */
-export interface LinkStep extends RouteTarget {
-  kind: 'navigate' | 'reset';
-}
+export type LinkStep = RouteTarget & {kind: 'navigate' | 'reset'};
 
 /** A home-page item that may carry a site link: banners, and tag cards with a `url`. */
 export interface LinkedItem {
@@ -46,11 +42,11 @@ function siteRouteOf(segments: string[], extra: Readonly<Record<string, RouteNam
   return name;
 }
 
-function subHomeParams(segments: string[]): RouteParams {
+function subHomeParams(segments: string[]): MoveParams<'SubHome'> {
   return {pageType: 'normal_auto', rid: `/${segments[1]}`, title: ''};
 }
 
-function tagParams(segments: string[]): RouteParams {
+function tagParams(segments: string[]): MoveParams<'Tag'> {
   return {tid: segments[1], title: segments[2] ? decodeLinkText(segments[2]) : '', type: 'normal_custom'};
 }
 
@@ -81,7 +77,7 @@ export function goToByRows(item: LinkedItem, siteUrl: string = SITE_URL): RouteT
 }
 
 /** "status=1&transactionId=55": values as they stand, up to any further "=". */
-function paymentParams(path: string): RouteParams {
+function paymentParams(path: string): MoveParams<'Payment'> {
   const start = path.indexOf('/result?');
   if (start < 0) {
     return {};
@@ -138,7 +134,7 @@ export function DeepLinkRouter(path: string): LinkStep | null {
   }
   // The bank's result comes back as lor://payment/<status>/<transaction id>/<message>.
   const pieces = path.split('/');
-  const params: RouteParams = {};
+  const params: Record<string, string> = {};
   RESULT_KEYS.forEach((key, index) => {
     const piece = pieces[index + 1];
     if (piece) {
@@ -146,7 +142,8 @@ export function DeepLinkRouter(path: string): LinkStep | null {
     }
   });
   const name = typeof params.routeName === 'string' ? deepLinkPaths[params.routeName] : undefined;
-  return name === undefined ? null : {kind: 'reset', name, params};
+  // The result keys go as they stand to whichever route the link's path names.
+  return name === undefined ? null : ({kind: 'reset', name, params} as LinkStep);
 }
 
 /**

@@ -4,13 +4,14 @@ import {Linking} from 'react-native';
 export interface LinkSource {
   /** The link that started the app, or null. */
   startingLink(): Promise<string | null>;
-  /** Hears of every later link, for the app's lifetime. */
-  listen(onLink: (link: string) => void): void;
+  /** Hears of every later link, for the app's lifetime; returns the remover. */
+  listen(onLink: (link: string) => void): () => void;
 }
 
 export const linkSource: LinkSource = {
   startingLink: () => Linking.getInitialURL(),
   listen: onLink => {
-    Linking.addEventListener('url', ({url}) => onLink(url));
+    const subscription = Linking.addEventListener('url', ({url}) => onLink(url));
+    return () => subscription.remove();
   },
 };

@@ -13,5 +13,5 @@ export const linkSource: LinkSource = {
     const link = await Linking.getInitialURL();
     return link !== null && link.startsWith(DEEP_LINK_PREFIX) ? link : null;
   },
-  listen: () => undefined,
+  listen: () => () => undefined,
 };

@@ -1,9 +1,10 @@
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   searchFailed,
   searchNextPageFailed,
+  searchNextPageRequest,
   searchNextPageSuccess,
+  searchRequest,
   searchSuccess,
 } from '@/core/store/slices/productSlice';
 import type {ProductSummary} from '@/core/store/types';
@@ -28,14 +29,14 @@ function resultsOf(reply: CallResult): ProductSummary[] | null {
 const searchPages = pagedListWorkers({
   failureKind: 'S',
   first: {
-    type: ActionTypes.PRODUCT.SEARCH_PRODUCT_REQUEST,
+    serves: searchRequest,
     fetch: action => ApiEndpoints.product.searchProductV3(action.payload.query),
     read: resultsOf,
     page: results => searchSuccess(results),
     noPage: () => searchFailed(),
   },
   next: {
-    type: ActionTypes.PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST,
+    serves: searchNextPageRequest,
     fetch: action => ApiEndpoints.product.searchContinueProductV3(action.payload.query),
     read: resultsOf,
     page: results => searchNextPageSuccess(results),

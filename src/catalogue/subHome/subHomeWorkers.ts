@@ -1,13 +1,14 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   getContinueSubHomeFailed,
+  getContinueSubHomeRequest,
   getContinueSubHomeSuccess,
   getDataSubHomeFailed,
   getDataSubHomeRequest,
   getDataSubHomeSuccess,
   getStructureSubHomeFailed,
+  getStructureSubHomeRequest,
   getStructureSubHomeSuccess,
 } from '@/core/store/slices/subHomeSlice';
 import type {PageRow, PageStructure} from '@/core/store/types';
@@ -32,7 +33,7 @@ function structureOf(body: unknown): PageStructure {
 }
 
 export const subHomeStructureWorker = requestWorker(
-  ActionTypes.SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST,
+  getStructureSubHomeRequest,
   'S',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.subHome.getStructureSubHomeV2, action.payload.query);
@@ -62,7 +63,7 @@ export const subHomeStructureWorker = requestWorker(
 const gridPages = pagedListWorkers({
   failureKind: 'S',
   first: {
-    type: ActionTypes.SUB_HOME.GET_DATA_SUB_HOME_REQUEST,
+    serves: getDataSubHomeRequest,
     fetch: action => ApiEndpoints.subHome.getDataDownV2(action.payload),
     read: productsOfReply,
     page: (products, action) => getDataSubHomeSuccess(withGrid(action.payload, products)),
@@ -71,7 +72,7 @@ const gridPages = pagedListWorkers({
       (page.pageRows ?? []).length > 0 ? getDataSubHomeSuccess(page) : getDataSubHomeFailed(reply),
   },
   next: {
-    type: ActionTypes.SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST,
+    serves: getContinueSubHomeRequest,
     fetch: action => ApiEndpoints.subHome.getDataDownConutineV2(action.payload),
     read: productsOfReply,
     page: (products, action) => getContinueSubHomeSuccess(withMoreGrid(action.payload, products)),

@@ -1,9 +1,10 @@
 import {ApiEndpoints, type CallResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   getSubjectListFailed,
+  getSubjectListRequest,
   getSubjectListSuccess,
   getSubjectNextPageFailed,
+  getSubjectNextPageRequest,
   getSubjectNextPageSuccess,
 } from '@/core/store/slices/groupingSlice';
 import {isRecord} from '@/core/readers/read';
@@ -18,14 +19,14 @@ const productsOfBody = (reply: CallResult) => productsOf(bodyOf(reply));
 const subjectPages = pagedListWorkers({
   failureKind: 'S',
   first: {
-    type: ActionTypes.GROUPING.GET_SUBJECT_LIST_REQUEST,
+    serves: getSubjectListRequest,
     fetch: action => ApiEndpoints.grouping.getListSubjects(action.payload.query),
     read: productsOfBody,
     page: products => getSubjectListSuccess(products),
     noPage: reply => getSubjectListFailed(bodyOf(reply)),
   },
   next: {
-    type: ActionTypes.GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST,
+    serves: getSubjectNextPageRequest,
     fetch: action => ApiEndpoints.grouping.getContinueListSubjects(action.payload.query),
     read: productsOfBody,
     page: products => getSubjectNextPageSuccess(products),

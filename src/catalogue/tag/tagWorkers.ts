@@ -1,9 +1,10 @@
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   tagDataFailed,
+  tagDataRequest,
   tagDataSuccess,
   tagNextPageFailed,
+  tagNextPageRequest,
   tagNextPageSuccess,
 } from '@/core/store/slices/homeSlice';
 import type {ProductSummary} from '@/core/store/types';
@@ -49,14 +50,14 @@ function maintenanceNotice(reply: CallResult): AppAction[] {
 const tagPages = pagedListWorkers({
   failureKind: 'S',
   first: {
-    type: ActionTypes.TAG.TAG_DATA_REQUEST,
+    serves: tagDataRequest,
     fetch: action => ApiEndpoints.tag.getTagV2(action.payload.query),
     read: firstPageProducts,
     page: products => tagDataSuccess(products),
     noPage: reply => [...maintenanceNotice(reply), tagDataFailed()],
   },
   next: {
-    type: ActionTypes.TAG.TAG_CONUTINE_REQUEST,
+    serves: tagNextPageRequest,
     fetch: action => ApiEndpoints.tag.getTagConutineV2(action.payload.query),
     read: nextPageProducts,
     page: products => tagNextPageSuccess(products),

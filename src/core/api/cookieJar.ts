@@ -1,9 +1,11 @@
 // Cookies of the calls that ask for credentials (the login and the password-reset
 // confirmation), kept per origin in memory. The platform's own cookie store may
 // hold them as well; sending what it would send anyway does no harm.
+import {onProcessRestart} from '@/core/processState';
 import {clearPlatformCookies} from './platformCookies';
 
 const jar = new Map<string, Map<string, string>>();
+onProcessRestart(() => forgetCookies());
 
 function originOf(address: string): string | null {
   try {
@@ -73,7 +75,7 @@ export function keepCookiesFrom(address: string, headers: Headers): void {
   }
 }
 
-/** Tests start each case without the cookies of the one before. */
+/** Empties the jar, as at launch. */
 export function forgetCookies(): void {
   jar.clear();
 }

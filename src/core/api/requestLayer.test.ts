@@ -2,7 +2,6 @@ import {reply, standInServices, type RecordedRequest} from '@test/standIn';
 import {realPause, turnsUntil} from '@test/realClock';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';
-import {forgetCookies} from './cookieJar';
 import {ApiEndpoints} from './endpoints';
 import {BAD_GATEWAY_TEXT, CONNECTION_FAILED_TEXT, isRequestFailure} from './failures';
 import {API_URL, SOREL_CRASH, TIVENO, ZEL_URL} from './hosts';
@@ -12,9 +11,6 @@ const CRASH_PATH = new URL(SOREL_CRASH).pathname;
 const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
 const services = standInServices();
-beforeEach(() => {
-  forgetCookies();
-});
 
 /** Long enough for a report on its way to come in before a test says none was sent. */
 const QUIET_MS = 50;

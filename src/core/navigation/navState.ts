@@ -1,5 +1,6 @@
 // The navigation state (`nav` of the store) and the readers screens and
 // middlewares use on it.
+import {processValue} from '@/core/processState';
 import type {RouteParams} from './navigationActions';
 import type {RouteName, RouteParamsMap} from './routeParams';
 
@@ -29,16 +30,16 @@ export function isNavigatorRoute(route: NavRoute): route is NavigatorRouteRecord
   return 'routes' in route && Array.isArray(route.routes);
 }
 
-let keyCount = 0;
+const keyCount = processValue(() => 0);
 
 export function nextRouteKey(): string {
-  keyCount += 1;
-  return `id-${keyCount}`;
+  keyCount.set(keyCount.get() + 1);
+  return `id-${keyCount.get()}`;
 }
 
-/** Tests start every case from the same keys. */
+/** Keys start again from the first (a road built from scratch, as in the tests' navigation kit). */
 export function resetRouteKeys(): void {
-  keyCount = 0;
+  keyCount.set(0);
 }
 
 export const initialNavState: NavState = {

@@ -1,5 +1,8 @@
 // Navigation actions: plain store actions, so screens and request workers move
-// between screens by dispatching (or putting) them like any other action.
+// between screens by dispatching (or putting) them like any other action. The
+// creators take the route table's names and each route's params, so a move to a
+// route that does not exist, or with params its screen does not read, does not build.
+import type {RouteName, RouteParamsMap} from './routeParams';
 
 export const NavigationActionTypes = {
   NAVIGATE: 'Navigation/NAVIGATE',
@@ -11,9 +14,21 @@ export const NavigationActionTypes = {
 
 export type RouteParams = Record<string, unknown>;
 
+/**
+ * The params a move to `R` may carry: the keys its screen reads, each of its type.
+ * Any key may be left out, as screens read their params as `Partial`; a route
+ * that reads none takes none, or an empty record.
+ */
+export type MoveParams<R extends RouteName> = RouteParamsMap[R] extends undefined
+  ? Record<string, never>
+  : {[K in keyof NonNullable<RouteParamsMap[R]>]?: NonNullable<RouteParamsMap[R]>[K]};
+
+/** A move held as data (a link's target, say): one route and params that route reads. */
+export type RouteMove = {[R in RouteName]: {name: R; params?: MoveParams<R>}}[RouteName];
+
 export type NavigateAction = {
   type: typeof NavigationActionTypes.NAVIGATE;
-  routeName: string;
+  routeName: RouteName;
   params?: RouteParams;
   /** A navigate for the navigator that the named route holds. */
   action?: NavigateAction;
@@ -21,7 +36,7 @@ export type NavigateAction = {
 
 export type PushAction = {
   type: typeof NavigationActionTypes.PUSH;
-  routeName: string;
+  routeName: RouteName;
   params?: RouteParams;
 };
 
@@ -39,36 +54,48 @@ export type ResetAction = {
 
 export type JumpToAction = {
   type: typeof NavigationActionTypes.JUMP_TO;
-  routeName: string;
+  routeName: RouteName;
 };
 
 export type NavigationAction = NavigateAction | PushAction | BackAction | ResetAction | JumpToAction;
 
+function navigateAction(routeName: RouteName, params?: RouteParams, action?: NavigateAction): NavigateAction {
+  return {
+    type: NavigationActionTypes.NAVIGATE,
+    routeName,
+    ...(params !== undefined ? {params} : {}),
+    ...(action ? {action} : {}),
+  };
+}
+
 export const NavigationActions = {
-  navigate(routeName: string, params?: RouteParams, action?: NavigateAction): NavigateAction {
-    return {
-      type: NavigationActionTypes.NAVIGATE,
-      routeName,
-      ...(params !== undefined ? {params} : {}),
-      ...(action ? {action} : {}),
-    };
+  navigate<R extends RouteName>(routeName: R, params?: MoveParams<R>, action?: NavigateAction): NavigateAction {
+    return navigateAction(routeName, params, action);
   },
-  push(routeName: string, params?: RouteParams): PushAction {
+  push<R extends RouteName>(routeName: R, params?: MoveParams<R>): PushAction {
     return {type: NavigationActionTypes.PUSH, routeName, ...(params !== undefined ? {params} : {})};
   },
   back(key?: string): BackAction {
     return {type: NavigationActionTypes.BACK, ...(key !== undefined ? {key} : {})};
   },
   /** Replaces the whole root stack with the one route it names. */
-  reset(routeName: string, params?: RouteParams): ResetAction {
-    return {type: NavigationActionTypes.RESET, index: 0, actions: [NavigationActions.navigate(routeName, params)]};
+  reset<R extends RouteName>(routeName: R, params?: MoveParams<R>): ResetAction {
+    return {type: NavigationActionTypes.RESET, index: 0, actions: [navigateAction(routeName, params)]};
+  },
+  /** A navigate to a move held as data, whose route and params were checked where it was built. */
+  navigateTo(move: RouteMove): NavigateAction {
+    return navigateAction(move.name, move.params);
+  },
+  /** A reset to a move held as data. */
+  resetTo(move: RouteMove): ResetAction {
+    return {type: NavigationActionTypes.RESET, index: 0, actions: [navigateAction(move.name, move.params)]};
   },
   /**
    * The tab bar's switch. It goes out as a navigate so that the screen tracker,
    * which watches navigates only, sees tab changes (the download tab's poll
    * depends on it).
    */
-  jumpTo(routeName: string): NavigateAction {
-    return NavigationActions.navigate(routeName);
+  jumpTo(routeName: RouteName): NavigateAction {
+    return navigateAction(routeName);
   },
 };

@@ -80,7 +80,7 @@ export interface RouteParamsMap {
   Favourite: undefined;
   WebView: {url: string; title: string};
   /** Values come from links as they stand, so any of them may be text. */
-  Payment: {status?: number | string; transactionId?: number | string; message?: string; routeName?: string};
+  Payment: {status?: number | string; transactionId?: number | string; message?: string | null; routeName?: string};
   PlanStack: undefined;
   Plans: undefined;
   /** The chosen subscription plan is the whole params record. */

@@ -189,6 +189,33 @@ export function storeAction<T extends ActionType>(type: T, ...args: PayloadArgs<
   return (args.length > 0 ? {type, payload: args[0]} : {type}) as ActionOf<T>;
 }
 
+/**
+ * A request's creator, carrying the type it makes: the worker that serves the
+ * request names this creator, so the road from a dispatch to its worker is a
+ * reference the editor follows, not a type string to search for.
+ */
+export interface RequestCreator<T extends ActionType, A extends unknown[] = never[]> {
+  (...args: A): ActionOf<T>;
+  readonly type: T;
+}
+
+/** A creator of `type` with no payload, or with the payload `payloadOf` builds (left out when it is undefined). */
+export function requestCreator<T extends ActionType>(type: T): RequestCreator<T, []>;
+export function requestCreator<T extends ActionType, A extends unknown[]>(
+  type: T,
+  payloadOf: (...args: A) => ActionPayloads[T],
+): RequestCreator<T, A>;
+export function requestCreator<T extends ActionType, A extends unknown[]>(
+  type: T,
+  payloadOf?: (...args: A) => ActionPayloads[T],
+): RequestCreator<T, A> {
+  const create = (...args: A): ActionOf<T> => {
+    const payload = payloadOf?.(...args);
+    return (payload === undefined ? {type} : {type, payload}) as ActionOf<T>;
+  };
+  return Object.assign(create, {type});
+}
+
 /** Narrows an action to one type of the table, payload included. */
 export function isActionOf<T extends ActionType>(action: {type: string}, type: T): action is ActionOf<T> {
   return action.type === type;

@@ -3,6 +3,8 @@ import {storeAction} from './actions';
 import {ActionTypes} from './actionTypes';
 import {tagDataRequest} from './slices/homeSlice';
 import {filterRequest, searchRequest} from './slices/productSlice';
+import {loginRequest, logoutRequest, refreshUserRequest} from './slices/authSlice';
+import {requestWorker, type RequestWorker} from './workers/requestWorker';
 
 // The compile step is the test here: each line marked below must fail to type-check.
 describe('typed requests', () => {
@@ -17,6 +19,23 @@ describe('typed requests', () => {
     storeAction(ActionTypes.PRODUCT.SEARCH_PRODUCT_REQUEST, {query: {text: 'x'}});
 
     expect(searchRequest({keys: 'فیلم'})).toEqual({type: 'SEARCH_PRODUCT_REQUEST', payload: {query: {keys: 'فیلم'}}});
+  });
+
+  it('a creator carries the type it makes, and a worker made for it serves only that type', () => {
+    const worker = requestWorker(loginRequest, 'S', function* () {});
+    // @ts-expect-error a worker made for the login creator is not the logout's worker
+    const logoutServer: RequestWorker<typeof logoutRequest.type> = worker;
+
+    expect(logoutServer.requestType).toBe('LOGIN_REQUEST');
+    expect([
+      [loginRequest.type, loginRequest({name: 'n', pass: 'p'}).type],
+      [logoutRequest.type, logoutRequest().type],
+      [refreshUserRequest.type, refreshUserRequest().type],
+    ]).toEqual([
+      ['LOGIN_REQUEST', 'LOGIN_REQUEST'],
+      ['LOGOUT_REQUEST', 'LOGOUT_REQUEST'],
+      ['SET_LOGIN_BY_STORAGE_REQUEST', 'SET_LOGIN_BY_STORAGE_REQUEST'],
+    ]);
   });
 
   it('t takes only keys of the text table', () => {

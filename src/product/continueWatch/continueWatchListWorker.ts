@@ -1,8 +1,11 @@
 import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiResult} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import type {WithAuth} from '@/core/store/slices/authSlice';
-import {continueWatchFailed, continueWatchSuccess} from '@/core/store/slices/profileSlice';
+import {
+  continueWatchFailed,
+  continueWatchRequest,
+  continueWatchSuccess,
+} from '@/core/store/slices/profileSlice';
 import type {ContinueWatchItem} from '@/core/store/types';
 import {readContinueWatchList} from '@/core/readers/sharedRecords';
 import {requestWorker} from '@/core/store/workers/requestWorker';
@@ -20,7 +23,7 @@ function userIdOf(state: WithAuth): string | number | null {
 // The watch-progress service answers null for a failure or a time-out; every
 // failure shows the empty-list text, and none raises a toast.
 export const continueWatchListWorker = requestWorker(
-  ActionTypes.PROFILE.GET_CONTINUE_WATCH_REQUEST,
+  continueWatchRequest,
   'F',
   function* () {
     const userId: string | number | null = yield select(userIdOf);

@@ -7,6 +7,7 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {downloadTitle} from './downloadCardText';
+import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
 export interface DeleteSheetProps {
   record: DownloadRecord;
@@ -30,6 +31,8 @@ export function DeleteSheet({record, onConfirm, onClosed}: DeleteSheetProps): Re
   }, [shown]);
 
   const close = () => Animated.spring(shown, {toValue: 0, useNativeDriver: true}).start(() => onClosed());
+  // Drawn only while shown.
+  useBackPressCloses(true, close);
   const completed = record.status === 'COMPLETED';
   const question = questionOf(record.status);
   const translateY = shown.interpolate({inputRange: [0, 1], outputRange: [200, 0]});

@@ -16,6 +16,7 @@ import {buildDownloadRecord, expireHoursOf, qualityOf, subtitleFileName} from '.
 import {storagePermissionGranted} from './storagePermission';
 import {copyLink} from './linkClipboard';
 import {downloadSubscriberOf} from './subscriber';
+import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
 /** How many downloads the manager may keep; one must be deleted before another starts. */
 export const DOWNLOAD_CEILING = 10;
@@ -141,6 +142,7 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
       change({isShowDownload: false});
     }, PANEL_CLOSE_MS);
   }, [modal, change, keepOpen]);
+  useBackPressCloses(state.isShowDownload, close);
 
   const startDownload = useCallback(
     async (link: {address: string; type: string}, linkSet: DownloadLinkSet, index: number) => {

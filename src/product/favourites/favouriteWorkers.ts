@@ -1,10 +1,10 @@
 import {all, call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   favouriteListFailed,
   favouriteListRequest,
   favouriteListSuccess,
+  removeFavouriteRequest,
   removeFavouriteSuccess,
 } from '@/core/store/slices/profileSlice';
 import type {ProductSummary} from '@/core/store/types';
@@ -19,7 +19,7 @@ function favouritesOf(body: unknown): ProductSummary[] | undefined {
 
 // A failed call, a null body and an empty list all end the same way: the empty-list text, no toast.
 export const favouriteListWorker = requestWorker(
-  ActionTypes.PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST,
+  favouriteListRequest,
   'S',
   function* () {
     const reply: ApiReply = yield call(ApiEndpoints.product.getFavouriteListV2);
@@ -34,7 +34,7 @@ export const favouriteListWorker = requestWorker(
 
 // Every id is removed at once; the list is asked for again only after all have answered.
 export const removeFavouritesWorker = requestWorker(
-  ActionTypes.PRODUCT.REMOVE_FAVOURITE_REQUEST,
+  removeFavouriteRequest,
   'S',
   function* (action) {
     yield all(action.payload.map(nid => call(ApiEndpoints.product.removeFavourite, nid)));

@@ -3,13 +3,14 @@
 import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {isJsonRecord} from '@/core/api';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {
   downloadLinkFailed,
+  downloadLinkRequest,
   downloadLinkSuccess,
-  streamLinkFailed,
-  streamLinkSuccess,
   type ProductState,
+  streamLinkFailed,
+  streamLinkRequest,
+  streamLinkSuccess,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
 import type {DownloadLinkSet, StreamLinkSet} from '@/core/store/types';
@@ -29,7 +30,7 @@ function playableSet(body: unknown): StreamLinkSet | null {
 }
 
 export const streamLinkWorker = requestWorker(
-  ActionTypes.PRODUCT.GET_ABR_LINK_REQUEST,
+  streamLinkRequest,
   'S',
   function* (action) {
     const {product, watchInfo}: ProductState = yield select((state: WithProduct) => state.product.main);
@@ -75,7 +76,7 @@ export function downloadReplySummary(reply: ApiReply): string {
 }
 
 export const downloadLinkWorker = requestWorker(
-  ActionTypes.PRODUCT.GET_DOWNLOAD_LINK_REQUEST,
+  downloadLinkRequest,
   'S',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.product.downloadLinkV2, action.payload.query);

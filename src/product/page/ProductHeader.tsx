@@ -30,6 +30,8 @@ const FADE_SPAN = WindowSize.height * 0.3;
 /** How much of the poster reaches up over the picture. */
 const POSTER_OVERLAP = 110;
 const COMPACT_TITLE_LENGTH = 25;
+/** The rating's column at the left edge (10 off it, 40 wide) and a gap, less the row's own inner space. */
+const RATING_SPACE = 10 + 40 + 8 - 12;
 
 /** The fixed header over the page, and the compact bar that takes its place as the page scrolls. */
 export function ProductHeader({
@@ -44,6 +46,8 @@ export function ProductHeader({
 }: ProductHeaderProps): React.JSX.Element {
   const picture = headerPictureOf(product);
   const poster = pictureAddress(product.poster?.[0]);
+  const rank = product.imdbRank;
+  const hasRank = rank !== null && rank !== undefined;
   const fadeOut = scrollY.interpolate({
     inputRange: [0, FADE_SPAN],
     outputRange: [1, 0],
@@ -83,7 +87,8 @@ export function ProductHeader({
           ) : (
             <View style={styles.poster} />
           )}
-          <View style={styles.titles}>
+          {/* A long title stops short of the rating at the left edge. */}
+          <View style={[styles.titles, hasRank ? styles.besideRating : null]}>
             <Text style={[TextStyles.titleBold, styles.title]} testID="productTitle">
               {product.title}
             </Text>
@@ -98,9 +103,9 @@ export function ProductHeader({
         <Animated.View style={[styles.mainAction, {opacity: fadeOut}]}>
           <MainActionButton action={action} statusPlayable={statusPlayable} onPress={onMainAction} />
         </Animated.View>
-        {product.imdbRank !== null && product.imdbRank !== undefined ? (
+        {rank !== null && rank !== undefined ? (
           <Animated.View style={[styles.imdb, {opacity: fadeOut}]} pointerEvents="none">
-            <ImdbBadge rank={product.imdbRank} />
+            <ImdbBadge rank={rank} />
           </Animated.View>
         ) : null}
         <Animated.View style={[styles.fullBar, {opacity: fadeOut}]} pointerEvents="box-none">
@@ -141,6 +146,7 @@ const styles = StyleSheet.create({
   },
   poster: {width: 140, height: 200, backgroundColor: Palette.primaryJet},
   titles: {flex: 1, marginRight: 12},
+  besideRating: {marginLeft: RATING_SPACE},
   title: {color: Palette.white},
   enTitle: {color: Palette.white, opacity: 0.7},
   detail: {color: Palette.white, marginTop: 4},

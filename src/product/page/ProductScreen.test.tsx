@@ -7,11 +7,10 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {ProductRecord, UserInfo} from '@/core/store/types';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {isNavigatorRoute, resetRouteKeys, type NavRoute} from '@/core/navigation/navState';
+import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
-import {resetLeftPageFlag} from './leftPageFlag';
 import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
 
@@ -64,10 +63,6 @@ const similar = [
 const subscriber: UserInfo = {userId: 7, days: 30, expireSubscriber: null};
 
 const services = standInServices();
-beforeEach(() => {
-  resetRouteKeys();
-  resetLeftPageFlag();
-});
 
 // Any record: the service may send fields of the wrong types.
 function serve(product: Record<string, unknown>) {

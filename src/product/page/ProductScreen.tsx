@@ -192,17 +192,17 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
       },
       onTag: (title: string, tid: NamedTag['tid']) =>
         dispatch(NavigationActions.navigate('Tag', {title, tid, type: 'product'})),
-      onAge: () =>
-        dispatch(
-          NavigationActions.navigate('Filter', {
-            item: {
-              field: 'age_classification',
-              value: productNow().ageClassification,
-              operator: 'LDE',
-              sort: 'DESC',
-            },
-          }),
-        ),
+      onAge: () => {
+        // The badge is drawn only for a product with an age class.
+        const age = productNow().ageClassification;
+        if (age !== null && age !== undefined) {
+          dispatch(
+            NavigationActions.navigate('Filter', {
+              item: {field: 'age_classification', value: age, operator: 'LDE', sort: 'DESC'},
+            }),
+          );
+        }
+      },
       onSelectTab: index => changeView({indexTab: index}),
       onProduct: (item: ProductSummary) =>
         dispatch(

@@ -16,8 +16,8 @@ import type {ProductRecord, WatchInfo} from '@/core/store/types';
 
 const urls = nullable(readUrlList);
 const tags = nullable(readTagList);
-/** Ids, ratings and minutes: a number or its text; null (or "" for minutes) when there is none. */
-const id = nullable(textOrNumber);
+/** Ids, ratings and minutes come as numbers or their text, and as null (minutes also as "") when there are none. */
+const numberOrText = nullable(textOrNumber);
 const yearNames = listOf(recordOf({name: required(textOrNumber)}));
 
 export const readProductRecord: Reader<ProductRecord> = recordOf({
@@ -26,7 +26,7 @@ export const readProductRecord: Reader<ProductRecord> = recordOf({
   title: text,
   enTitle: text,
   body: text,
-  duration: id,
+  duration: numberOrText,
   poster: readUrlList,
   background: urls,
   gallery: urls,
@@ -34,16 +34,19 @@ export const readProductRecord: Reader<ProductRecord> = recordOf({
   hasSubtitle: flag,
   subtitles: nullable(listOf(recordOf({url: nullable(text), lang: nullable(text)}))),
   hasDownload: flag,
-  providerId: recordOf({ad: id, kd: id, dd: id}),
-  provider: recordOf({stream: id}),
+  providerId: recordOf({ad: numberOrText, kd: numberOrText, dd: numberOrText}),
+  provider: recordOf({stream: numberOrText}),
   productStatus: tags,
   productionYear: nullable(recordOf({solar: yearNames, gregorian: yearNames})),
-  imdbRank: id,
-  ageClassification: id,
+  imdbRank: numberOrText,
+  ageClassification: numberOrText,
   dubbed: tags,
   factors: recordOf({genre: tags, director: tags, writer: tags, cameraman: tags, producer: tags, cast: tags}),
   isSerial: flag,
 });
+
+/** The favourite mark of the product, as the status endpoint and an answered change send it. */
+export const readFavouriteState = recordOf({isFavorite: required(flag)});
 
 export const readWatchInfo: Reader<WatchInfo> = recordOf({
   videoTime: finiteNumber,

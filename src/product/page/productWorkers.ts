@@ -5,13 +5,13 @@ import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply, type ApiResult, type FavouriteStatusQuery} from '@/core/api';
 import {isJsonRecord} from '@/core/api';
 import {SHORT_MOVIE} from '@/core/config/appConfig';
-import {ActionTypes} from '@/core/store/actionTypes';
 import {fetchFailure} from '@/core/store/actions';
 import {
   favouriteStatusFailed,
   favouriteStatusRequest,
   favouriteStatusSuccess,
   getProductFailed,
+  getProductRequest,
   getProductSuccess,
   getSerialFailed,
   getSerialRequest,
@@ -28,7 +28,7 @@ import type {ProductSummary} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {readProductSummaries} from '@/core/readers/sharedRecords';
-import {readProductRecord, readWatchInfo} from './productReaders';
+import {readFavouriteState, readProductRecord, readWatchInfo} from './productReaders';
 import {userIdOf} from './signedInUser';
 
 const NO_NETWORK_STATUS = 503;
@@ -51,7 +51,7 @@ function withoutLeadingSlash(alias: string): string {
   return alias.startsWith('/') ? alias.slice(1) : alias;
 }
 
-export const productWorker = requestWorker(ActionTypes.PRODUCT.GET_PRODUCT_REQUEST, 'S', function* (action) {
+export const productWorker = requestWorker(getProductRequest, 'S', function* (action) {
   // Read after the request arrived: a sign-in that landed meanwhile counts.
   const auth: AuthState = yield select((state: WithAuth) => state.auth.main);
   const reply: ApiReply = yield call(ApiEndpoints.product.getProductV2, action.payload.query);
@@ -91,7 +91,7 @@ function favouriteQueryOf(payload: unknown): FavouriteStatusQuery {
 }
 
 export const favouriteStatusWorker = requestWorker(
-  ActionTypes.PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST,
+  favouriteStatusRequest,
   'S',
   function* (action) {
     const query = favouriteQueryOf(action.payload);
@@ -99,8 +99,8 @@ export const favouriteStatusWorker = requestWorker(
     const reply: ApiReply = isToggle
       ? yield call(ApiEndpoints.product.changeFavouriteStatusV2, query)
       : yield call(ApiEndpoints.product.getFavouriteStatusV2, {nid: query.nid});
-    const state = isJsonRecord(reply.body) ? reply.body.isFavorite : undefined;
-    if (typeof state === 'boolean') {
+    const state = readFavouriteState(reply.body)?.isFavorite;
+    if (state !== undefined) {
       yield put(favouriteStatusSuccess(state));
     } else if (
       'body' in reply &&
@@ -116,7 +116,7 @@ export const favouriteStatusWorker = requestWorker(
   },
 );
 
-export const serialWorker = requestWorker(ActionTypes.PRODUCT.GET_SERIAL_REQUEST, 'S', function* (action) {
+export const serialWorker = requestWorker(getSerialRequest, 'S', function* (action) {
   const reply: ApiReply = yield call(ApiEndpoints.product.getSerials, action.payload.query);
   const episodes = summariesOf(reply.body);
   if (episodes !== undefined) {
@@ -127,7 +127,7 @@ export const serialWorker = requestWorker(ActionTypes.PRODUCT.GET_SERIAL_REQUEST
 });
 
 export const similarProductWorker = requestWorker(
-  ActionTypes.PRODUCT.GET_SIMILAR_PRODUCT_REQUEST,
+  getSimilarProductRequest,
   'S',
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.product.getSimilarProduct, action.payload.query);
@@ -141,7 +141,7 @@ export const similarProductWorker = requestWorker(
 );
 
 export const watchInfoWorker = requestWorker(
-  ActionTypes.PRODUCT.GET_WATCH_INFO_REQUEST,
+  watchInfoRequest,
   'F',
   function* (action) {
     const reply: ApiResult | null = yield call(ApiEndpoints.product.watchInfo, action.payload);

@@ -5,6 +5,7 @@
 import React, {useImperativeHandle, useRef, type ComponentType} from 'react';
 import {UIManager, View, type NativeSyntheticEvent} from 'react-native';
 import {inMemoryForm} from '@/core/device/nativeModules';
+import {processValue} from '@/core/processState';
 import type {PlayerEvent, PlayerEventHandler, VideoPlayerViewProps} from './playerState';
 import NativeVideoView, {Commands} from './VideoPlayerNativeComponent';
 
@@ -46,12 +47,12 @@ function NativeVideoPlayer({
   );
 }
 
-let missingReported = false;
+const missingReported = processValue(() => false);
 
 /** A build without the native view plays nothing; it says so once rather than silently. */
 function MissingVideoView({style}: VideoPlayerViewProps): React.JSX.Element {
-  if (!missingReported) {
-    missingReported = true;
+  if (!missingReported.get()) {
+    missingReported.set(true);
     console.error(`${NATIVE_NAME}: the native view is missing from this build; nothing will play`);
   }
   return <View style={style} />;

@@ -1,7 +1,10 @@
 import {call, put, select} from 'redux-saga/effects';
-import {ActionTypes} from '@/core/store/actionTypes';
 import type {WithAuth} from '@/core/store/slices/authSlice';
-import {downloadStatusFailed, downloadStatusSuccess} from '@/core/store/slices/downloadSlice';
+import {
+  downloadStatusFailed,
+  downloadStatusRequest,
+  downloadStatusSuccess,
+} from '@/core/store/slices/downloadSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {DownloadManager} from '@/product/downloads/DownloadManager';
 import {parseDownloadList} from '@/product/downloads/downloadRecords';
@@ -14,7 +17,7 @@ export function downloadStatusQuery({expireSubscriber, userId}: DownloadSubscrib
 
 // Nothing dispatches this request in this build (the download tab polls the manager itself).
 export const downloadStatusWorker = requestWorker(
-  ActionTypes.DOWNLOADS.GET_STATUS_REQUEST,
+  downloadStatusRequest,
   'F',
   function* () {
     const subscriber: DownloadSubscriber = yield select((state: WithAuth) =>

@@ -9,6 +9,7 @@ import {changeDownloadDirectory, t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
+import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
 /** The sheet's closing spring has this long before the choice is taken. */
 export const SHEET_CLOSE_MS = 1000;
@@ -98,6 +99,7 @@ export function SettingScreen(): React.JSX.Element {
       setShowCard(false);
     }, SHEET_CLOSE_MS);
   };
+  useBackPressCloses(isShowCard, () => closeThen(() => undefined));
 
   const confirm = () =>
     closeThen(() => {

@@ -1,7 +1,11 @@
 import {combineReducers, legacy_createStore as createStore} from 'redux';
 import {onBackPress, planBackPress} from './backButton';
 import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
+import type {RouteParamsMap} from '@/core/navigation/routeParams';
+import type {GroupingCategory} from '@/core/store/types';
 import {navReducer} from './navReducer';
+
+type FilterItem = RouteParamsMap['Filter']['item'];
 import {navAfter, roads, shapeOf} from '@test/navTestKit';
 
 const NAVIGATE_HOME = `${NavigationActionTypes.NAVIGATE} Home`;
@@ -24,8 +28,8 @@ describe('planBackPress', () => {
     ['episode screen on top of the product stack', roads.serialOnProduct, [BACK], true],
     ['Search on top', roads.search, ['SEARCH_CLEAR_DATA', BACK], true],
     ['SubHome on top', [...roads.home, nav.navigate('SubHome', {rid: '/r', pageType: 'normal_auto', title: 'S'})], ['CLEAR', BACK], true],
-    ['Filter on top', [...roads.productPage, nav.navigate('Filter', {item: {field: 'age_classification'}})], ['FILTER_CLEAR_DATA', BACK], true],
-    ['Subject on top', [...roads.home, nav.navigate('Subject', {item: {title: 'G'}, type: 'Grouping'})], ['CLEAR_SUBJECT', BACK], true],
+    ['Filter on top', [...roads.productPage, nav.navigate('Filter', {item: {field: 'age_classification'} as FilterItem})], ['FILTER_CLEAR_DATA', BACK], true],
+    ['Subject on top', [...roads.home, nav.navigate('Subject', {item: {title: 'G'} as GroupingCategory, type: 'Grouping'})], ['CLEAR_SUBJECT', BACK], true],
     ['Tag over a product page: only the top route is cleaned up', roads.tagOverProduct, [BACK], true],
     ['authentication stack above App', roads.register, [BACK], true],
   ])('%s', (_name, road, types, handled) => {

@@ -1,5 +1,11 @@
 import type {Dispatch} from 'redux';
-import {NavigationActions, type NavigateAction, type RouteParams} from '@/core/navigation/navigationActions';
+import {
+  NavigationActions,
+  type MoveParams,
+  type NavigateAction,
+  type RouteParams,
+} from '@/core/navigation/navigationActions';
+import type {RouteName} from '@/core/navigation/routeParams';
 
 /** A route record as the drawing reads it from `nav`. */
 export interface DrawnRoute {
@@ -12,8 +18,8 @@ export interface DrawnRoute {
 
 /** What every screen gets beside its route: moves go through the store like any other action. */
 export interface NavigationHandle {
-  navigate(routeName: string, params?: RouteParams, action?: NavigateAction): void;
-  push(routeName: string, params?: RouteParams): void;
+  navigate<R extends RouteName>(routeName: R, params?: MoveParams<R>, action?: NavigateAction): void;
+  push<R extends RouteName>(routeName: R, params?: MoveParams<R>): void;
   /** Leaves the focused route, or the route of the given key. */
   back(key?: string): void;
   dispatch: Dispatch;

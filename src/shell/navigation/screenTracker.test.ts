@@ -1,7 +1,7 @@
 import {applyMiddleware, combineReducers, legacy_createStore as createStore} from 'redux';
 import {inMemoryAnalytics} from '@/core/analytics/inMemoryAnalytics';
 import {EventBusImpl, type AppEvents, type DownloadTabEvent} from '@/core/events/eventBus';
-import {NavigationActions as nav} from '@/core/navigation/navigationActions';
+import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import {navReducer} from '@/shell/navigation/navReducer';
 import {navAfter, roads} from '@test/navTestKit';
 import {createScreenTracking, screenViewName} from './screenTracker';
@@ -90,7 +90,7 @@ describe('screenTracker', () => {
       ['Verify'],
       [],
     ],
-    ['a navigate that moves nothing (unknown route)', roads.downloadTab, [nav.navigate('Nowhere')], [], []],
+    ['a navigate that moves nothing (unknown route)', roads.downloadTab, [{type: NavigationActionTypes.NAVIGATE, routeName: 'Nowhere'} as {type: string}], [], []],
   ])('%s', (_name, road, actions, views, polls) => {
     const tracked = trackedStore(...road);
     actions.forEach(action => tracked.store.dispatch(action));

@@ -5,6 +5,5 @@ export type {ProductSummary};
 
 /** The poster's address, or null for a record that came without any poster. */
 export function posterAddressOf(item: ProductSummary): string | null {
-  const first = Array.isArray(item.poster) ? item.poster[0] : undefined;
-  return serverImageAddress(first?.url);
+  return serverImageAddress(item.poster?.[0]?.url);
 }

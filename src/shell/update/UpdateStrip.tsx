@@ -14,10 +14,9 @@ export interface UpdateStripProps {
 
 /** Optional update: a touch outside the "cannot open" alert leaves the app running. */
 export function UpdateStrip({item, market}: UpdateStripProps) {
-  const message = typeof item.message === 'string' ? item.message : '';
   return (
     <View style={styles.strip}>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{item.message}</Text>
       <AppTouchable
         style={styles.button}
         onPress={() => openMarketPage(market, {buttonKey: 'ok', dismissible: true})}>

@@ -71,18 +71,25 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
           resizeMode={FastImage.resizeMode.stretch}
         />
       )}
-      <Text style={[styles.mainTitle, {color: `#${item.RowColor ?? 'FFFFFF'}`}]}>{item.RowMainTitle}</Text>
-      <View style={styles.box}>
-        {isCounting(left) ? (
-          <>
-            <Text style={styles.countdown} testID="countdownText">
-              {countdownText(left)}
-            </Text>
-            <Text style={styles.subject}>{item.RowSubject}</Text>
-          </>
-        ) : (
-          <Text style={styles.watch}>{t('watch')}</Text>
-        )}
+      {/* The box stands at the right and the title beside it, so that neither lies under the other. */}
+      <View style={styles.layer}>
+        <View style={styles.box} testID="countdownBox">
+          {isCounting(left) ? (
+            <>
+              <Text style={styles.countdown} numberOfLines={1} testID="countdownText">
+                {countdownText(left)}
+              </Text>
+              <Text style={styles.subject}>{item.RowSubject}</Text>
+            </>
+          ) : (
+            <Text style={styles.watch}>{t('watch')}</Text>
+          )}
+        </View>
+        <View style={styles.titleArea}>
+          <Text style={[styles.mainTitle, {color: `#${item.RowColor ?? 'FFFFFF'}`}]} testID="eventTitle">
+            {item.RowMainTitle}
+          </Text>
+        </View>
       </View>
     </AppTouchable>
   );
@@ -90,18 +97,18 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
 
 const styles = StyleSheet.create({
   event: {width: WindowSize.width, height: 150, backgroundColor: Palette.jetBlack},
-  mainTitle: {...TextStyles.supreTitle, position: 'absolute', right: 30, top: 60},
+  layer: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row-reverse'},
+  // At least a third of the width, and as wide as a countdown of many days needs, on one line.
   box: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: WindowSize.width * 0.07,
-    left: WindowSize.width * 0.6,
+    marginRight: WindowSize.width * 0.07,
+    minWidth: WindowSize.width * 0.33,
     backgroundColor: Palette.transparentDark,
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  titleArea: {flex: 1, paddingTop: 60, paddingHorizontal: 10},
+  mainTitle: {...TextStyles.supreTitle},
   countdown: {...TextStyles.supreTitle, color: Palette.white},
   subject: {...TextStyles.desc, color: Palette.white},
   watch: {...TextStyles.title, color: Palette.white},

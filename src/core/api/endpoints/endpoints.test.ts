@@ -1,6 +1,6 @@
 import {reply, standInServices} from '@test/standIn';
 import {buildSettings} from '@/core/config/buildSettings';
-import {cookieHeaderFor, forgetCookies} from '../cookieJar';
+import {cookieHeaderFor} from '../cookieJar';
 import {CONNECTION_FAILED_TEXT} from '../failures';
 import {API_URL, loginPathSegment} from '../hosts';
 import type {LinkQuery} from '../queries';
@@ -515,7 +515,6 @@ const rows: Array<[string, () => Promise<CallResult | ApiResult | null>, Sent]> 
 // The crash store answers like every other path: its endpoints are probed too.
 const probe = () => reply({body: {body: 'ok', message: null}, headers: {'Set-Cookie': 'probe=1'}});
 const services = standInServices({'* *': probe, '* /crash/store': probe});
-beforeEach(() => forgetCookies());
 
 describe('every endpoint function', () => {
   it.each(rows)('%s', async (_name, invoke, sent) => {

@@ -1,7 +1,7 @@
 import type {JsonRecord, LoginQuery, ProfileChangeQuery, StepOneQuery, StepTwoQuery} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction, type StoredUserRecord} from '../actions';
+import {requestCreator, storeAction, type AppAction, type StoredUserRecord} from '../actions';
 import type {
   EmptyRecord,
   ErrorRecord,
@@ -137,61 +137,75 @@ function foldAuth(state: AuthState, action: AppAction): AuthState {
 
 export const authReducer = sliceReducer(initialAuthState, foldAuth);
 
-export const loginRequest = (query: LoginQuery, isRepeat = false) =>
-  storeAction(LOGIN.LOGIN_REQUEST, isRepeat ? {query, isRepeat} : {query});
+export const loginRequest = requestCreator(
+  LOGIN.LOGIN_REQUEST,
+  (query: LoginQuery, isRepeat?: boolean) => (isRepeat ? {query, isRepeat} : {query}),
+);
 export const loginSuccess = (result: LoginResult) => storeAction(LOGIN.LOGIN_SUCCESS, result);
 export const loginFailed = (answer: FailureAnswer) => storeAction(LOGIN.LOGIN_FAILED, answer);
-export const refreshUserRequest = (query?: StoredUserRecord) =>
-  storeAction(LOGIN.SET_LOGIN_BY_STORAGE_REQUEST, {query});
+export const refreshUserRequest = requestCreator(
+  LOGIN.SET_LOGIN_BY_STORAGE_REQUEST,
+  (query?: StoredUserRecord) => ({query}),
+);
 export const refreshUserSuccess = (user: UserInfo) => storeAction(LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS, user);
 export const refreshUserFailed = (answer: FailureAnswer) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_FAILED, answer);
 export const setLoginByStorageLocal = (user: UserInfo | LoginResult) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user});
-export const registerRequest = (query: StepOneQuery) => storeAction(REGISTER.REGISTER_REQUEST, {query});
+export const registerRequest = requestCreator(REGISTER.REGISTER_REQUEST, (query: StepOneQuery) => ({query}));
 export const registerSuccess = (data: RegisterData) => storeAction(REGISTER.REGISTER_SUCCESS, data);
 export const registerFailed = (answer: FailureAnswer) => storeAction(REGISTER.REGISTER_FAILED, answer);
-export const verifyRequest = (query: StepTwoQuery) => storeAction(VERIFY.VERIFY_REQUEST, {query});
+export const verifyRequest = requestCreator(VERIFY.VERIFY_REQUEST, (query: StepTwoQuery) => ({query}));
 export const verifySuccess = (result?: unknown) => ({...storeAction(VERIFY.VERIFY_SUCCESS), result});
 export const verifyFailed = (answer: FailureAnswer) => storeAction(VERIFY.VERIFY_FAILED, answer);
-export const resendRegisterCodeRequest = (query: StepOneQuery) =>
-  storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST, {query});
+export const resendRegisterCodeRequest = requestCreator(
+  VERIFY.SEND_CODE_AGAIN_REGISTER_REQUEST,
+  (query: StepOneQuery) => ({query}),
+);
 export const resendRegisterCodeSuccess = (data: RegisterData) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_SUCCESS, data);
 export const resendRegisterCodeFailed = (answer: FailureAnswer) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_REGISTER_FAILED, answer);
-export const resendForgotCodeRequest = (query: StepOneQuery) =>
-  storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST, {query});
+export const resendForgotCodeRequest = requestCreator(
+  VERIFY.SEND_CODE_AGAIN_FORGET_REQUEST,
+  (query: StepOneQuery) => ({query}),
+);
 export const resendForgotCodeSuccess = (data: RegisterData) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_SUCCESS, data);
 export const resendForgotCodeFailed = (answer: FailureAnswer) =>
   storeAction(VERIFY.SEND_CODE_AGAIN_FORGET_FAILED, answer);
-export const resetPasswordRequest = (query: StepOneQuery) =>
-  storeAction(FORGET_PASSWORD.RESET_PASSWORD_REQUEST, {query});
+export const resetPasswordRequest = requestCreator(
+  FORGET_PASSWORD.RESET_PASSWORD_REQUEST,
+  (query: StepOneQuery) => ({query}),
+);
 export const resetPasswordSuccess = (data: RegisterData) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_SUCCESS, data);
 export const resetPasswordFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_FAILED, answer);
-export const resetPasswordVerifyRequest = (query: StepTwoQuery) =>
-  storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST, {query});
+export const resetPasswordVerifyRequest = requestCreator(
+  FORGET_PASSWORD.RESET_PASSWORD_VERIFY_REQUEST,
+  (query: StepTwoQuery) => ({query}),
+);
 export const resetPasswordVerifySuccess = (result?: unknown) => ({
   ...storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_SUCCESS),
   result,
 });
 export const resetPasswordVerifyFailed = (answer: FailureAnswer) =>
   storeAction(FORGET_PASSWORD.RESET_PASSWORD_VERIFY_FAILED, answer);
-export const changeProfileRequest = (query: ProfileChangeQuery) => storeAction(ACCOUNT.CHANGE_PROFILE_REQUEST, {query});
+export const changeProfileRequest = requestCreator(
+  ACCOUNT.CHANGE_PROFILE_REQUEST,
+  (query: ProfileChangeQuery) => ({query}),
+);
 export const changeProfileSuccess = (answer: {message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_SUCCESS, answer);
 export const changeProfileFailed = (answer: {error_message?: string | null}) =>
   storeAction(ACCOUNT.CHANGE_PROFILE_FAILED, answer);
-export const contactUsRequest = (query: JsonRecord) => storeAction(SUPPORT.CONTACT_US_REQUEST, {query});
+export const contactUsRequest = requestCreator(SUPPORT.CONTACT_US_REQUEST, (query: JsonRecord) => ({query}));
 export const contactUsSuccess = (answer: {message?: string | null}) =>
   storeAction(SUPPORT.CONTACT_US_SUCCESS, answer);
 export const contactUsFailed = (answer: FailureAnswer) => storeAction(SUPPORT.CONTACT_US_FAILED, answer);
 /** With the credentials of a login the server refused with 403, which are sent once more after the logout. */
-export const logoutRequest = (relogin?: LoginPayload) =>
-  relogin === undefined ? storeAction(LOGOUT.LOGOUT_REQUEST) : storeAction(LOGOUT.LOGOUT_REQUEST, relogin);
+export const logoutRequest = requestCreator(LOGOUT.LOGOUT_REQUEST, (relogin?: LoginPayload) => relogin);
 export const logoutSuccess = () => storeAction(LOGOUT.LOGOUT_SUCCESS);
 
 /** The part of the store's state this slice owns; selectors below the assembly read it. */

@@ -1,5 +1,5 @@
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {DownloadRecord} from '../types';
 import {sliceReducer, type Slice} from './slice';
 
@@ -25,7 +25,7 @@ function foldDownload(state: DownloadState, action: AppAction): DownloadState {
 
 export const downloadReducer = sliceReducer(initialDownloadState, foldDownload);
 
-export const downloadStatusRequest = () => storeAction(DOWNLOADS.GET_STATUS_REQUEST);
+export const downloadStatusRequest = requestCreator(DOWNLOADS.GET_STATUS_REQUEST);
 export const downloadStatusSuccess = (downloads: DownloadRecord[]) =>
   storeAction(DOWNLOADS.GET_STATUS_SUCCESS, downloads);
 export const downloadStatusFailed = (answer?: unknown) => storeAction(DOWNLOADS.GET_STATUS_FAILED, answer);

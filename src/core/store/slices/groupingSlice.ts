@@ -1,6 +1,6 @@
 import type {IdValue, PageQuery, SubjectPageQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {GroupingMenuEntry, ProductSummary} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
@@ -89,26 +89,32 @@ function foldGrouping(state: GroupingState, action: AppAction): GroupingState {
 
 export const groupingReducer = sliceReducer(initialGroupingState, foldGrouping);
 
-export const getAllGroupingRequest = (query: PageQuery) =>
-  storeAction(GROUPING.GET_ALL_GROUPING_REQUEST, {query});
+export const getAllGroupingRequest = requestCreator(
+  GROUPING.GET_ALL_GROUPING_REQUEST,
+  (query: PageQuery) => ({query}),
+);
 export const getAllGroupingSuccess = (data: ProductSummary[] | null) =>
   storeAction(GROUPING.GET_ALL_GROUPING_SUCCESS, data);
-export const getMenuRequest = () => storeAction(GROUPING.GET_MENU_REQUEST);
+export const getMenuRequest = requestCreator(GROUPING.GET_MENU_REQUEST);
 export const getMenuSuccess = (menu: GroupingMenuEntry[]) => storeAction(GROUPING.GET_MENU_SUCCESS, menu);
 export const getMenuFailed = (body: unknown) => storeAction(GROUPING.GET_MENU_FAILED, body);
-export const getAllGenreRequest = () => storeAction(GROUPING.GET_ALL_GENRE_REQUEST);
+export const getAllGenreRequest = requestCreator(GROUPING.GET_ALL_GENRE_REQUEST);
 export const getAllGenreSuccess = (menu: GroupingMenuEntry[]) =>
   storeAction(GROUPING.GET_ALL_GENRE_SUCCESS, menu);
 export const getAllGenreFailed = (body: unknown) => storeAction(GROUPING.GET_ALL_GENRE_FAILED, body);
 /** The query is the subject's tag id itself. */
-export const getSubjectListRequest = (query: IdValue) =>
-  storeAction(GROUPING.GET_SUBJECT_LIST_REQUEST, {query});
+export const getSubjectListRequest = requestCreator(
+  GROUPING.GET_SUBJECT_LIST_REQUEST,
+  (query: IdValue) => ({query}),
+);
 export const getSubjectListSuccess = (products: ProductSummary[]) =>
   storeAction(GROUPING.GET_SUBJECT_LIST_SUCCESS, products);
 export const getSubjectListFailed = (answer?: unknown) =>
   storeAction(GROUPING.GET_SUBJECT_LIST_FAILED, answer);
-export const getSubjectNextPageRequest = (query: SubjectPageQuery) =>
-  storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST, {query});
+export const getSubjectNextPageRequest = requestCreator(
+  GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST,
+  (query: SubjectPageQuery) => ({query}),
+);
 export const getSubjectNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_SUCCESS, products);
 export const getSubjectNextPageFailed = (answer?: unknown) =>

@@ -1,6 +1,6 @@
 import type {TagQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {ContinueWatchItem, EmptyRecord, LoginResult, PageRow, ProductSummary, UserInfo} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
@@ -84,24 +84,28 @@ function foldHome(state: HomeState, action: AppAction): HomeState {
 
 export const homeReducer = sliceReducer(initialHomeState, foldHome);
 
-export const getStructureRequest = (user: UserInfo | LoginResult | EmptyRecord | null) =>
-  storeAction(HOME.GET_STRUCTURE_REQUEST, user);
+export const getStructureRequest = requestCreator(
+  HOME.GET_STRUCTURE_REQUEST,
+  (user: UserInfo | LoginResult | EmptyRecord | null) => user,
+);
 export const getStructureSuccess = (rows: PageRow[]) => storeAction(HOME.GET_STRUCTURE_SUCCESS, rows);
 export const getStructureFailed = (answer?: unknown) => storeAction(HOME.GET_STRUCTURE_FAILED, answer);
-export const getNextStructureRequest = (page: number) =>
-  storeAction(HOME.GET_CONUTINE_STRUCTURE_REQUEST, {query: {page}});
+export const getNextStructureRequest = requestCreator(
+  HOME.GET_CONUTINE_STRUCTURE_REQUEST,
+  (page: number) => ({query: {page}}),
+);
 export const getNextStructureSuccess = (rows: PageRow[]) =>
   storeAction(HOME.GET_CONUTINE_STRUCTURE_SUCCESS, rows);
 export const getNextStructureFailed = (answer?: unknown) =>
   storeAction(HOME.GET_CONUTINE_STRUCTURE_FAILED, answer);
-export const getContinueWatchingRowRequest = (user: UserInfo) => storeAction(HOME.GET_CW_REQUEST, user);
+export const getContinueWatchingRowRequest = requestCreator(HOME.GET_CW_REQUEST, (user: UserInfo) => user);
 export const getContinueWatchingRowSuccess = (items: ContinueWatchItem[]) =>
   storeAction(HOME.GET_CW_SUCCESS, items);
 export const getContinueWatchingRowFailed = (answer?: unknown) => storeAction(HOME.GET_CW_FAILED, answer);
-export const tagDataRequest = (query: TagQuery) => storeAction(TAG.TAG_DATA_REQUEST, {query});
+export const tagDataRequest = requestCreator(TAG.TAG_DATA_REQUEST, (query: TagQuery) => ({query}));
 export const tagDataSuccess = (products: ProductSummary[]) => storeAction(TAG.TAG_DATA_SUCCESS, products);
 export const tagDataFailed = (answer?: unknown) => storeAction(TAG.TAG_DATA_FAILED, answer);
-export const tagNextPageRequest = (query: TagQuery) => storeAction(TAG.TAG_CONUTINE_REQUEST, {query});
+export const tagNextPageRequest = requestCreator(TAG.TAG_CONUTINE_REQUEST, (query: TagQuery) => ({query}));
 export const tagNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(TAG.TAG_CONUTINE_SUCCESS, products);
 export const tagNextPageFailed = (answer?: unknown) => storeAction(TAG.TAG_CONUTINE_FAILED, answer);

@@ -1,6 +1,12 @@
 import type {AliasQuery, FilterQuery, LinkQuery, NidQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction, type FavouriteStatusRequest, type ProductQuery} from '../actions';
+import {
+  type AppAction,
+  type FavouriteStatusRequest,
+  type ProductQuery,
+  requestCreator,
+  storeAction,
+} from '../actions';
 import type {
   DownloadLinkSet,
   EmptyRecord,
@@ -160,53 +166,75 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
 
 export const productReducer = sliceReducer(initialProductState, foldProduct);
 
-export const getProductRequest = (query: ProductQuery) => storeAction(PRODUCT.GET_PRODUCT_REQUEST, {query});
+export const getProductRequest = requestCreator(
+  PRODUCT.GET_PRODUCT_REQUEST,
+  (query: ProductQuery) => ({query}),
+);
 export const getProductSuccess = (product: ProductRecord) =>
   storeAction(PRODUCT.GET_PRODUCT_SUCCESS, product);
 export const getProductFailed = (answer?: unknown) => storeAction(PRODUCT.GET_PRODUCT_FAILED, answer);
-export const getSimilarProductRequest = (query: AliasQuery) =>
-  storeAction(PRODUCT.GET_SIMILAR_PRODUCT_REQUEST, {query});
+export const getSimilarProductRequest = requestCreator(
+  PRODUCT.GET_SIMILAR_PRODUCT_REQUEST,
+  (query: AliasQuery) => ({query}),
+);
 export const getSimilarProductSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
 export const getSimilarProductFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_FAILED, answer);
-export const searchRequest = (query: SearchQuery) => storeAction(PRODUCT.SEARCH_PRODUCT_REQUEST, {query});
+export const searchRequest = requestCreator(
+  PRODUCT.SEARCH_PRODUCT_REQUEST,
+  (query: SearchQuery) => ({query}),
+);
 export const searchSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_PRODUCT_SUCCESS, products);
 export const searchFailed = (answer?: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_FAILED, answer);
-export const searchNextPageRequest = (query: SearchPageQuery) =>
-  storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST, {query});
+export const searchNextPageRequest = requestCreator(
+  PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST,
+  (query: SearchPageQuery) => ({query}),
+);
 export const searchNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_SUCCESS, products);
 export const searchNextPageFailed = (answer?: unknown) =>
   storeAction(PRODUCT.SEARCH_CONTINUE_PRODUCT_FAILED, answer);
 export const searchClearData = () => storeAction(PRODUCT.SEARCH_CLEAR_DATA);
-export const getSerialRequest = (query: SerialQuery) => storeAction(PRODUCT.GET_SERIAL_REQUEST, {query});
+export const getSerialRequest = requestCreator(PRODUCT.GET_SERIAL_REQUEST, (query: SerialQuery) => ({query}));
 export const getSerialSuccess = (episodes: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SERIAL_SUCCESS, episodes);
 export const getSerialFailed = (answer?: unknown) => storeAction(PRODUCT.GET_SERIAL_FAILED, answer);
-export const streamLinkRequest = (query: LinkQuery) => storeAction(PRODUCT.GET_ABR_LINK_REQUEST, {query});
+export const streamLinkRequest = requestCreator(
+  PRODUCT.GET_ABR_LINK_REQUEST,
+  (query: LinkQuery) => ({query}),
+);
 export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
 export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
-export const freeStreamLinkRequest = (query: NidQuery) =>
-  storeAction(PRODUCT.GET_ABR_LINK_FREE_REQUEST, {query});
-export const downloadLinkRequest = (query: LinkQuery) =>
-  storeAction(PRODUCT.GET_DOWNLOAD_LINK_REQUEST, {query});
+export const freeStreamLinkRequest = requestCreator(
+  PRODUCT.GET_ABR_LINK_FREE_REQUEST,
+  (query: NidQuery) => ({query}),
+);
+export const downloadLinkRequest = requestCreator(
+  PRODUCT.GET_DOWNLOAD_LINK_REQUEST,
+  (query: LinkQuery) => ({query}),
+);
 export const downloadLinkSuccess = (links: DownloadLinkSet) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_SUCCESS, links);
 export const downloadLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_DOWNLOAD_LINK_FAILED, answer);
 /** `status` "addition" or "deletion" changes the mark; without it the request only reads it. */
-export const favouriteStatusRequest = (query: FavouriteStatusRequest) =>
-  storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST, query);
+export const favouriteStatusRequest = requestCreator(
+  PRODUCT.GET_FAVOURITE_PRODUCT_REQUEST,
+  (query: FavouriteStatusRequest) => query,
+);
 export const favouriteStatusSuccess = (isFavourite: boolean) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_SUCCESS, isFavourite);
 export const favouriteStatusFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_FAILED, answer);
 // The watch position and the filter take their query bare, without the envelope.
-export const watchInfoRequest = (query: WatchInfoQuery) => storeAction(PRODUCT.GET_WATCH_INFO_REQUEST, query);
+export const watchInfoRequest = requestCreator(
+  PRODUCT.GET_WATCH_INFO_REQUEST,
+  (query: WatchInfoQuery) => query,
+);
 export const watchInfoSuccess = (info: WatchInfo) => storeAction(PRODUCT.GET_WATCH_INFO_SUCCESS, info);
 export const watchInfoFailed = (answer?: unknown) => storeAction(PRODUCT.GET_WATCH_INFO_FAILED, answer);
-export const filterRequest = (query: FilterQuery) => storeAction(PRODUCT.GET_FILTER_REQUEST, query);
+export const filterRequest = requestCreator(PRODUCT.GET_FILTER_REQUEST, (query: FilterQuery) => query);
 export const filterSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FILTER_SUCCESS, products);
 export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);

@@ -1,7 +1,7 @@
 import type {ErrorReportQuery, IdValue, InvoiceQuery, MarketSaveQuery} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {
   ContinueWatchItem,
   EmptyRecord,
@@ -138,36 +138,47 @@ function foldProfile(state: ProfileState, action: AppAction): ProfileState {
 
 export const profileReducer = sliceReducer(initialProfileState, foldProfile);
 
-export const plansRequest = () => storeAction(PLANS.PLANS_REQUEST);
+export const plansRequest = requestCreator(PLANS.PLANS_REQUEST);
 export const plansSuccess = (plans: PlanSet) => storeAction(PLANS.PLANS_SUCCESS, plans);
 export const plansFailed = (answer?: unknown) => storeAction(PLANS.PLANS_FAILED, answer);
-export const giftRequest = (giftCard: string | null) =>
-  storeAction(SUBSCRIPTION.GIFT_REQUEST, {query: {giftCard}});
+export const giftRequest = requestCreator(
+  SUBSCRIPTION.GIFT_REQUEST,
+  (giftCard: string | null) => ({query: {giftCard}}),
+);
 export const giftSuccess = (answer?: unknown) => storeAction(SUBSCRIPTION.GIFT_SUCCESS, answer);
 export const giftFailed = (answer?: unknown) => storeAction(SUBSCRIPTION.GIFT_FAILED, answer);
-export const discountCodeRequest = (query: InvoiceQuery) =>
-  storeAction(SUBSCRIPTION.DISCOUNT_CODE_REQUEST, {query});
+export const discountCodeRequest = requestCreator(
+  SUBSCRIPTION.DISCOUNT_CODE_REQUEST,
+  (query: InvoiceQuery) => ({query}),
+);
 export const discountCodeSuccess = (invoice: Invoice) =>
   storeAction(SUBSCRIPTION.DISCOUNT_CODE_SUCCESS, invoice);
 export const discountCodeFailed = (answer: FailureAnswer) =>
   storeAction(SUBSCRIPTION.DISCOUNT_CODE_FALIED, answer);
-export const bankPaymentRequest = (query: InvoiceQuery) =>
-  storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST, {query});
+export const bankPaymentRequest = requestCreator(
+  SUBSCRIPTION.DEFAULT_PAYMENT_REQUEST,
+  (query: InvoiceQuery) => ({query}),
+);
 export const bankPaymentSuccess = (answer?: unknown) =>
   storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_SUCCESS, answer);
 export const bankPaymentFailed = (answer?: unknown) =>
   storeAction(SUBSCRIPTION.DEFAULT_PAYMENT_FAILED, answer);
-export const marketSaveRequest = (query: MarketSaveQuery) => storeAction(SUBSCRIPTION.MARKET_SAVE_REQUEST, {query});
+export const marketSaveRequest = requestCreator(
+  SUBSCRIPTION.MARKET_SAVE_REQUEST,
+  (query: MarketSaveQuery) => ({query}),
+);
 export const marketSaveSuccess = (answer?: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_SUCCESS, answer);
 export const marketSaveFailed = (answer?: unknown) => storeAction(SUBSCRIPTION.MARKET_SAVE_FAILED, answer);
-export const sendErrorToSorel = (query: ErrorReportQuery) =>
-  storeAction(SUBSCRIPTION.SEND_ERROR_TO_SOREL, {query});
+export const sendErrorToSorel = requestCreator(
+  SUBSCRIPTION.SEND_ERROR_TO_SOREL,
+  (query: ErrorReportQuery) => ({query}),
+);
 export const clearSubscription = () => storeAction(SUBSCRIPTION.CLEAR_SUBSCRIPTION);
-export const transactionRequest = () => storeAction(TRANSACTION.TRANSACTION_REQUEST);
+export const transactionRequest = requestCreator(TRANSACTION.TRANSACTION_REQUEST);
 export const transactionSuccess = (records: TransactionRecord[]) =>
   storeAction(TRANSACTION.TRANSACTION_SUCCESS, records);
 export const transactionFailed = (answer?: unknown) => storeAction(TRANSACTION.TRANSACTION_FAILED, answer);
-export const favouriteListRequest = () => storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST);
+export const favouriteListRequest = requestCreator(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST);
 export const favouriteListSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS, products);
 export const favouriteListFailed = (answer?: unknown) =>
@@ -177,15 +188,18 @@ export const pushOnRemoveFavouriteList = (nid: number | string) =>
 export const popOnRemoveFavouriteList = (nid: number | string) =>
   storeAction(PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, nid);
 /** The ids of the products to take off the list, as a bare list. */
-export const removeFavouriteRequest = (nids: IdValue[]) => storeAction(PRODUCT.REMOVE_FAVOURITE_REQUEST, nids);
+export const removeFavouriteRequest = requestCreator(
+  PRODUCT.REMOVE_FAVOURITE_REQUEST,
+  (nids: IdValue[]) => nids,
+);
 export const removeFavouriteSuccess = (answer?: unknown) =>
   storeAction(PRODUCT.REMOVE_FAVOURITE_SUCCESS, answer);
-export const profileConfigRequest = () => storeAction(PROFILE.GET_PROFILE_CONFIG_REQUEST);
+export const profileConfigRequest = requestCreator(PROFILE.GET_PROFILE_CONFIG_REQUEST);
 export const profileConfigSuccess = (config: ServerConfig) =>
   storeAction(PROFILE.GET_PROFILE_CONFIG_SUCCESS, config);
 export const profileConfigFailed = (answer?: unknown) =>
   storeAction(PROFILE.GET_PROFILE_CONFIG_FAILED, answer);
-export const continueWatchRequest = () => storeAction(PROFILE.GET_CONTINUE_WATCH_REQUEST);
+export const continueWatchRequest = requestCreator(PROFILE.GET_CONTINUE_WATCH_REQUEST);
 export const continueWatchSuccess = (items: ContinueWatchItem[]) =>
   storeAction(PROFILE.GET_CONTINUE_WATCH_SUCCESS, items);
 export const continueWatchFailed = (answer?: unknown) =>

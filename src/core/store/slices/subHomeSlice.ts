@@ -1,5 +1,5 @@
 import {ActionTypes} from '../actionTypes';
-import {storeAction, type AppAction} from '../actions';
+import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {EmptyRecord, SubHomeNextPage, SubHomePage} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
@@ -52,19 +52,25 @@ function foldSubHome(state: SubHomeState, action: AppAction): SubHomeState {
 
 export const subHomeReducer = sliceReducer(initialSubHomeState, foldSubHome);
 
-export const getStructureSubHomeRequest = (rid: string) =>
-  storeAction(SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST, {query: {rid}});
+export const getStructureSubHomeRequest = requestCreator(
+  SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST,
+  (rid: string) => ({query: {rid}}),
+);
 export const getStructureSubHomeSuccess = (structure?: unknown) =>
   storeAction(SUB_HOME.GET_STRUCTURE_SUB_HOME_SUCCESS, structure);
 export const getStructureSubHomeFailed = (answer?: unknown) =>
   storeAction(SUB_HOME.GET_STRUCTURE_SUB_HOME_FAILED, answer);
-export const getDataSubHomeRequest = (page: SubHomePage) =>
-  storeAction(SUB_HOME.GET_DATA_SUB_HOME_REQUEST, page);
+export const getDataSubHomeRequest = requestCreator(
+  SUB_HOME.GET_DATA_SUB_HOME_REQUEST,
+  (page: SubHomePage) => page,
+);
 export const getDataSubHomeSuccess = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_DATA_SUB_HOME_SUCCESS, page);
 export const getDataSubHomeFailed = (answer?: unknown) => storeAction(SUB_HOME.GET_DATA_SUB_HOME_FAILED, answer);
-export const getContinueSubHomeRequest = (page: SubHomeNextPage) =>
-  storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST, page);
+export const getContinueSubHomeRequest = requestCreator(
+  SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST,
+  (page: SubHomeNextPage) => page,
+);
 export const getContinueSubHomeSuccess = (page: SubHomePage) =>
   storeAction(SUB_HOME.GET_CONTINUE_SUB_HOME_SUCCESS, page);
 export const getContinueSubHomeFailed = (answer?: unknown) =>

@@ -23,7 +23,7 @@ const configRequest = () => storeAction(PROFILE_CONFIG);
 /** A worker that fails on its first request and answers the ones after it. */
 function failingOnce(kind: FailureKind, failure: () => SagaIterator<void>) {
   let served = 0;
-  return requestWorker(PROFILE_CONFIG, kind, function* (): SagaIterator<void> {
+  return requestWorker({type: PROFILE_CONFIG}, kind, function* (): SagaIterator<void> {
     served += 1;
     if (served === 1) {
       yield* failure();

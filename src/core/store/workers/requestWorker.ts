@@ -13,9 +13,9 @@ export type FailureKind = 'S' | 'F' | 'N';
 
 export type RequestHandler<T extends ActionType> = (action: ActionOf<T>) => SagaIterator<void>;
 
-export interface RequestWorker {
+export interface RequestWorker<T extends ActionType = ActionType> {
   (): SagaIterator<never>;
-  readonly requestType: ActionType;
+  readonly requestType: T;
   readonly failureKind: FailureKind;
 }
 
@@ -50,10 +50,11 @@ function* failureStep(kind: FailureKind): SagaIterator<void> {
  * while it is busy is folded by the slices but never seen here. No exception ends it.
  */
 export function requestWorker<T extends ActionType>(
-  type: T,
+  serves: {readonly type: T},
   failureKind: FailureKind,
   handler: RequestHandler<T>,
-): RequestWorker {
+): RequestWorker<T> {
+  const {type} = serves;
   function* worker(): SagaIterator<never> {
     while (true) {
       const action: ActionOf<T> = yield take(type);
