@@ -42,7 +42,8 @@ const PRODUCTS = [
 const ARTWORK: Artwork[] = [
   ...PRODUCTS.flatMap(product => [
     {...product, kind: 'poster' as const},
-    {...product, kind: 'background' as const},
+    // A background is a still behind the app's own title (the product page, the event row): it carries none.
+    {...product, kind: 'background' as const, title: ''},
     {...product, kind: 'banner' as const},
   ]),
   // The profile tab's header, behind the user's name: a picture without a title.

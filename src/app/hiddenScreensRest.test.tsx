@@ -9,6 +9,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {CAROUSEL_INTERVAL_MS} from '@/shell/carousel/Carousel';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {WindowSize} from '@/shell/theme/windowSize';
+import {turnsUntil} from '@test/realClock';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {screens} from './screens';
@@ -53,15 +54,6 @@ async function pass(ms: number): Promise<void> {
   });
 }
 
-async function waitFor(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 500 && !done(); turn += 1) {
-    await pass(0);
-  }
-  if (!done()) {
-    throw new Error(`${what} never came`);
-  }
-}
-
 describe('the home tab behind another screen', () => {
   beforeEach(() => {
     jest.useFakeTimers({now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
@@ -80,7 +72,9 @@ describe('the home tab behind another screen', () => {
     await act(async () => {
       store.dispatch(NavigationActions.reset('App'));
     });
-    await waitFor(() => screen.queryAllByTestId('sliderItem').length > 0, 'the home rows');
+    await turnsUntil(() => screen.queryAllByTestId('sliderItem').length > 0, 'the home rows', {
+      turn: () => pass(0),
+    });
     await pass(1000);
     expect(countdown()).toBe(reading(leftNow()));
 

@@ -1,4 +1,5 @@
 import {reply, standInServices, type RecordedRequest} from '@test/standIn';
+import {realPause, turnsUntil} from '@test/realClock';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';
 import {ApiEndpoints} from './endpoints';
@@ -11,16 +12,17 @@ const ADDRESS = `${API_URL}/_api/_v3/Contents/Menu`;
 
 const services = standInServices();
 
-/** Lets sockets and the fire-and-forget crash report move on, without timers (they may be fake). */
-async function settle(until: () => boolean = () => false): Promise<void> {
-  for (let turn = 0; turn < 400 && !until(); turn += 1) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
+/** Long enough for a report on its way to come in before a test says none was sent. */
+const QUIET_MS = 50;
+
+/** The fire-and-forget crash reports, once `count` of them have come in. */
+async function crashReports(count = 1): Promise<RecordedRequest[]> {
+  await turnsUntil(() => services.requests(CRASH_PATH).length >= count, 'the crash report');
+  return services.requests(CRASH_PATH);
 }
 
-async function crashReports(count = 1): Promise<RecordedRequest[]> {
-  await settle(() => services.requests(CRASH_PATH).length >= count);
-  return services.requests(CRASH_PATH);
+function arrived(path: string): () => boolean {
+  return () => services.requests(path).length > 0;
 }
 
 function reportedMessage(request: RecordedRequest): string | undefined {
@@ -65,12 +67,12 @@ describe('call: the failure table', () => {
       services.on({'GET /_api/_v3/Contents/Menu': () => reply({hang: true})});
       let result: unknown;
       api.call(ADDRESS, undefined, methodType.GET).then(value => (result = value));
-      await settle(() => services.requests('/_api/_v3/Contents/Menu').length > 0);
+      await turnsUntil(arrived('/_api/_v3/Contents/Menu'), 'the request');
 
       await jest.advanceTimersByTimeAsync(14999);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      await settle(() => result !== undefined);
+      await turnsUntil(() => result !== undefined, 'the result');
 
       expect(result).toEqual({message: CONNECTION_FAILED_TEXT, status: 380});
       const [report] = await crashReports();
@@ -157,7 +159,7 @@ describe('call: the failure table', () => {
       it('is reported without its token', async () => {
         services.on({'GET /kavimo/media': () => reply({hang: true})});
         const result = ApiEndpoints.product.getKavimo();
-        await settle(() => services.requests('/kavimo/media').length > 0);
+        await turnsUntil(arrived('/kavimo/media'), 'the request');
         await jest.advanceTimersByTimeAsync(15000);
 
         await expect(result).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 380});
@@ -181,7 +183,7 @@ describe('call: the failure table', () => {
     await expect(api.call(ADDRESS, undefined, methodType.GET)).resolves.toEqual({status: 500});
 
     await crashReports();
-    await settle();
+    await realPause(QUIET_MS);
     expect(services.requests(CRASH_PATH)).toHaveLength(1);
   });
 });
@@ -366,7 +368,7 @@ describe('tiveno', () => {
 
     await expect(api.tiveno(LIST)).resolves.toBeNull();
 
-    await settle();
+    await realPause(QUIET_MS);
     expect(services.requests(CRASH_PATH)).toHaveLength(0);
   });
 
@@ -380,15 +382,15 @@ describe('tiveno', () => {
       services.on({[`GET ${LIST_PATH}`]: () => reply({hang: true})});
       let result: unknown;
       api.tiveno(LIST).then(value => (result = value));
-      await settle(() => services.requests(LIST_PATH).length > 0);
+      await turnsUntil(arrived(LIST_PATH), 'the request');
 
       await jest.advanceTimersByTimeAsync(1999);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      await settle(() => result !== undefined);
+      await turnsUntil(() => result !== undefined, 'the result');
 
       expect(result).toBeNull();
-      await settle();
+      await realPause(QUIET_MS);
       expect(services.requests(CRASH_PATH)).toHaveLength(0);
     });
   });
@@ -456,12 +458,12 @@ describe('the cancels, with an HTTP client that ignores the abort', () => {
       result = value;
       settled = true;
     });
-    await settle(() => services.requests(path).length > 0);
+    await turnsUntil(arrived(path), 'the request');
 
     await jest.advanceTimersByTimeAsync(ms - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await settle(() => settled);
+    await turnsUntil(() => settled, 'the result');
 
     expect(settled).toBe(true);
     expect(result).toEqual(expected);
