@@ -17,7 +17,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/setup/standInEnvironment.js',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup/env.js', '<rootDir>/test/setup/nativeMocks.js', '<rootDir>/test/setup/quietConsole.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/freshProcess.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/freshProcess.js', '<rootDir>/test/setup/listBatches.js'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',
