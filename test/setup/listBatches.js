@@ -19,7 +19,7 @@ jest.mock('@react-native/virtualized-lists', () => {
     clearTimeout(timer);
     this._updateCellsToRenderTimeoutID = setTimeout(() => {
       this._updateCellsToRenderTimeoutID = null;
-      if (globalThis.IS_REACT_ACT_ENVIRONMENT) {
+      if (global.IS_REACT_ACT_ENVIRONMENT) {
         act(() => this._updateCellsToRender());
       } else {
         this._updateCellsToRender();
