@@ -13,9 +13,11 @@ const untranspiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // The preset's environment, with a free port for each worker's stand-in services.
+  testEnvironment: '<rootDir>/test/setup/standInEnvironment.js',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup/env.js', '<rootDir>/test/setup/nativeMocks.js', '<rootDir>/test/setup/quietConsole.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/freshProcess.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/freshProcess.js', '<rootDir>/test/setup/listBatches.js'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',

@@ -3,11 +3,9 @@
 // buttons come back to the app with its payment-result link, as a bank would.
 // What is paid shows on the account: a paid plan, a code that pays the whole
 // price and a gift code add their days, and a paid plan heads the payments.
-import fs from 'fs';
-import path from 'path';
 import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
-import {FIXTURES_DIR} from './catalogueRoutes';
 import {sampleAccountBook, type AccountBook} from './sampleAccounts';
+import {isJsonObject, readFixtureJson} from './sampleFixtures';
 
 interface PaymentFixture {
   discountCodes: Record<string, number>;
@@ -25,18 +23,10 @@ interface PlanFixture {
   price: number | string;
 }
 
-function readJson(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(request.body);
-    return isRecord(parsed) ? parsed : {};
+    return isJsonObject(parsed) ? parsed : {};
   } catch {
     return {};
   }
@@ -103,9 +93,9 @@ a{display:block;text-align:center;padding:12px;margin-top:12px;border-radius:6px
 }
 
 export function paymentRoutes(book: AccountBook = sampleAccountBook()): StandInRoutes {
-  const fixture = readJson('payment.json') as PaymentFixture;
-  const plansFile = readJson('plans.json');
-  const plans: PlanFixture[] = isRecord(plansFile) && Array.isArray(plansFile.plans) ? plansFile.plans : [];
+  const fixture = readFixtureJson('payment.json') as PaymentFixture;
+  const plansFile = readFixtureJson('plans.json');
+  const plans: PlanFixture[] = isJsonObject(plansFile) && Array.isArray(plansFile.plans) ? plansFile.plans : [];
   let transactions = 70000;
   const booked = new Set<string>();
   const planOf = (pid: unknown) => plans.find(entry => String(entry.pid) === String(pid));

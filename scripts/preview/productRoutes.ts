@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
 import {FIXTURES_DIR, SAMPLE_CLIP_PATH} from './catalogueRoutes';
+import {readFixtureJson} from './sampleFixtures';
 
 interface SampleProduct {
   nid: number;
@@ -23,15 +24,11 @@ interface Episode {
 
 const envelope = (body: unknown) => ({body, message: null});
 
-function readJson(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
-}
-
 function readProducts(): SampleProduct[] {
   return fs
     .readdirSync(path.join(FIXTURES_DIR, 'products'))
     .sort()
-    .map(file => readJson(path.join('products', file)) as SampleProduct);
+    .map(file => readFixtureJson(path.join('products', file)) as SampleProduct);
 }
 
 const queryValue = (request: RecordedRequest, key: string) =>
@@ -41,7 +38,7 @@ const withoutSlash = (alias: string) => alias.replace(/^\//, '');
 
 export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
   const products = readProducts();
-  const episodeLists = readJson('episodes.json') as Record<string, Episode[]>;
+  const episodeLists = readFixtureJson('episodes.json') as Record<string, Episode[]>;
   const routes: StandInRoutes = {};
 
   // An episode opens as a page of its own: the series' record under the episode's name.

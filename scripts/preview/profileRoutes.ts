@@ -4,51 +4,17 @@
 // whoever their session says is signed in is the user here, a changed name
 // comes back from the profile-info path, and a signed-out caller is refused as
 // the service would.
-import fs from 'fs';
-import path from 'path';
 import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '../../test/standIn';
-import {FIXTURES_DIR} from './catalogueRoutes';
 import {SAMPLE_ACCOUNT, sampleAccountBook, type AccountBook} from './sampleAccounts';
+import {
+  isJsonObject,
+  readFixtureJson,
+  sampleProductsByAlias,
+  type JsonObject,
+  type SampleProduct,
+} from './sampleFixtures';
 
 const INFO = 'GET /_api/_v3/Users/Profile/info';
-interface ProductFixture {
-  nid: number;
-  alias: string;
-  title: string;
-  poster: Array<{url: string}>;
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readJson(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
-}
-
-function isProduct(value: unknown): value is ProductFixture {
-  return (
-    isRecord(value) &&
-    typeof value.nid === 'number' &&
-    typeof value.alias === 'string' &&
-    Array.isArray(value.poster)
-  );
-}
-
-function productsByAlias(): Map<string, ProductFixture> {
-  const products = new Map<string, ProductFixture>();
-  for (const file of fs.readdirSync(path.join(FIXTURES_DIR, 'products'))) {
-    const record = readJson(path.join('products', file));
-    if (!isProduct(record)) {
-      throw new Error(`products/${file} is not a product record`);
-    }
-    products.set(record.alias.replace(/^\//, ''), record);
-  }
-  return products;
-}
-
 function aliasList(value: unknown): string[] {
   if (!Array.isArray(value) || !value.every(entry => typeof entry === 'string')) {
     throw new Error('favourites.json must be a list of product aliases');
@@ -59,7 +25,7 @@ function aliasList(value: unknown): string[] {
 function newValueOf(request: RecordedRequest): string | null {
   try {
     const body: unknown = JSON.parse(request.body);
-    return isRecord(body) && typeof body.newValue === 'string' ? body.newValue : null;
+    return isJsonObject(body) && typeof body.newValue === 'string' ? body.newValue : null;
   } catch {
     return null;
   }
@@ -73,16 +39,16 @@ export function profileRoutes(account: StandInRoutes, book: AccountBook = sample
   if (!accountInfo) {
     throw new Error(`the user-account routes have no ${INFO}`);
   }
-  const products = productsByAlias();
-  const productOf = (alias: string): ProductFixture => {
+  const products = sampleProductsByAlias();
+  const productOf = (alias: string): SampleProduct => {
     const product = products.get(alias);
     if (!product) {
       throw new Error(`no sample product ${alias}`);
     }
     return product;
   };
-  const favourites = new Map<unknown, ProductFixture[]>([
-    [SAMPLE_ACCOUNT.userId, aliasList(readJson('favourites.json')).map(productOf)],
+  const favourites = new Map<unknown, SampleProduct[]>([
+    [SAMPLE_ACCOUNT.userId, aliasList(readFixtureJson('favourites.json')).map(productOf)],
   ]);
   const favouritesOf = (user: JsonObject) => favourites.get(user.userId) ?? [];
   const displayNames = new Map<string, string>();
@@ -90,7 +56,7 @@ export function profileRoutes(account: StandInRoutes, book: AccountBook = sample
   // The user the session belongs to, with any name changed here; null when no one is signed in.
   const sessionUser = async (request: RecordedRequest): Promise<JsonObject | null> => {
     const answer: unknown = await accountInfo(request);
-    const user = isRecord(answer) && isRecord(answer.body) ? answer.body : null;
+    const user = isJsonObject(answer) && isJsonObject(answer.body) ? answer.body : null;
     if (user === null || typeof user.name !== 'string') {
       return null;
     }

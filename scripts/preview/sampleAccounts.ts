@@ -3,9 +3,7 @@
 // and payments. It lives in memory and starts afresh with the server; the
 // sample account starts with the payments of test/fixtures/preview/, every
 // account registered here with none.
-import fs from 'fs';
-import path from 'path';
-import {FIXTURES_DIR} from './catalogueRoutes';
+import {readFixtureJson} from './sampleFixtures';
 
 /** The sample account, as a person types it in the app. */
 export const SAMPLE_ACCOUNT = Object.freeze({
@@ -43,7 +41,7 @@ export interface AccountBook {
 }
 
 function samplePayments(): PaymentRecord[] {
-  const records: unknown = JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, 'transactions.json'), 'utf8'));
+  const records: unknown = readFixtureJson('transactions.json');
   if (!Array.isArray(records)) {
     throw new Error('transactions.json must list payment records');
   }

@@ -1,11 +1,9 @@
 // The preview's watch-progress service: each user's positions and continue-watching
 // list, keyed by user id as the service keys them. The sample account watches
 // from test/fixtures/preview/; every other account starts with nothing watched.
-import fs from 'fs';
-import path from 'path';
 import type {StandInRoutes} from '../../test/standIn';
-import {FIXTURES_DIR} from './catalogueRoutes';
 import type {PatternRoutes} from './pathPatterns';
+import {isJsonObject, readFixtureJson, sampleProductsByAlias} from './sampleFixtures';
 
 /** The watch-progress service keys its lists by the sample account's user id. */
 export const SAMPLE_USER_ID = 1;
@@ -15,35 +13,10 @@ const SAMPLE_POSITIONS: Readonly<Record<string, {videoTime: number; total: numbe
   3101: {videoTime: 23, total: 6240, isWatched: false},
 };
 
-interface ProductFixture {
-  alias: string;
-  title: string;
-  poster: Array<{url: string}>;
-}
-
 interface WatchEntry {
   alias: string;
   videoTime: number;
   halfDuration: number;
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readJson(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
-}
-
-function isProduct(value: unknown): value is ProductFixture {
-  return (
-    isRecord(value) &&
-    typeof value.alias === 'string' &&
-    typeof value.title === 'string' &&
-    Array.isArray(value.poster)
-  );
 }
 
 function watchEntries(value: unknown): WatchEntry[] {
@@ -51,7 +24,7 @@ function watchEntries(value: unknown): WatchEntry[] {
     Array.isArray(value) &&
     value.every(
       entry =>
-        isRecord(entry) &&
+        isJsonObject(entry) &&
         typeof entry.alias === 'string' &&
         typeof entry.videoTime === 'number' &&
         typeof entry.halfDuration === 'number',
@@ -63,15 +36,8 @@ function watchEntries(value: unknown): WatchEntry[] {
 }
 
 function sampleWatchList() {
-  const products = new Map<string, ProductFixture>();
-  for (const file of fs.readdirSync(path.join(FIXTURES_DIR, 'products'))) {
-    const record = readJson(path.join('products', file));
-    if (!isProduct(record)) {
-      throw new Error(`products/${file} is not a product record`);
-    }
-    products.set(record.alias.replace(/^\//, ''), record);
-  }
-  return watchEntries(readJson('continue-watch.json')).map(({alias, videoTime, halfDuration}) => {
+  const products = sampleProductsByAlias();
+  return watchEntries(readFixtureJson('continue-watch.json')).map(({alias, videoTime, halfDuration}) => {
     const product = products.get(alias);
     if (!product) {
       throw new Error(`continue-watch.json names no sample product ${alias}`);

@@ -5,6 +5,7 @@
 // alert is cancelable (Android's default is not).
 import React, {useSyncExternalStore} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View, type AlertButton, type AlertOptions} from 'react-native-web';
+import {processValue} from '@/core/processState';
 import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
 
@@ -17,17 +18,18 @@ interface OpenAlert {
 }
 
 const MAX_BUTTONS = 3;
-let openAlerts: readonly OpenAlert[] = [];
+// The dialogs the app's static Alert opened, for the process; a test case starts with none.
+const openAlerts = processValue<readonly OpenAlert[]>(() => []);
 let alertCount = 0;
 const listeners = new Set<() => void>();
 
 function setOpenAlerts(next: readonly OpenAlert[]): void {
-  openAlerts = next;
+  openAlerts.set(next);
   listeners.forEach(listener => listener());
 }
 
 function close(alert: OpenAlert): void {
-  setOpenAlerts(openAlerts.filter(open => open.id !== alert.id));
+  setOpenAlerts(openAlerts.get().filter(open => open.id !== alert.id));
 }
 
 function press(alert: OpenAlert, button: AlertButton): void {
@@ -46,7 +48,7 @@ export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     alertCount += 1;
     const shown = buttons && buttons.length > 0 ? buttons.slice(0, MAX_BUTTONS) : [{text: 'OK'}];
-    setOpenAlerts([...openAlerts, {id: alertCount, title, message, buttons: shown, options: options ?? {}}]);
+    setOpenAlerts([...openAlerts.get(), {id: alertCount, title, message, buttons: shown, options: options ?? {}}]);
   },
   /** Android has no prompt; the app asks for none. */
   prompt(): void {},
@@ -57,7 +59,8 @@ export const Alert = {
  * cancelable one and is otherwise spent. False when no dialog is open.
  */
 export function alertTakesBackPress(): boolean {
-  const top = openAlerts[openAlerts.length - 1];
+  const alerts = openAlerts.get();
+  const top = alerts[alerts.length - 1];
   if (!top) {
     return false;
   }
@@ -72,7 +75,7 @@ function subscribe(listener: () => void): () => void {
 
 /** Drawn beside the app's root by the web entry; the modal stands over the splash too. */
 export function AlertHost(): React.JSX.Element | null {
-  const alerts = useSyncExternalStore(subscribe, () => openAlerts);
+  const alerts = useSyncExternalStore(subscribe, openAlerts.get);
   const top = alerts[alerts.length - 1];
   if (!top) {
     return null;

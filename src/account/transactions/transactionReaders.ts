@@ -1,4 +1,4 @@
-import {finiteNumber, listOf, nullable, recordOf, text, textOrNumber, type Reader} from '@/core/readers/read';
+import {finiteNumber, nullable, recordOf, text, textOrNumber, type Reader} from '@/core/readers/read';
 import type {TransactionRecord} from '@/core/store/types';
 
 // `transaction_id` and `void` are read by their presence alone, so they pass as sent.
@@ -12,5 +12,3 @@ export const readTransactionRecord: Reader<TransactionRecord> = recordOf({
   transactionId: nullable(text),
   InvoiceNumber: nullable(text),
 });
-
-export const readTransactionList: Reader<TransactionRecord[]> = listOf(readTransactionRecord);

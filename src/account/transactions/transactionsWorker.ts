@@ -1,12 +1,11 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {transactionFailed, transactionSuccess, transactionRequest} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {readTransactionList} from './transactionReaders';
+import {nonEmptyRecordList} from '@/core/readers/read';
+import {readTransactionRecord} from './transactionReaders';
 
-function isTransactionList(body: unknown): boolean {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord);
-}
+const readTransactions = nonEmptyRecordList(readTransactionRecord);
 
 // "init" records stay in the list here: the screen drops them, after it has
 // told an empty answer from a list of unfinished payments.
@@ -15,7 +14,7 @@ export const transactionsWorker = requestWorker(
   'S',
   function* () {
     const reply: ApiReply = yield call(ApiEndpoints.profile.getTransactionV2);
-    const list = isTransactionList(reply.body) ? readTransactionList(reply.body) : undefined;
+    const list = readTransactions(reply.body);
     if (list !== undefined) {
       yield put(transactionSuccess(list));
     } else {

@@ -1,4 +1,4 @@
-import {finiteNumber, flag, listOf, nullable, oneOf, orElse, recordOf, required, text, textOrNumber} from './read';
+import {finiteNumber, flag, listOf, nonEmptyRecordList, nullable, oneOf, orElse, recordOf, required, text, textOrNumber} from './read';
 
 describe('value readers', () => {
   const values: Array<[string, unknown]> = [
@@ -64,6 +64,23 @@ describe('listOf', () => {
     ['null', null, undefined],
   ])('%s', (_label, value, read) => {
     expect(listOf(text)(value)).toEqual(read);
+  });
+});
+
+describe('nonEmptyRecordList', () => {
+  const readTitled = nonEmptyRecordList(recordOf({title: required(text)}));
+
+  it.each([
+    ['a list of records keeps the ones that read', [{title: 'a'}, {title: 3}, {title: 'b'}], [{title: 'a'}, {title: 'b'}]],
+    ['records where none reads give an empty list', [{title: 3}], []],
+    ['an empty list', [], undefined],
+    ['a list with a text among the records', [{title: 'a'}, 'b'], undefined],
+    ['a list with null among the records', [{title: 'a'}, null], undefined],
+    ['a nested list', [[{title: 'a'}]], undefined],
+    ['a record is no list', {title: 'a'}, undefined],
+    ['null', null, undefined],
+  ])('%s', (_label, value, read) => {
+    expect(readTitled(value)).toEqual(read);
   });
 });
 

@@ -87,6 +87,17 @@ export function isRecord(value: unknown): value is {readonly [key: string]: unkn
 }
 
 /**
+ * A list the server sent in full: at least one entry, every entry a record, read
+ * as `listOf` reads it. An empty list or one holding anything but records does
+ * not read, so the caller shows its empty-list text.
+ */
+export function nonEmptyRecordList<T>(read: Reader<T>): Reader<T[]> {
+  const readList = listOf(read);
+  return value =>
+    Array.isArray(value) && value.length > 0 && value.every(isRecord) ? readList(value) : undefined;
+}
+
+/**
  * A record read key by key as `shape` says; keys the shape does not name are kept
  * as sent, since callers may pass the record on whole. A shaped key whose value
  * does not read is left out, or the fallback of an `orElse` field put in.

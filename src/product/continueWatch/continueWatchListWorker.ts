@@ -6,15 +6,11 @@ import {
   continueWatchRequest,
   continueWatchSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {ContinueWatchItem} from '@/core/store/types';
-import {readContinueWatchList} from '@/core/readers/sharedRecords';
+import {nonEmptyRecordList} from '@/core/readers/read';
+import {readContinueWatchItem} from '@/core/readers/sharedRecords';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 
-function watchListOf(body: unknown): ContinueWatchItem[] | undefined {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord)
-    ? readContinueWatchList(body)
-    : undefined;
-}
+const watchListOf = nonEmptyRecordList(readContinueWatchItem);
 
 function userIdOf(state: WithAuth): string | number | null {
   return state.auth.main.loginData.userId ?? null;

@@ -1,5 +1,5 @@
 import {all, call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {
   favouriteListFailed,
   favouriteListRequest,
@@ -7,15 +7,11 @@ import {
   removeFavouriteRequest,
   removeFavouriteSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {ProductSummary} from '@/core/store/types';
-import {readProductSummaries} from '@/core/readers/sharedRecords';
+import {nonEmptyRecordList} from '@/core/readers/read';
+import {readProductSummary} from '@/core/readers/sharedRecords';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 
-function favouritesOf(body: unknown): ProductSummary[] | undefined {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord)
-    ? readProductSummaries(body)
-    : undefined;
-}
+const favouritesOf = nonEmptyRecordList(readProductSummary);
 
 // A failed call, a null body and an empty list all end the same way: the empty-list text, no toast.
 export const favouriteListWorker = requestWorker(

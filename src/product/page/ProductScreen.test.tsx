@@ -88,23 +88,26 @@ function productRouteOf(store: RecordingStore): NavRoute {
   return stack.routes.at(-1) as NavRoute;
 }
 
-/** Opens the page as a home poster does, and draws it once its header is measured. */
-async function openPage(product: Record<string, unknown> = film, user: UserInfo | null = subscriber) {
-  serve(product);
+/** Opens the page as a home poster does, without waiting for what it shows. */
+function startPage(user: UserInfo | null = subscriber, data: Record<string, unknown> = {alias: '/long-road'}) {
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
-  store.dispatch(
-    NavigationActions.navigate('Product', {data: {alias: '/long-road', title: 'جاده'}, isFromMother: false}),
-  );
+  store.dispatch(NavigationActions.navigate('Product', {data, isFromMother: false}));
   const route = productRouteOf(store);
-  const navigation = createNavigationHandle(store.dispatch);
   const drawn = renderScreen(
     <ProductScreen
       route={{key: route.key, routeName: 'Product', params: route.params}}
-      navigation={navigation}
+      navigation={createNavigationHandle(store.dispatch)}
     />,
     {store},
   );
+  return {...drawn, store};
+}
+
+/** Opens the page as a home poster does, and draws it once its header is measured. */
+async function openPage(product: Record<string, unknown> = film, user: UserInfo | null = subscriber) {
+  serve(product);
+  const {store, ...drawn} = startPage(user, {alias: '/long-road', title: 'جاده'});
   await screen.findByTestId('productHeader');
   fireEvent(screen.getByTestId('productHeader'), 'layout', {nativeEvent: {layout: {height: 520}}});
   await act(() => store.settled());
@@ -118,17 +121,7 @@ describe('ProductScreen: loading', () => {
       [`GET ${PRODUCT}/long-road`]: () =>
         new Promise(resolve => setTimeout(() => resolve({body: film}), 200)),
     });
-    const store = recordingStore({initialState: signedAs(subscriber)});
-    store.dispatch(NavigationActions.reset('App'));
-    store.dispatch(NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}));
-    const route = productRouteOf(store);
-    renderScreen(
-      <ProductScreen
-        route={{key: route.key, routeName: 'Product', params: route.params}}
-        navigation={createNavigationHandle(store.dispatch)}
-      />,
-      {store},
-    );
+    const {store} = startPage();
 
     expect(screen.getByTestId('productLoading')).toBeTruthy();
     expect(screen.queryByTestId('productHeader')).toBeNull();
@@ -140,22 +133,6 @@ describe('ProductScreen: loading', () => {
     await act(() => store.settled());
   });
 
-  /** Opens the page as a home poster does, without waiting for what it shows. */
-  function startPage() {
-    const store = recordingStore({initialState: signedAs(subscriber)});
-    store.dispatch(NavigationActions.reset('App'));
-    store.dispatch(NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}));
-    const route = productRouteOf(store);
-    renderScreen(
-      <ProductScreen
-        route={{key: route.key, routeName: 'Product', params: route.params}}
-        navigation={createNavigationHandle(store.dispatch)}
-      />,
-      {store},
-    );
-    return store;
-  }
-
   it.each([
     ['the server fails', () => reply({status: 500, body: {message: 'boom'}})],
     ['the product is not found', () => reply({status: 404, body: {message: null}})],
@@ -163,7 +140,7 @@ describe('ProductScreen: loading', () => {
   ])('says so when %s, and asks again on retry', async (_case, failing) => {
     serve(film);
     services.on({[`GET ${PRODUCT}/long-road`]: failing});
-    const store = startPage();
+    const {store} = startPage();
     expect(await screen.findByText('خطا در برقراری ارتباط با سرور')).toBeTruthy();
     expect(screen.queryByTestId('productLoading')).toBeNull();
 
@@ -177,7 +154,7 @@ describe('ProductScreen: loading', () => {
   it('leaves for the no-network notice on 503, as before', async () => {
     serve(film);
     services.on({[`GET ${PRODUCT}/long-road`]: () => reply({status: 503, body: {message: 'down'}})});
-    const store = startPage();
+    const {store} = startPage();
     await act(() => store.settled());
     expect(store.state().nav.routes.map(route => route.routeName)).toEqual(['NoWifi']);
   });

@@ -24,10 +24,10 @@ import {
   watchInfoSuccess,
 } from '@/core/store/slices/productSlice';
 import type {AuthState, WithAuth} from '@/core/store/slices/authSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {readProductSummaries} from '@/core/readers/sharedRecords';
+import {nonEmptyRecordList} from '@/core/readers/read';
+import {readProductSummary} from '@/core/readers/sharedRecords';
 import {readFavouriteState, readProductRecord, readWatchInfo} from './productReaders';
 import {userIdOf} from './signedInUser';
 
@@ -36,11 +36,7 @@ const NO_NETWORK_STATUS = 503;
 const READ_MARKER = 'status';
 
 /** A non-empty list of records is the list the page shows; anything else is a failure. */
-function summariesOf(body: unknown): ProductSummary[] | undefined {
-  return Array.isArray(body) && body.length > 0 && body.every(isJsonRecord)
-    ? readProductSummaries(body)
-    : undefined;
-}
+const summariesOf = nonEmptyRecordList(readProductSummary);
 
 /** Numbers may come as text; "" and null count as no duration. */
 function isLongerThanShortMovie(duration: unknown): boolean {

@@ -1,0 +1,47 @@
+// The sample files under test/fixtures/preview/ as the preview's account,
+// payment and product services read them: parsed as they stand, with no site
+// address put in (only the catalogue's answers carry one).
+import fs from 'fs';
+import path from 'path';
+import {FIXTURES_DIR} from './catalogueRoutes';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readFixtureJson(name: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8'));
+}
+
+/** A sample product as the account's lists show it. */
+export interface SampleProduct {
+  nid: number;
+  alias: string;
+  title: string;
+  poster: Array<{url: string}>;
+}
+
+function isSampleProduct(value: unknown): value is SampleProduct {
+  return (
+    isJsonObject(value) &&
+    typeof value.nid === 'number' &&
+    typeof value.alias === 'string' &&
+    typeof value.title === 'string' &&
+    Array.isArray(value.poster)
+  );
+}
+
+/** The sample products by their alias without its slash; a file that is no product record stops the preview. */
+export function sampleProductsByAlias(): Map<string, SampleProduct> {
+  const products = new Map<string, SampleProduct>();
+  for (const file of fs.readdirSync(path.join(FIXTURES_DIR, 'products'))) {
+    const record = readFixtureJson(path.join('products', file));
+    if (!isSampleProduct(record)) {
+      throw new Error(`products/${file} is not a product record`);
+    }
+    products.set(record.alias.replace(/^\//, ''), record);
+  }
+  return products;
+}
