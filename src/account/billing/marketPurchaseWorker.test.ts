@@ -31,6 +31,8 @@ describe('marketPurchaseWorker', () => {
       'MARKET_SAVE_FAILED', {status: 400, transactionId: undefined, message: 'تراکنش نامعتبر'}, true],
     ['no body: the failure result', () => ({body: null, message: 'تراکنش نامعتبر'}), 'MARKET_SAVE_FAILED',
       {status: 400, message: 'تراکنش نامعتبر'}, true],
+    ['a message that is not text: the result without it', () => ({body: {transaction_id: 9001}, message: {text: 'x'}}),
+      'MARKET_SAVE_SUCCESS', {status: 200, transactionId: 9001, message: undefined}, true],
     ['a failed call: the failure result, and the purchase is sent again next time', () => reply({status: 502, body: 'down'}),
       'MARKET_SAVE_FAILED', {status: 400}, false],
   ])('%s', async (_name, answer, outcome, params, settled) => {

@@ -1,15 +1,17 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, isRequestFailure, type ApiReply} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
+import {nullable, text, textOrNumber} from '@/core/readers/read';
 import {marketSaveFailed, marketSaveSuccess, marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {markPurchaseVerified} from './verifiedPurchases';
 
 /** The service's transaction id, shown on the payment result; an id that is neither text nor a number is left out. */
-function transactionIdOf(body: Record<string, unknown>): string | number | undefined {
-  const id = body.transaction_id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
+const transactionIdOf = (body: Record<string, unknown>): string | number | undefined =>
+  textOrNumber(body.transaction_id);
+
+/** The service's message, shown on the payment result; one that is not text is left out, not drawn as "[object Object]". */
+const readMessage = nullable(text);
 
 export const marketPurchaseWorker = requestWorker(
   marketSaveRequest,
@@ -25,7 +27,11 @@ export const marketPurchaseWorker = requestWorker(
     if (body !== null && 'transaction_id' in body) {
       yield put(marketSaveSuccess(reply));
       yield put(
-        NavigationActions.reset('Payment', {status: 200, transactionId: transactionIdOf(body), message: reply.message}),
+        NavigationActions.reset('Payment', {
+          status: 200,
+          transactionId: transactionIdOf(body),
+          message: readMessage(reply.message),
+        }),
       );
     } else {
       yield put(marketSaveFailed(reply));
@@ -33,7 +39,7 @@ export const marketPurchaseWorker = requestWorker(
         NavigationActions.reset('Payment', {
           status: 400,
           ...(body !== null ? {transactionId: transactionIdOf(body)} : {}),
-          message: reply.message,
+          message: readMessage(reply.message),
         }),
       );
     }

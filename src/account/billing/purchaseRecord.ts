@@ -19,7 +19,7 @@ export function parsePurchaseResult(text: unknown): MarketPurchaseResult {
   if (!isJsonRecord(parsed)) {
     throw new SyntaxError('purchase result is not a record');
   }
-  return parsed as MarketPurchaseResult;
+  return parsed;
 }
 
 /** Purchased is the number 0 under either key; the text "0" is not. */

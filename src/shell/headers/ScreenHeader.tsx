@@ -8,7 +8,6 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {t} from '@/core/localisation/i18n';
 import {screenHeaderBackActions, type ScreenHeaderType} from './screenHeaderBack';
-import {shownText} from '@/core/localisation/shownText';
 
 export interface ScreenHeaderProps {
   /** Shown as given: a text already looked up, or the server's. */
@@ -36,7 +35,7 @@ export function ScreenHeader({
   };
   return (
     <View style={styles.bar}>
-      <Text style={[TextStyles.title, styles.title]}>{shownText(title)}</Text>
+      <Text style={[TextStyles.title, styles.title]}>{title}</Text>
       {showBack ? (
         <AppTouchable
           style={styles.back}
