@@ -1,5 +1,4 @@
 // Entries of the rows that are not product lists, as the content API sends them.
-import {serverImageAddress} from '@/core/api';
 import type {ContinueWatchItem, PageRow, ProductSummary, UrlEntry} from '@/core/store/types';
 
 export interface SliderEntry {
@@ -36,11 +35,6 @@ export interface BannerRow extends PageRow {
 
 /** An event row: the instant counted down to and what it opens. */
 export type EventRow = PageRow;
-
-/** Image paths the content API sends are relative to its base, with or without their leading "/". */
-export function imageAddress(path: string | null | undefined): string | null {
-  return serverImageAddress(path);
-}
 
 interface EntryOfKind {
   slider: SliderEntry;

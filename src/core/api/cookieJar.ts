@@ -3,17 +3,10 @@
 // hold them as well; sending what it would send anyway does no harm.
 import {onProcessRestart} from '@/core/processState';
 import {clearPlatformCookies} from './platformCookies';
+import {originOf} from './urls';
 
 const jar = new Map<string, Map<string, string>>();
 onProcessRestart(() => forgetCookies());
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
 
 /** The "Cookie" header for a credentialed call, or null when nothing is kept. */
 export function cookieHeaderFor(address: string): string | null {

@@ -8,5 +8,6 @@ export * from './hosts';
 export {isRequestFailure} from './failures';
 export {forgetSessionCookies} from './cookieJar';
 export {serverImageAddress} from './serverImage';
+export {parsedUrl} from './urls';
 export type * from './types';
 export type * from './queries';

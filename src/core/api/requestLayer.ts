@@ -12,6 +12,7 @@ import {
   requestFailure,
 } from './failures';
 import {isJsonRecord, type ApiResult, type CallResult, type HttpMethod, type RequestFailure} from './types';
+import {originOf} from './urls';
 
 export const methodType = {
   POST: 'POST',
@@ -125,14 +126,6 @@ class RefusedRedirectError extends Error {
 }
 
 const MAX_SAME_ORIGIN_REDIRECTS = 5;
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
 
 function isRedirect(status: number): boolean {
   return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;

@@ -1,12 +1,5 @@
 import {API_URL} from './hosts';
-
-function parsed(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
+import {parsedUrl} from './urls';
 
 // What would end the host name or start another address when put right after it:
 // a longer host (a leading "."), a port or scheme (":") or user info ("@") before
@@ -24,8 +17,8 @@ export function serverImageAddress(path: unknown, host: string = API_URL): strin
     return null;
   }
   const address = `${host}${path.startsWith('/') ? '' : '/'}${path}`;
-  const image = parsed(address);
-  const base = parsed(host);
+  const image = parsedUrl(address);
+  const base = parsedUrl(host);
   if (!image || !base || image.origin !== base.origin || image.username !== '' || image.password !== '') {
     return null;
   }

@@ -12,11 +12,6 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 
-/** The entry's poster is a bare path under the content host. */
-function posterAddress(path: unknown): string | null {
-  return serverImageAddress(path);
-}
-
 export interface ContinueWatchCardProps {
   item: ContinueWatchItem;
   /** The home row's narrower card; the continue-watching screen draws the wide one. */
@@ -28,7 +23,7 @@ export function ContinueWatchCard({item, isLittle = false}: ContinueWatchCardPro
   const watched = item.videoTime ?? 0;
   // The service sends half the length; the length shown is twice that.
   const total = (item.halfDuration ?? 0) * 2;
-  const poster = posterAddress(item.poster);
+  const poster = serverImageAddress(item.poster);
   const width = isLittle ? WindowSize.width / 1.15 : WindowSize.width * 0.95;
   return (
     <AppTouchable

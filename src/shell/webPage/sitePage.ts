@@ -1,14 +1,6 @@
-import {SITE_URL} from '@/core/api';
+import {parsedUrl, SITE_URL} from '@/core/api';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Only the site's own pages open inside the app: same host and port as the
@@ -18,8 +10,8 @@ export function isSitePage(url: unknown, siteUrl: string = SITE_URL): boolean {
   if (typeof url !== 'string') {
     return false;
   }
-  const page = parse(url);
-  const site = parse(siteUrl);
+  const page = parsedUrl(url);
+  const site = parsedUrl(siteUrl);
   if (!page || !site || page.host !== site.host || page.username !== '' || page.password !== '') {
     return false;
   }

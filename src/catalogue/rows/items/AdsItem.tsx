@@ -10,7 +10,8 @@ import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {imageAddress, type AdsEntry} from '../rowEntries';
+import {serverImageAddress} from '@/core/api';
+import type {AdsEntry} from '../rowEntries';
 import {openProduct} from './openProduct';
 
 const SHADE = ['rgba(52, 52, 52, 0.5)', '#111111'];
@@ -24,8 +25,8 @@ export function adsMarkup(body: string | undefined): string {
 
 export function AdsItem({item}: {item: AdsEntry}): React.JSX.Element {
   const dispatch = useDispatch();
-  const background = imageAddress(item.AddsBackground ?? item.poster);
-  const poster = imageAddress(item.poster);
+  const background = serverImageAddress(item.AddsBackground ?? item.poster);
+  const poster = serverImageAddress(item.poster);
   return (
     <AppTouchable
       style={styles.card}

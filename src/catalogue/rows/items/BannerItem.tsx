@@ -7,11 +7,12 @@ import {goToByRows} from '@/catalogue/links/linkRoutes';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {imageAddress, type BannerRow} from '../rowEntries';
+import {serverImageAddress} from '@/core/api';
+import type {BannerRow} from '../rowEntries';
 
 export function BannerItem({item}: {item: BannerRow}): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = imageAddress(item.SliderBackground);
+  const address = serverImageAddress(item.SliderBackground);
   return (
     <AppTouchable
       style={styles.banner}

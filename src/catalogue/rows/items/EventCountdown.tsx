@@ -9,7 +9,8 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {useScreenFocused} from '@/shell/navigation/screenFocus';
-import {imageAddress, type EventRow} from '../rowEntries';
+import {serverImageAddress} from '@/core/api';
+import type {EventRow} from '../rowEntries';
 import {calculateCountdown, countdownText, isCounting} from './countdown';
 import {openProduct} from './openProduct';
 
@@ -61,7 +62,7 @@ export function EventCountdown({item}: {item: EventRow}): React.JSX.Element {
       dispatch(openProduct({url: path, title: item.RowMainTitle, poster: item.RowBackground}));
     }
   };
-  const background = imageAddress(item.RowBackground);
+  const background = serverImageAddress(item.RowBackground);
   return (
     <AppTouchable style={styles.event} onPress={open} accessibilityRole="button" testID="eventCountdown">
       {background !== null && (

@@ -7,7 +7,8 @@ import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {imageAddress, type SliderEntry} from '../rowEntries';
+import {serverImageAddress} from '@/core/api';
+import type {SliderEntry} from '../rowEntries';
 import {openProduct} from './openProduct';
 
 export interface SliderItemProps {
@@ -21,7 +22,7 @@ const SHADE_END = {x: 0, y: 1.1};
 
 export function SliderItem({item}: SliderItemProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = imageAddress(item.SliderBackground?.[0]?.url);
+  const address = serverImageAddress(item.SliderBackground?.[0]?.url);
   return (
     <AppTouchable
       style={styles.slide}

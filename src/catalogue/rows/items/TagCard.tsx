@@ -7,7 +7,8 @@ import {goToByRows} from '@/catalogue/links/linkRoutes';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {imageAddress, type TagEntry} from '../rowEntries';
+import {serverImageAddress} from '@/core/api';
+import type {TagEntry} from '../rowEntries';
 
 export interface TagCardProps {
   item: TagEntry;
@@ -17,7 +18,7 @@ export interface TagCardProps {
 
 function TagCard({item, type}: TagCardProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = imageAddress(item.image);
+  const address = serverImageAddress(item.image);
   const open = () => {
     if (item.url === null) {
       dispatch(NavigationActions.navigate('Tag', {title: item.name, type, tid: item.tid}));
