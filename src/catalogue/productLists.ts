@@ -11,7 +11,12 @@ export function productsOf(value: unknown): ProductSummary[] | null {
   return products && products.length > 0 ? products : null;
 }
 
+/** The body of an enveloped reply; undefined for a reply that is no record. */
+export function bodyOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.body : undefined;
+}
+
 /** The list of a reply that may come bare (raw REST paths) or inside an envelope. */
 export function productsOfReply(reply: unknown): ProductSummary[] | null {
-  return productsOf(reply) ?? (isRecord(reply) ? productsOf(reply.body) : null);
+  return productsOf(reply) ?? productsOf(bodyOf(reply));
 }

@@ -1,9 +1,7 @@
-import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
+import {ApiEndpoints} from '@/core/api';
 import {filterFailed, filterSuccess, filterRequest} from '@/core/store/slices/productSlice';
 import {pageWorker} from '../pagedList';
-import {productsOf} from '../productLists';
-
-const bodyOf = (reply: CallResult): unknown => (isJsonRecord(reply) ? reply.body : undefined);
+import {bodyOf, productsOf} from '../productLists';
 
 // Every page is asked alike. Any list is a page, an empty one included (paging
 // stays open); only a missing body ends it. A body that is not a list has

@@ -9,7 +9,7 @@ import {
 } from '@/core/store/slices/productSlice';
 import type {ProductSummary} from '@/core/store/types';
 import {pagedListWorkers} from '../pagedList';
-import {productsOf} from '../productLists';
+import {bodyOf, productsOf} from '../productLists';
 
 class NoSearchReply extends Error {}
 
@@ -19,7 +19,7 @@ class NoSearchReply extends Error {}
  * connection toast whatever the status was.
  */
 function resultsOf(reply: CallResult): ProductSummary[] | null {
-  const body = isJsonRecord(reply) ? reply.body : undefined;
+  const body = bodyOf(reply);
   if (body === undefined || body === null) {
     throw new NoSearchReply(`search failed with status ${isJsonRecord(reply) ? String(reply.status) : ''}`);
   }

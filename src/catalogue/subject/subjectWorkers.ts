@@ -7,11 +7,9 @@ import {
   getSubjectNextPageRequest,
   getSubjectNextPageSuccess,
 } from '@/core/store/slices/groupingSlice';
-import {isRecord} from '@/core/readers/read';
 import {pagedListWorkers} from '../pagedList';
-import {productsOf} from '../productLists';
+import {bodyOf, productsOf} from '../productLists';
 
-const bodyOf = (reply: CallResult): unknown => (isRecord(reply) ? reply.body : undefined);
 const productsOfBody = (reply: CallResult) => productsOf(bodyOf(reply));
 
 // A failed request has no body: the first page shows "nothing found" and a later
