@@ -31,6 +31,18 @@ const preview = previewForTheseTests(server => {
 const shot = (page: Page, name: string) => page.screenshot({path: path.join(OUTPUT_DIR, name)});
 const exactly = (page: Page, text: string) => page.getByText(text, {exact: true}).first();
 
+/** The name card slides up from below the window: waits until all of it is on the screen. */
+async function landed(page: Page, element: Locator): Promise<void> {
+  const height = page.viewportSize()?.height ?? Infinity;
+  for (const started = Date.now(); Date.now() - started < WAIT_MS; await page.waitForTimeout(50)) {
+    const box = await element.boundingBox();
+    if (box !== null && box.y + box.height <= height + 1) {
+      return;
+    }
+  }
+  throw new Error('the card never came wholly onto the screen');
+}
+
 /** Back once: what is open closes and the screen under it stays; back again leaves the screen. */
 async function backClosesFirst(page: Page, open: Locator, screen: Locator, under: Locator): Promise<void> {
   await page.goBack();
@@ -78,7 +90,7 @@ describe("the browser's back with something open over a screen", () => {
     await exactly(page, TEXT.editProfile).waitFor({timeout: WAIT_MS});
     await exactly(page, TEXT.changeName).click();
     const card = page.getByTestId('profileChangeCard');
-    await card.waitFor({timeout: WAIT_MS});
+    await landed(page, card);
     await shot(page, 'account-name-card-open.png');
     await backClosesFirst(page, card, page.getByTestId('accountName'), exactly(page, TEXT.account));
   });
