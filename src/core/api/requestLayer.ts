@@ -87,16 +87,12 @@ function readReply(text: string, status: number): ApiResult {
   throw new UnreadableReplyError(status, text);
 }
 
+/** The message of a refusal's JSON text; a text that is not JSON carries none. */
 function jsonMessageOf(text: string): string | null | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (isJsonRecord(value) && (typeof value.message === 'string' || value.message === null)) {
-      return value.message;
-    }
-  } catch {
-    // Not JSON: the failure carries no message.
-  }
-  return undefined;
+  const value = parsed(text);
+  return isJsonRecord(value) && (typeof value.message === 'string' || value.message === null)
+    ? value.message
+    : undefined;
 }
 
 class HttpStatusError extends Error {
