@@ -1,4 +1,4 @@
-import {isRecord} from '@/core/readers/read';
+import {isJsonRecord} from '@/core/api';
 import {readProductSummaries} from '@/core/readers/sharedRecords';
 import type {ProductSummary} from '@/core/store/types';
 
@@ -13,7 +13,7 @@ export function productsOf(value: unknown): ProductSummary[] | null {
 
 /** The body of an enveloped reply; undefined for a reply that is no record. */
 export function bodyOf(reply: unknown): unknown {
-  return isRecord(reply) ? reply.body : undefined;
+  return isJsonRecord(reply) ? reply.body : undefined;
 }
 
 /** The list of a reply that may come bare (raw REST paths) or inside an envelope. */

@@ -2,6 +2,7 @@
 // app. A reader takes whatever the service sent and gives the typed record: a
 // well-formed record comes out with the same keys and values, a field of the
 // wrong type comes out absent, and a list keeps only the entries that read.
+import {isJsonRecord} from '@/core/api';
 
 /** Reads one value; `undefined` when the value is not what the reader reads. */
 export type Reader<T> = (value: unknown) => T | undefined;
@@ -82,10 +83,6 @@ export function listOf<T>(read: Reader<T>): Reader<T[]> {
   };
 }
 
-export function isRecord(value: unknown): value is {readonly [key: string]: unknown} {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A list the server sent in full: at least one entry, every entry a record, read
  * as `listOf` reads it. An empty list or one holding anything but records does
@@ -94,7 +91,7 @@ export function isRecord(value: unknown): value is {readonly [key: string]: unkn
 export function nonEmptyRecordList<T>(read: Reader<T>): Reader<T[]> {
   const readList = listOf(read);
   return value =>
-    Array.isArray(value) && value.length > 0 && value.every(isRecord) ? readList(value) : undefined;
+    Array.isArray(value) && value.length > 0 && value.every(isJsonRecord) ? readList(value) : undefined;
 }
 
 /**
@@ -105,7 +102,7 @@ export function nonEmptyRecordList<T>(read: Reader<T>): Reader<T[]> {
 export function recordOf<S extends Shape>(shape: S): Reader<ReadRecord<S>> {
   const keys = Object.keys(shape);
   return value => {
-    if (!isRecord(value)) {
+    if (!isJsonRecord(value)) {
       return undefined;
     }
     const out: Record<string, unknown> = {...value};

@@ -1,7 +1,7 @@
 // Readers of the short-lived stream and download addresses.
+import {isJsonRecord} from '@/core/api';
 import {
   finiteNumber,
-  isRecord,
   listOf,
   nullable,
   recordOf,
@@ -13,7 +13,7 @@ import type {DownloadLinkSet, StreamLinkSet} from '@/core/store/types';
 
 /** Request headers for the stream: the entries whose values are texts. */
 const readHeaders: Reader<Record<string, string>> = value => {
-  if (!isRecord(value)) {
+  if (!isJsonRecord(value)) {
     return undefined;
   }
   const headers: Record<string, string> = {};
@@ -25,7 +25,7 @@ const readHeaders: Reader<Record<string, string>> = value => {
   return headers;
 };
 
-const readRecord: Reader<{readonly [key: string]: unknown}> = value => (isRecord(value) ? value : undefined);
+const readRecord: Reader<{readonly [key: string]: unknown}> = value => (isJsonRecord(value) ? value : undefined);
 
 export const readStreamLinkSet: Reader<StreamLinkSet> = recordOf({
   source: required(listOf(recordOf({src: required(text), type: text, header: readHeaders}))),
