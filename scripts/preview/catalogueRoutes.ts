@@ -3,8 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
-
-export const FIXTURES_DIR = path.join(__dirname, '../../test/fixtures/preview');
+import {FIXTURES_DIR, isJsonObject} from './sampleFixtures';
 
 /** The content and user-account APIs wrap every payload this way. */
 interface Envelope {
@@ -40,10 +39,6 @@ interface CatalogueOptions {
   versionPath: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readFixture(name: string, siteUrl: string): unknown {
   const text = fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8');
   return JSON.parse(text.split('{{SITE_URL}}').join(siteUrl));
@@ -51,7 +46,7 @@ function readFixture(name: string, siteUrl: string): unknown {
 
 function isProductFixture(value: unknown): value is ProductFixture {
   return (
-    isRecord(value) &&
+    isJsonObject(value) &&
     typeof value.alias === 'string' &&
     typeof value.title === 'string' &&
     Array.isArray(value.poster) &&
@@ -61,7 +56,7 @@ function isProductFixture(value: unknown): value is ProductFixture {
 
 function isSampleTag(value: unknown): value is SampleTag {
   return (
-    isRecord(value) &&
+    isJsonObject(value) &&
     typeof value.name === 'string' &&
     Array.isArray(value.products) &&
     value.products.every(alias => typeof alias === 'string')
@@ -75,7 +70,7 @@ function isSampleTag(value: unknown): value is SampleTag {
  */
 function sampleTags(siteUrl: string, products: Map<string, ProductFixture>): Map<string, SampleTag> {
   const listed: unknown = readFixture('tags.json', siteUrl);
-  if (!isRecord(listed) || !Object.values(listed).every(isSampleTag)) {
+  if (!isJsonObject(listed) || !Object.values(listed).every(isSampleTag)) {
     throw new Error('tags.json must map tag ids to a name and a list of product aliases');
   }
   const tags = new Map(
@@ -146,7 +141,7 @@ export function catalogueRoutes({siteUrl, versionPath}: CatalogueOptions): Stand
   const tags = sampleTags(siteUrl, products);
   const featured = readFixture('featured-documentaries.json', siteUrl);
   const episodes = readFixture('episodes.json', siteUrl);
-  const episodesOf = isRecord(episodes) ? episodes : {};
+  const episodesOf = isJsonObject(episodes) ? episodes : {};
 
   const routes: StandInRoutes = {
     [`GET ${versionPath}`]: () => readFixture('version.json', siteUrl),

@@ -9,7 +9,7 @@ import fs from 'fs';
 import path from 'path';
 import type {Page} from 'playwright-core';
 import {launchChromium} from '../../test/browser/chromium';
-import {FIXTURES_DIR} from './catalogueRoutes';
+import {FIXTURES_DIR} from './sampleFixtures';
 
 const FONT = path.join(__dirname, '../../src/assets/fonts/Vazirmatn-Bold.ttf');
 

@@ -4,8 +4,8 @@
 import fs from 'fs';
 import path from 'path';
 import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
-import {FIXTURES_DIR, SAMPLE_CLIP_PATH} from './catalogueRoutes';
-import {readFixtureJson} from './sampleFixtures';
+import {SAMPLE_CLIP_PATH} from './catalogueRoutes';
+import {FIXTURES_DIR, readFixtureJson} from './sampleFixtures';
 
 interface SampleProduct {
   nid: number;

@@ -1,9 +1,10 @@
-// The sample files under test/fixtures/preview/ as the preview's account,
-// payment and product services read them: parsed as they stand, with no site
-// address put in (only the catalogue's answers carry one).
+// The preview's sample files under test/fixtures/preview/. The account,
+// payment and product services read them parsed as they stand; the catalogue
+// reads its own with the site address put in.
 import fs from 'fs';
 import path from 'path';
-import {FIXTURES_DIR} from './catalogueRoutes';
+
+export const FIXTURES_DIR = path.join(__dirname, '../../test/fixtures/preview');
 
 export type JsonObject = Record<string, unknown>;
 
