@@ -2,6 +2,7 @@
 // once, registration and password recovery with a fixed code, and the session
 // of whoever signed in last, all kept in the shared account book (sampleAccounts).
 import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
+import {requestFields} from './requestFields';
 import {sampleAccountBook, type AccountBook} from './sampleAccounts';
 
 export {SAMPLE_ACCOUNT} from './sampleAccounts';
@@ -23,19 +24,8 @@ const latin = (text: string): string =>
     return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
   });
 
-function bodyOf(request: RecordedRequest): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(request.body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 function dataOf(request: RecordedRequest): Record<string, unknown> {
-  const data = bodyOf(request).data;
+  const data = requestFields(request).data;
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
 }
 
@@ -66,7 +56,7 @@ export function accountRoutes(loginPathSegment: string, book: AccountBook = samp
       if (book.session !== null) {
         return refused(403, 'This route can only be accessed by anonymous users.');
       }
-      const {name, pass} = bodyOf(request);
+      const {name, pass} = requestFields(request);
       const account = book.byName(text(name));
       if (account === undefined || account.password !== pass) {
         return refused(400, 'Sorry, unrecognized username or password.');

@@ -5,6 +5,7 @@
 // price and a gift code add their days, and a paid plan heads the payments.
 import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
 import {sampleAccountBook, type AccountBook} from './sampleAccounts';
+import {requestFields} from './requestFields';
 import {isJsonObject, readFixtureJson} from './sampleFixtures';
 
 interface PaymentFixture {
@@ -21,15 +22,6 @@ interface PlanFixture {
   pid: number | string;
   title: string;
   price: number | string;
-}
-
-function bodyOf(request: RecordedRequest): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(request.body);
-    return isJsonObject(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
 }
 
 function escapeHtml(text: string): string {
@@ -103,7 +95,7 @@ export function paymentRoutes(book: AccountBook = sampleAccountBook()): StandInR
 
   const routes: StandInRoutes = {
     'POST /_api/_v3/Contents/Subscription/DiscountCode': request => {
-      const {pid, discountCode} = bodyOf(request);
+      const {pid, discountCode} = requestFields(request);
       const plan = planOf(pid);
       if (!plan) {
         return refusal(fixture.messages.unknownPlan);
@@ -130,7 +122,7 @@ export function paymentRoutes(book: AccountBook = sampleAccountBook()): StandInR
       return {body: {invoiceHash: `inv-${plan.pid}-${finalPrice}`, finalPrice}, message: null};
     },
     'POST /_api/_v3/Contents/Subscription/GiftCard': request => {
-      const {giftCard} = bodyOf(request);
+      const {giftCard} = requestFields(request);
       const days = typeof giftCard === 'string' ? fixture.giftCodes[giftCard] : undefined;
       const account = sessionAccount();
       if (days === undefined) {

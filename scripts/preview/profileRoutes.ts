@@ -5,6 +5,7 @@
 // comes back from the profile-info path, and a signed-out caller is refused as
 // the service would.
 import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {requestFields} from './requestFields';
 import {SAMPLE_ACCOUNT, sampleAccountBook, type AccountBook} from './sampleAccounts';
 import {
   isJsonObject,
@@ -23,12 +24,8 @@ function aliasList(value: unknown): string[] {
 }
 
 function newValueOf(request: RecordedRequest): string | null {
-  try {
-    const body: unknown = JSON.parse(request.body);
-    return isJsonObject(body) && typeof body.newValue === 'string' ? body.newValue : null;
-  } catch {
-    return null;
-  }
+  const {newValue} = requestFields(request);
+  return typeof newValue === 'string' ? newValue : null;
 }
 
 const envelope = (body: unknown, message: string | null = null) => ({body, message});
