@@ -1,11 +1,8 @@
+import {isJsonRecord} from '@/core/api';
 import type {DownloadRecord, DownloadSubtitleFile} from '@/core/store/types';
 
 // The download manager answers in JSON text that the app did not write; every
 // record is checked here once, so screens and workers read typed fields.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function numberOr(value: unknown, fallback: number): number {
   if (typeof value === 'number' && Number.isFinite(value)) {
@@ -30,13 +27,13 @@ function subtitleFiles(value: unknown): DownloadSubtitleFile[] {
     return [];
   }
   return value
-    .filter(isRecord)
+    .filter(isJsonRecord)
     .map(entry => ({fileName: textOr(entry.fileName, ''), link: textOr(entry.link, '')}));
 }
 
 /** A reported record, or null when the entry has no usable `id`. */
 export function toDownloadRecord(value: unknown): DownloadRecord | null {
-  if (!isRecord(value)) {
+  if (!isJsonRecord(value)) {
     return null;
   }
   const id = numberOr(value.id, Number.NaN);
@@ -93,7 +90,7 @@ export interface RequestAnswer {
 
 export function parseRequestAnswer(text: string): RequestAnswer {
   const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) {
+  if (!isJsonRecord(parsed)) {
     return {status: false, code: 0};
   }
   return {status: parsed.status === true, code: numberOr(parsed.code, 0)};
@@ -102,5 +99,5 @@ export function parseRequestAnswer(text: string): RequestAnswer {
 /** The `code` of a `retry` answer; an answer without one counts as not accepted. */
 export function parseRetryCode(text: string): number {
   const parsed: unknown = JSON.parse(text);
-  return isRecord(parsed) ? numberOr(parsed.code, 0) : 0;
+  return isJsonRecord(parsed) ? numberOr(parsed.code, 0) : 0;
 }

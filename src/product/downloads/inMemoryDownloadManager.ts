@@ -60,6 +60,8 @@ interface Held {
   run: () => void;
 }
 
+// Its own record check: the test set-up loads the in-memory forms before a test file's
+// mocks, so they import nothing that would load the request layer with the real time-outs.
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
