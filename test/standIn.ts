@@ -139,6 +139,11 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
     });
   });
 
+  // Idle connections stay open until the client drops them or the services stop. A
+  // server that drops them after its own 5 s can do so just as a lagging event
+  // loop (a loaded machine) hands the client that very connection for its next
+  // request, which then fails with ECONNRESET as if the service were unreachable.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
