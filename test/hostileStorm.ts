@@ -19,24 +19,13 @@ import type {RootState} from '@/app/rootReducer';
 import {requestWorkers} from '@/app/requestWorkers';
 import {recordingStore, type RecordingStore} from './recordingStore';
 import {reply, standInServices, type StandInReply} from './standIn';
+import {seededRandom} from './seededRandom';
 import {stormRequests} from './stormRequests';
 
 const SEED = Number(process.env.LUMORINDA_STORM_SEED ?? 20261228);
 const ROUNDS = 14;
 
-/** A small seeded generator (mulberry32): the same seed gives the same storm. */
 /* eslint-disable no-bitwise */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = state;
-    value = Math.imul(value ^ (value >>> 15), value | 1);
-    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The seed of one request type's own stream (FNV-1a of its name, mixed with the storm's seed). */
 function streamSeed(seed: number, type: string): number {
   let hash = 0x811c9dc5;

@@ -14,6 +14,7 @@ import {reply, standInServices, type RecordedRequest, type StandInRoutes} from '
 import {SAMPLE_USER, sampleServices} from '@test/sampleServices';
 import type {RootState} from './rootReducer';
 import {screens} from './screens';
+import {seededRandom} from '@test/seededRandom';
 
 type Route = keyof typeof screens;
 type Poison = (body: unknown) => unknown;
@@ -91,20 +92,6 @@ const continueWatchingFirst: PoisonedService = {
     return {...(body as object), pageRows: [...rows.filter(row => row.type === 'continue_watching'), ...rows]};
   },
 };
-
-/** A small seeded generator (mulberry32), so a failing sweep replays. */
-/* eslint-disable no-bitwise */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = state;
-    value = Math.imul(value ^ (value >>> 15), value | 1);
-    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
-/* eslint-enable no-bitwise */
 
 const HOSTILE_VALUES: Array<[string, unknown]> = [
   ['null', null],
