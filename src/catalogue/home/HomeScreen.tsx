@@ -23,6 +23,7 @@ import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {UpdateStrip} from '@/shell/update/UpdateStrip';
 import {PageRowView} from './PageRowView';
+import {OffscreenSkip} from '@/shell/lists/OffscreenSkip';
 
 type HomeScreenState = WithHome & WithAuth & WithApplication;
 
@@ -83,7 +84,11 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
 
   const goToSearch = useCallback(() => dispatch(NavigationActions.navigate('Search')), [dispatch]);
   const renderRow = useCallback<ListRenderItem<PageRow>>(
-    ({item}) => <PageRowView row={item} isLogin={isLogin} />,
+    ({item}) => (
+      <OffscreenSkip>
+        <PageRowView row={item} isLogin={isLogin} />
+      </OffscreenSkip>
+    ),
     [isLogin],
   );
   return (
