@@ -6,7 +6,14 @@
 const fs = require('fs');
 const path = require('path');
 const {buildWeb} = require('../preview/buildWeb');
-const {PreviewProblem, checkBuild, ensurePortFree, portFrom, progressReporter, readOptions} = require('../preview/cli');
+const {
+  PreviewProblem,
+  checkBuild,
+  ensurePortFree,
+  portFrom,
+  progressReporter,
+  readOptions,
+} = require('../preview/cli');
 
 const root = path.join(__dirname, '../..');
 const webRoot = path.join(root, 'build/web-bench');
@@ -24,7 +31,11 @@ async function main() {
     checkBuild(webRoot, port, 'run npm run bench:browser without --no-build to build it');
   } else {
     fs.mkdirSync(webRoot, {recursive: true});
-    await buildWeb({port, outDir: webRoot, onProgress: progressReporter(process.stdout, 'Building the bench preview')});
+    await buildWeb({
+      port,
+      outDir: webRoot,
+      onProgress: progressReporter(process.stdout, 'Building the bench preview'),
+    });
   }
   require('../preview/register');
   const {runBrowserBench} = require('./browserNavigation.ts');

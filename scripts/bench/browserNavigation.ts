@@ -53,7 +53,7 @@ interface Shown {
   selector: string;
   /** Text the element holds. */
   text?: string;
-  /** A card that must take touches again (the stack's top). */
+  /** A card that must take touches (a card under a stack's top takes none). */
   topCard?: string;
 }
 
@@ -71,8 +71,8 @@ const WAIT_SHOWN = `shown => {
       if (!card || getComputedStyle(card).pointerEvents === 'none') return false;
     }
     return Array.from(document.querySelectorAll(shown.selector)).some(element => {
-      // A skipped (content-visibility) subtree keeps its boxes: only checkVisibility tells it is not seen.
-      if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
+      // A skipped (content-visibility) subtree keeps its boxes: only checkVisibility tells it is not drawn.
+      if (typeof element.checkVisibility === 'function' && !element.checkVisibility({contentVisibilityAuto: true})) return false;
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && (!shown.text || (element.textContent || '').includes(shown.text));
     });
@@ -146,7 +146,10 @@ async function runOnce(browser: Browser, origin: string, rowCount: number): Prom
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/`, {waitUntil: 'commit'});
-    const firstRow = page.getByTestId('listRow').filter({hasText: rowTitle(0)}).first();
+    const firstRow = page
+      .getByTestId('listRow')
+      .filter({hasText: rowTitle(0)})
+      .first();
     await firstRow.waitFor({state: 'visible', timeout: WAIT_MS});
     await page.locator('#bootsplash').waitFor({state: 'detached', timeout: WAIT_MS});
     await mountEveryRow(page, rowCount);
@@ -155,7 +158,11 @@ async function runOnce(browser: Browser, origin: string, rowCount: number): Prom
     await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
     await rest(page);
 
-    const homeShown: Shown = {selector: '[data-testid="listRow"]', text: rowTitle(0), topCard: '[data-testid="route-App"]'};
+    const homeShown: Shown = {
+      selector: '[data-testid="listRow"]',
+      text: rowTitle(0),
+      topCard: '[data-testid="route-App"]',
+    };
     const productOpen = await timed(page, () => firstRow.getByTestId('posterCard').first().click(), {
       selector: '[data-testid="productTitle"]',
     });
@@ -215,7 +222,15 @@ interface StepReport {
 
 const spread = (values: number[]) => `${median(values)} ms (${Math.min(...values)}–${Math.max(...values)})`;
 
-export async function runBrowserBench({port, webRoot, pairs}: {port: number; webRoot: string; pairs: number}) {
+export async function runBrowserBench({
+  port,
+  webRoot,
+  pairs,
+}: {
+  port: number;
+  webRoot: string;
+  pairs: number;
+}) {
   const {previewSettings} = require('../../scripts/preview/previewSettings');
   const server = await startPreviewServer({
     port,
@@ -223,12 +238,22 @@ export async function runBrowserBench({port, webRoot, pairs}: {port: number; web
     appMarketId: previewSettings(port).LUMORINDA_APP_MARKET_ID,
     appVersion: require('../../package.json').version,
   });
-  const homes: Record<number, unknown[]> = {[LONG_ROWS]: homeRows(LONG_ROWS), [SHORT_ROWS]: homeRows(SHORT_ROWS)};
+  const homes: Record<number, unknown[]> = {
+    [LONG_ROWS]: homeRows(LONG_ROWS),
+    [SHORT_ROWS]: homeRows(SHORT_ROWS),
+  };
   let served = homes[SHORT_ROWS];
   // One page of rows; the page after it is empty, which ends the paging.
   server.services.on({
     [HOMEPAGE]: (request: RecordedRequest) =>
-      reply({body: {body: {pageRows: request.query.some(([key, value]) => key === 'page' && value !== '0') ? [] : served}, message: null}}),
+      reply({
+        body: {
+          body: {
+            pageRows: request.query.some(([key, value]) => key === 'page' && value !== '0') ? [] : served,
+          },
+          message: null,
+        },
+      }),
   });
   const browser = await launchChromium();
   const loadBefore = os.loadavg()[0];
@@ -285,11 +310,15 @@ export async function runBrowserBench({port, webRoot, pairs}: {port: number; web
       '|---|---|---|---|',
       ...STEPS.map(
         step =>
-          `| ${STEP_LABELS[step]} | ${spread(steps[step].shortMs)} | ${spread(steps[step].longMs)} | ${steps[step].ratio} |`,
+          `| ${STEP_LABELS[step]} | ${spread(steps[step].shortMs)} | ${spread(steps[step].longMs)} | ${
+            steps[step].ratio
+          } |`,
       ),
       '',
       `medians of ${pairs} paired runs (range in brackets); ratio: median of the pairs' ${LONG_ROWS}÷${SHORT_ROWS}; ` +
-        `load average ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after, on ${os.cpus().length} CPUs`,
+        `load average ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after, on ${
+          os.cpus().length
+        } CPUs`,
       '',
     ].join('\n'),
   );
