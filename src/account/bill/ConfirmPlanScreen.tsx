@@ -13,7 +13,6 @@ import {
   clearSubscription,
   discountCodeRequest,
 } from '@/core/store/slices/profileSlice';
-import type {SubscriptionPlan} from '@/core/store/types';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {HtmlText} from '@/shell/html/HtmlText';
@@ -31,8 +30,8 @@ import {RulesRow} from './RulesRow';
 /** The bank chosen when the bill opens: Saman. */
 const DEFAULT_BANK_ID = 1;
 
-export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionPlan>): React.JSX.Element {
-  const plan = (route.params ?? {}) as SubscriptionPlan;
+export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'>): React.JSX.Element {
+  const plan = route.params;
   const dispatch = useDispatch();
   const store = useStore<WithAuth & WithApplication>();
   const {discount, isLoadingDiscount, isLoadingBill} = useSelector(selectBillView, sameBillView);

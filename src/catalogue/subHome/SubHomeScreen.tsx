@@ -4,7 +4,6 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {getNumberColumn} from '@/core/config/timeouts';
 import {t} from '@/core/localisation/i18n';
 import type {NavState} from '@/core/navigation/navState';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {
   clearSubHome,
   getContinueSubHomeRequest,
@@ -40,7 +39,7 @@ function subPageBelow(nav: NavState): string | null {
   return null;
 }
 
-export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): React.JSX.Element {
+export function SubHomeScreen({route}: ScreenProps<'SubHome'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<WithSubHome & {nav: NavState}>();
   const rid = route.params?.rid ?? '';

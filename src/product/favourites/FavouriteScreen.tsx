@@ -8,7 +8,7 @@ import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/List
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {PosterCard} from '@/shell/poster/PosterCard';
 
-export function FavouriteScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+export function FavouriteScreen({navigation}: Partial<ScreenProps<'Favourite'>>): React.JSX.Element {
   const dispatch = useDispatch();
   const favourites = useSelector((state: WithProfile) => state.profile.main.favourites);
   const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoadingFavouite);

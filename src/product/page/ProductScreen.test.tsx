@@ -5,16 +5,13 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {ProductRecord, UserInfo} from '@/core/store/types';
-import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
-import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
+import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
-
-const screenOf = (component: unknown) => component as ScreenComponent;
 
 const PRODUCT = '/_api/_v3/Contents/Products/Product';
 const poster = [{url: '/img/poster.jpg'}];
@@ -92,15 +89,9 @@ function productRouteOf(store: RecordingStore): NavRoute {
 function startPage(user: UserInfo | null = subscriber, data: Record<string, unknown> = {alias: '/long-road'}) {
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
-  store.dispatch(NavigationActions.navigate('Product', {data, isFromMother: false}));
-  const route = productRouteOf(store);
-  const drawn = renderScreen(
-    <ProductScreen
-      route={{key: route.key, routeName: 'Product', params: route.params}}
-      navigation={createNavigationHandle(store.dispatch)}
-    />,
-    {store},
-  );
+  const params = {data, isFromMother: false};
+  store.dispatch(NavigationActions.navigate('Product', params));
+  const drawn = renderScreen(ProductScreen, 'Product', params, {store, routeKey: productRouteOf(store).key});
   return {...drawn, store};
 }
 
@@ -455,7 +446,7 @@ describe('ProductScreen: pages on the stack', () => {
     });
     const store = recordingStore({initialState: signedAs(null)});
     store.dispatch(NavigationActions.reset('App'));
-    renderScreen(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    renderScreen(<NavigationRoot screens={{Product: ProductScreen}} />, {store});
     act(() => {
       store.dispatch(
         NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),

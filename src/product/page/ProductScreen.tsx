@@ -17,7 +17,6 @@ import type {WithNav} from '@/core/navigation/navState';
 import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {DownloadPanel} from '@/product/downloads/DownloadPanel';
 import {panelViewFields, useDownloadPanel} from '@/product/downloads/useDownloadPanel';
 import {streamLinkQuery} from '@/product/links/linkQuery';
@@ -34,8 +33,6 @@ import {
 } from './productPageRules';
 import {initialPageViewState, type PageViewState} from './redrawRule';
 import {subscriptionDaysOf, subscriptionEndOf, userIdOf} from './signedInUser';
-
-type ProductParams = RouteParamsMap['Product'];
 
 function productInputs(state: WithProduct) {
   const {
@@ -63,7 +60,7 @@ function productInputs(state: WithProduct) {
 }
 
 /** The page of one film or series; the slice holds the product of the page on top. */
-export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.Element {
+export function ProductScreen({route}: ScreenProps<'Product'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<WithNav & WithAuth>();
   const slice = useSelector(productInputs, shallowEqualRecord);
@@ -87,8 +84,7 @@ export function ProductScreen({route}: ScreenProps<ProductParams>): React.JSX.El
   const getDataAfterMount = useCallback(() => {
     const page = pageToLoad(store.getState().nav);
     if (page !== null) {
-      const data = page.params?.data as ProductParams['data'] | undefined;
-      dispatch(getProductRequest({alias: aliasOf(data), isFromMother}));
+      dispatch(getProductRequest({alias: aliasOf(page.params?.data), isFromMother}));
     }
   }, [dispatch, store, isFromMother]);
 
