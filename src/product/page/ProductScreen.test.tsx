@@ -4,7 +4,7 @@ import type {WithProduct} from '@/core/store/slices/productSlice';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {ProductRecord, UserInfo} from '@/core/store/types';
+import type {ProductRecord} from '@/core/store/types';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
@@ -13,6 +13,7 @@ import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const screenOf = (component: unknown) => component as ScreenComponent;
 
