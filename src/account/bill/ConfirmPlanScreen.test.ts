@@ -6,7 +6,7 @@ import {API_URL, SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {SubscriptionPlan} from '@/core/store/types';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
