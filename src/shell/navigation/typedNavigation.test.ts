@@ -1,5 +1,5 @@
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {SubscriptionPlan} from '@/core/store/types';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 import {createNavigationHandle, type ScreenProps} from './navigationHandle';
 import type {ScreenTable} from './NavigationRoot';
 
