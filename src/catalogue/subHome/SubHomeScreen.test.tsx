@@ -5,7 +5,7 @@ import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {PageRow} from '@/core/store/types';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import type {RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';

@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {t} from '@/core/localisation/i18n';
 import type {NavState} from '@/core/navigation/navState';
 import {

@@ -1,7 +1,7 @@
 import React, {useEffect} from 'react';
 import {FlatList, RefreshControl, StyleSheet} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {favouriteListRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
 import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';

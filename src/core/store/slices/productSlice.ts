@@ -1,4 +1,4 @@
-import type {AliasQuery, FilterQuery, LinkQuery, NidQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
+import type {AliasQuery, FilterQuery, LinkQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {
   type AppAction,
@@ -201,10 +201,6 @@ export const streamLinkRequest = requestCreator(
 );
 export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
 export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
-export const freeStreamLinkRequest = requestCreator(
-  PRODUCT.GET_ABR_LINK_FREE_REQUEST,
-  (query: NidQuery) => ({query}),
-);
 export const downloadLinkRequest = requestCreator(
   PRODUCT.GET_DOWNLOAD_LINK_REQUEST,
   (query: LinkQuery) => ({query}),
@@ -233,7 +229,6 @@ export const filterSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FILTER_SUCCESS, products);
 export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);
 export const clearProductData = () => storeAction(PRODUCT.CLEAR_DATA);
-export const filterClearData = () => storeAction(PRODUCT.FILTER_CLEAR_DATA);
 
 /** The part of the store's state this slice owns; selectors below the assembly read it. */
 export interface WithProduct {
