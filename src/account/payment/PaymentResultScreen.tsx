@@ -2,7 +2,7 @@ import React, {useEffect} from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {planImages} from '@/account/plans/planImages';
-import {readStoredUser} from '@/account/userInfo/storedUser';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {Images} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
 import {t} from '@/core/localisation/i18n';

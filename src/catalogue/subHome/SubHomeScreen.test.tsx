@@ -11,7 +11,7 @@ import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
-import {pageRow} from '../home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {SubHomeScreen} from './SubHomeScreen';
 
 const PAGES = '/_api/_v3/Contents/Structure/Pages';
