@@ -1,4 +1,4 @@
-import type {DownloadLinkSet, ProductRecord} from '@/core/store/types';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import {
   buildDownloadRecord,
   checkFarsi,

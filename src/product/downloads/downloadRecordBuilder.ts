@@ -1,9 +1,5 @@
-import type {
-  DownloadLinkSet,
-  DownloadRequestRecord,
-  DownloadSubtitleFile,
-  ProductRecord,
-} from '@/core/store/types';
+import type {DownloadRequestRecord, DownloadSubtitleFile} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import type {DownloadSubscriber} from './subscriber';
 
 // The record the download manager gets for one quality of one film. File names
