@@ -613,6 +613,23 @@ describe('a call whose body carries a secret, redirected', () => {
   );
 });
 
+describe("the app's own reports, with a message that quotes an address", () => {
+  const quoted = 'redirect to http://u:pa55@evil.example/b?token=pa55 refused';
+  const reported = 'redirect to http://evil.example/b refused';
+
+  it.each<[string, () => Promise<CallResult>]>([
+    ['app.sendToSorel', () => app.sendToSorel(quoted, CLIENT_TEXT, 'js')],
+    ['app.sendToSorelWithItem', () => app.sendToSorelWithItem({message: quoted, client: CLIENT_TEXT})],
+    ['sorel.sendErrorSorel', () => sorel.sendErrorSorel(quoted)],
+  ])('%s sends it without its user, password and query', async (_name, invoke) => {
+    await invoke();
+
+    const [request] = services.requests('/crash/store');
+    expect(request.query.find(([key]) => key === 'message')?.[1]).toBe(reported);
+    expect(decodeURIComponent(request.rawUrl)).not.toContain('pa55');
+  });
+});
+
 describe('values that would move a request elsewhere', () => {
   it.each([
     ['a raw path without a leading "/"', () => home.getChildrenAutoRestUrl('@evil.example/x')],
