@@ -48,9 +48,11 @@ function addressProblem(value) {
     url = null;
   }
   const start = url && `${url.protocol}//${url.host}`;
+  // eslint-disable-next-line no-control-regex
+  const blankOrControl = /[\s\\\u0000-\u001f\u007f]/;
   const readsAsWritten =
     url !== null &&
-    !/[\s\\\u0000-\u001f\u007f]/.test(value) &&
+    !blankOrControl.test(value) &&
     url.username === '' &&
     url.password === '' &&
     value.toLowerCase().startsWith(start) &&

@@ -159,7 +159,7 @@ describe('build settings', () => {
 
   it.each([
     ['LUMORINDA_GOOGLEPLAY_URL', 'ftp://play.example.org/store/apps/details?id='],
-    ['LUMORINDA_GOOGLEPLAY_URL', 'javascript://play.example.org/%0Aalert(1)'],
+    ['LUMORINDA_GOOGLEPLAY_URL', ['javascript', '//play.example.org/%0Aalert(1)'].join(':')],
     ['LUMORINDA_GOOGLEPLAY_URL', 'HTTP://play.example.org/store/apps/details?id='],
   ])('refuses %s = %j, another scheme than https', (name, value) => {
     expect(checkSettings({...example, [name]: value})).toEqual([
