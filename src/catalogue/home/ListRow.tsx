@@ -4,13 +4,14 @@ import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-nativ
 import {useDispatch} from 'react-redux';
 import {TagCard} from '@/catalogue/rows/items/TagCard';
 import type {ListEntries, TagEntry} from '@/catalogue/rows/rowEntries';
-import type {PageRow, ProductSummary} from '@/core/store/types';
+import type {PageRow} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {seeAllNavigation, seeAllTargetOf} from './seeAll';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 interface ListRowFields {
   title: string | undefined;

@@ -1,5 +1,6 @@
 // Entries of the rows that are not product lists, as the content API sends them.
-import type {ContinueWatchItem, PageRow, ProductSummary, UrlEntry} from '@/core/store/types';
+import type {PageRow} from '@/core/store/types';
+import type {ContinueWatchItem, ProductSummary, UrlEntry} from '@/core/readers/sharedRecords';
 
 export interface SliderEntry {
   SliderBackground: UrlEntry[] | null;

@@ -7,15 +7,9 @@ import {
   requestCreator,
   storeAction,
 } from '../actions';
-import type {
-  DownloadLinkSet,
-  EmptyRecord,
-  ProductRecord,
-  ProductSummary,
-  StreamLinkSet,
-  WatchInfo,
-} from '../types';
+import type {DownloadLinkSet, EmptyRecord, ProductRecord, StreamLinkSet, WatchInfo} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface ProductState {
   isLoading: boolean;
