@@ -1,4 +1,13 @@
-import type {AliasQuery, FilterQuery, LinkQuery, NidQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
+import type {
+  AliasQuery,
+  FilterQuery,
+  LinkQuery,
+  NidQuery,
+  SearchPageQuery,
+  SearchQuery,
+  SerialQuery,
+  WatchInfoQuery,
+} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {
   type AppAction,
