@@ -212,6 +212,32 @@ describe('download panel', () => {
     expect(screen.getByText(`${t('quality')} - 720p`)).toBeTruthy();
   });
 
+  // The manager fetches whatever it is handed, into a folder every app can read.
+  it.each([
+    ['a file of the app', 'file:///data/data/app.lumorinda/databases/RKStorage'],
+    ["another app's content", 'content://app.lumorinda.provider/files/session'],
+    ['a file inside an archive', 'jar:https://cdn.example/x.jar!/x.mp4'],
+    ['a script', ['javascript', 'alert(1)'].join(':')],
+    ['a file server', 'ftp://cdn.example/301.mp4'],
+    ['plain http away from this machine', 'http://cdn.example/301.mp4'],
+    ['not an address', '301.mp4'],
+  ])('refuses to download %s, with the toast of a link that cannot be downloaded', async (_name, address) => {
+    services.on({
+      [`GET ${DOWNLOAD_LINKS}`]: () => ({
+        body: {...links, downloadLinks: [{address, type: '1080p'}, ...links.downloadLinks]},
+        message: null,
+      }),
+    });
+    const {actions} = drawPage();
+    await openLinks();
+
+    await press(`${t('quality')} - 1080p`);
+
+    expect(manager.callsOf('request')).toEqual([]);
+    expect(toastTexts()).toEqual([t('startDownloadFaild')]);
+    expect(actions.some(action => action.type === NavigationActions.navigate('Download').type)).toBe(false);
+  });
+
   it('keeps a hostile title inside the download directory', async () => {
     drawPage('../../../data/x/');
     await openLinks();

@@ -15,6 +15,7 @@ import {Downloads} from './DownloadManager';
 import {buildDownloadRecord, expireHoursOf, qualityOf, subtitleFileName} from './downloadRecordBuilder';
 import {storagePermissionGranted} from './storagePermission';
 import {copyLink} from './linkClipboard';
+import {isDownloadableAddress} from './downloadableAddress';
 import {downloadSubscriberOf} from './subscriber';
 import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
@@ -150,6 +151,10 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
       if (Platform.OS === 'ios') {
         copyLink(link.address);
         showConfirmationToast(t('saveOnClipboard'));
+        return;
+      }
+      if (!isDownloadableAddress(link.address)) {
+        showFailureToast(t('startDownloadFaild'));
         return;
       }
       let record: DownloadRequestRecord;
