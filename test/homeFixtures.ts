@@ -1,6 +1,6 @@
 // Home-page records as the content API sends them, for the tests and benches that
 // draw home pages. Every row carries the filling keys, null where unused.
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 
 export function product(n: number): ProductSummary {

@@ -6,7 +6,7 @@ import {Storage} from '@/core/storage/storage';
 import {initialApplicationState} from '@/core/store/slices/applicationSlice';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
 import {standInServices, type RecordedRequest} from '@test/standIn';
 import {until} from '@test/until';

@@ -5,7 +5,7 @@ import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 import {EventCountdown} from '@/catalogue/rows/items/EventCountdown';
 import {AdsRow, SliderRow} from '@/catalogue/rows/RowCarousels';
 import {bannerOf, entriesOf, listEntriesOf} from '@/catalogue/rows/rowEntries';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {Carousel} from '@/shell/carousel/Carousel';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';

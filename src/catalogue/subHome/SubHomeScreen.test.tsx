@@ -3,7 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {getNumberColumn} from '@/shell/theme/gridColumns';
 import type {RecordingStore} from '@test/recordingStore';

@@ -1,4 +1,4 @@
-import type {PageRow, PageStructure, SubHomeNextPage, SubHomePage} from '@/core/store/types';
+import type {PageRow, PageStructure, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
 import {entriesOf} from '../rows/rowEntries';
 import {rawPathAtPage} from '../pagedPaths';
 import type {ProductSummary} from '@/core/readers/sharedRecords';

@@ -1,6 +1,16 @@
 // Records of the account's screens: plans, the bill, payments, the app
 // configuration and the first step of the sign-up flows.
-import {finiteNumber, listOf, nullable, recordOf, required, text, textOrNumber, type ReadRecord, type Replaced} from './read';
+import {
+  finiteNumber,
+  listOf,
+  nullable,
+  recordOf,
+  required,
+  text,
+  textOrNumber,
+  type ReadRecord,
+  type Replaced,
+} from './read';
 import {readUrlList} from './sharedRecords';
 
 /** A plan can be bought only with its id and shown only with its price; the rest may be missing. */

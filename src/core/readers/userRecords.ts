@@ -1,5 +1,14 @@
 // The signed-in user as the services send it and as the phone keeps it.
-import {finiteNumber, nullable, orElse, recordOf, required, text, textOrNumber, type ReadRecord} from './read';
+import {
+  finiteNumber,
+  nullable,
+  orElse,
+  recordOf,
+  required,
+  text,
+  textOrNumber,
+  type ReadRecord,
+} from './read';
 
 /** What the app reads of a user, in the profile record and at the top of the login reply alike. */
 const userFields = {

@@ -23,9 +23,18 @@ import type {
   WatchInfoQuery,
 } from '@/core/api';
 import type {NavigationAction} from '@/core/navigation/navigationActions';
-import type {DownloadLinkSet, DownloadRecord, EmptyRecord, FailureAnswer, GroupingMenuEntry, LoginPayload, PageRow, ProductRecord, StreamLinkSet, SubHomeNextPage, SubHomePage, VersionCheckResult, WatchInfo} from './types';
+import type {EmptyRecord, FailureAnswer, LoginPayload, VersionCheckResult} from './types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
+import type {GroupingMenuEntry, PageRow, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
 import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
-import type {Invoice, PlanSet, RegisterData, ServerConfig, TransactionRecord} from '@/core/readers/accountRecords';
+import type {
+  Invoice,
+  PlanSet,
+  RegisterData,
+  ServerConfig,
+  TransactionRecord,
+} from '@/core/readers/accountRecords';
 import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
 
 /** What the user refresh is sent with; its worker never reads it (the server knows the session's user). */

@@ -1,6 +1,6 @@
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
-import type {GroupingMenuEntry} from '../types';
+import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import * as grouping from './groupingSlice';
 import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
 

@@ -1,7 +1,7 @@
 import type {IdValue, PageQuery, SubjectPageQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
-import type {GroupingMenuEntry} from '../types';
+import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import {oneMore, sliceReducer, type Slice} from './slice';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 

@@ -1,4 +1,12 @@
-import type {AliasQuery, FilterQuery, LinkQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
+import type {
+  AliasQuery,
+  FilterQuery,
+  LinkQuery,
+  SearchPageQuery,
+  SearchQuery,
+  SerialQuery,
+  WatchInfoQuery,
+} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {
   type AppAction,
@@ -7,7 +15,8 @@ import {
   requestCreator,
   storeAction,
 } from '../actions';
-import type {DownloadLinkSet, EmptyRecord, ProductRecord, StreamLinkSet, WatchInfo} from '../types';
+import type {EmptyRecord} from '../types';
+import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
 import {oneMore, sliceReducer, type Slice} from './slice';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
@@ -160,10 +169,9 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
 
 export const productReducer = sliceReducer(initialProductState, foldProduct);
 
-export const getProductRequest = requestCreator(
-  PRODUCT.GET_PRODUCT_REQUEST,
-  (query: ProductQuery) => ({query}),
-);
+export const getProductRequest = requestCreator(PRODUCT.GET_PRODUCT_REQUEST, (query: ProductQuery) => ({
+  query,
+}));
 export const getProductSuccess = (product: ProductRecord) =>
   storeAction(PRODUCT.GET_PRODUCT_SUCCESS, product);
 export const getProductFailed = (answer?: unknown) => storeAction(PRODUCT.GET_PRODUCT_FAILED, answer);
@@ -175,10 +183,9 @@ export const getSimilarProductSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
 export const getSimilarProductFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_FAILED, answer);
-export const searchRequest = requestCreator(
-  PRODUCT.SEARCH_PRODUCT_REQUEST,
-  (query: SearchQuery) => ({query}),
-);
+export const searchRequest = requestCreator(PRODUCT.SEARCH_PRODUCT_REQUEST, (query: SearchQuery) => ({
+  query,
+}));
 export const searchSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_PRODUCT_SUCCESS, products);
 export const searchFailed = (answer?: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_FAILED, answer);
@@ -195,16 +202,14 @@ export const getSerialRequest = requestCreator(PRODUCT.GET_SERIAL_REQUEST, (quer
 export const getSerialSuccess = (episodes: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SERIAL_SUCCESS, episodes);
 export const getSerialFailed = (answer?: unknown) => storeAction(PRODUCT.GET_SERIAL_FAILED, answer);
-export const streamLinkRequest = requestCreator(
-  PRODUCT.GET_ABR_LINK_REQUEST,
-  (query: LinkQuery) => ({query}),
-);
+export const streamLinkRequest = requestCreator(PRODUCT.GET_ABR_LINK_REQUEST, (query: LinkQuery) => ({
+  query,
+}));
 export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
 export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
-export const downloadLinkRequest = requestCreator(
-  PRODUCT.GET_DOWNLOAD_LINK_REQUEST,
-  (query: LinkQuery) => ({query}),
-);
+export const downloadLinkRequest = requestCreator(PRODUCT.GET_DOWNLOAD_LINK_REQUEST, (query: LinkQuery) => ({
+  query,
+}));
 export const downloadLinkSuccess = (links: DownloadLinkSet) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_SUCCESS, links);
 export const downloadLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_DOWNLOAD_LINK_FAILED, answer);
