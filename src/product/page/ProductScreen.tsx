@@ -48,9 +48,11 @@ function productInputs(state: WithProduct) {
     isLoadingDownload,
     isLoadingLink,
     isLoadFailed,
+    isNotFound,
   } = state.product.main;
   return {
     isLoadFailed,
+    isNotFound,
     product,
     watchInfo,
     isFavourite,
