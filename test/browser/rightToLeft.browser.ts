@@ -39,10 +39,10 @@ describe('right to left', () => {
     const field = page.getByTestId('searchField');
     await field.waitFor({timeout: SHOW_WAIT_MS});
     assert.equal(await field.inputValue(), '');
-    const style = await field.evaluate(element => {
-      const computed = getComputedStyle(element);
-      return {direction: computed.direction, textAlign: computed.textAlign};
-    });
+    // Read in the page (the tests have no DOM typings).
+    const style: unknown = await field.evaluate(
+      'element => ({direction: getComputedStyle(element).direction, textAlign: getComputedStyle(element).textAlign})',
+    );
     assert.deepEqual(style, {direction: 'rtl', textAlign: 'right'});
     await page.waitForTimeout(SETTLE_MS);
     await page.screenshot({path: path.join(OUTPUT_DIR, 'search-empty-field.png')});

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
-import type {NamedTag, ProductRecord, ProductSummary} from '@/core/store/types';
+import type {ProductRecord} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {LoadFailedNotice} from '@/shell/notices/LoadFailedNotice';
 import {PageNotice} from '@/shell/notices/PageNotice';
@@ -27,6 +27,7 @@ import {SimilarProductsRow} from './tabs/SimilarProductsRow';
 import {TabRow} from './tabs/TabRow';
 import {TrailerGalleryTab} from './tabs/TrailerGalleryTab';
 import {WatchProgressStrip} from './tabs/WatchProgressStrip';
+import type {NamedTag, ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface ProductPageActions {
   onMainAction: () => void;
