@@ -40,8 +40,9 @@ describe('right to left', () => {
     await field.waitFor({timeout: SHOW_WAIT_MS});
     assert.equal(await field.inputValue(), '');
     // Read in the page (the tests have no DOM typings).
-    const style: unknown = await field.evaluate(
-      'element => ({direction: getComputedStyle(element).direction, textAlign: getComputedStyle(element).textAlign})',
+    const style: unknown = await page.evaluate(
+      `(() => { const shown = getComputedStyle(document.querySelector('[data-testid="searchField"]'));
+        return {direction: shown.direction, textAlign: shown.textAlign}; })()`,
     );
     assert.deepEqual(style, {direction: 'rtl', textAlign: 'right'});
     await page.waitForTimeout(SETTLE_MS);
