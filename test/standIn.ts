@@ -83,6 +83,13 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
   const hanging = new Set<http.ServerResponse>();
 
   const server = http.createServer((req, res) => {
+    // One connection per request. A kept-alive connection outlives the test that
+    // opened it: Node's fetch pools connections for the whole Jest worker, and the
+    // next file's services listen on the same port, so a request could be written
+    // to a socket the last file's services had just closed and fail as if the
+    // service were unreachable (and a server that drops idle ones itself races the
+    // client's next request the same way).
+    res.setHeader('Connection', 'close');
     const chunks: Buffer[] = [];
     req.on('data', chunk => chunks.push(chunk));
     req.on('end', async () => {
@@ -144,11 +151,6 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
     });
   });
 
-  // Idle connections stay open until the client drops them or the services stop. A
-  // server that drops them after its own 5 s can do so just as a lagging event
-  // loop (a loaded machine) hands the client that very connection for its next
-  // request, which then fails with ECONNRESET as if the service were unreachable.
-  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
