@@ -11,7 +11,7 @@ import type {PageRow} from '@/core/readers/catalogueRecords';
 import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
 import {standInServices, type RecordedRequest} from '@test/standIn';
 import {until} from '@test/until';
-import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
+import {continueWatchItem, everyRowType, pageRow, product, products} from '@test/homeFixtures';
 import {HomeScreen} from './HomeScreen';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';

@@ -21,7 +21,6 @@ import type {WithHome} from '@/core/store/slices/homeSlice';
 import {LogoHeader} from '@/shell/headers/LogoHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {UpdateStrip} from '@/shell/update/UpdateStrip';
 import {PageRowView} from './PageRowView';
@@ -39,7 +38,7 @@ function isKnownUpdate(status: VersionCheckResult | EmptyRecord): status is Vers
 
 const rowKey = (_row: PageRow, index: number) => String(index);
 
-export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.JSX.Element {
+export function HomeScreen({route}: ScreenProps<'Home'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<HomeScreenState>();
   // Field by field: the tag pages keep their lists in the same slice, and must not draw the home page again.

@@ -12,7 +12,7 @@ import {SITE_URL} from '@/core/api';
 import {recordingStore, type RecordingStoreOptions} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices, type RecordedRequest} from '@test/standIn';
-import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
+import {continueWatchItem, everyRowType, pageRow, product, products} from '@test/homeFixtures';
 import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from './homeWorkers';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';

@@ -5,18 +5,15 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {ProductRecord} from '@/core/readers/productRecords';
-import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
-import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
+import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {t} from '@/core/localisation/i18n';
 import {ProductScreen} from './ProductScreen';
 import type {UserInfo} from '@/core/readers/userRecords';
-
-const screenOf = (component: unknown) => component as ScreenComponent;
 
 const PRODUCT = '/_api/_v3/Contents/Products/Product';
 const poster = [{url: '/img/poster.jpg'}];
@@ -99,15 +96,9 @@ function productRouteOf(store: RecordingStore): NavRoute {
 function startPage(user: UserInfo | null = subscriber, data: Record<string, unknown> = {alias: '/long-road'}) {
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
-  store.dispatch(NavigationActions.navigate('Product', {data, isFromMother: false}));
-  const route = productRouteOf(store);
-  const drawn = renderScreen(
-    <ProductScreen
-      route={{key: route.key, routeName: 'Product', params: route.params}}
-      navigation={createNavigationHandle(store.dispatch)}
-    />,
-    {store},
-  );
+  const params = {data, isFromMother: false};
+  store.dispatch(NavigationActions.navigate('Product', params));
+  const drawn = renderScreen(ProductScreen, 'Product', params, {store, routeKey: productRouteOf(store).key});
   return {...drawn, store};
 }
 
@@ -488,7 +479,7 @@ describe('ProductScreen: pages on the stack', () => {
     });
     const store = recordingStore({initialState: signedAs(null)});
     store.dispatch(NavigationActions.reset('App'));
-    renderScreen(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    renderScreen(<NavigationRoot screens={{Product: ProductScreen}} />, {store});
     act(() => {
       store.dispatch(
         NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),

@@ -28,7 +28,7 @@ const OUTSIDE = 'https://elsewhere.example/page';
 
 const navigationDispatch = jest.fn();
 
-function renderPage(params: {url?: string; title?: string}) {
+function renderPage(params: {url: string; title: string}) {
   return renderScreen(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}

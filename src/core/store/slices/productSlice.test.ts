@@ -104,7 +104,7 @@ describe('product slice', () => {
     ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
     ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
     ['GET_ABR_LINK_REQUEST', product.streamLinkRequest(linkQuery), {isLoadingLink: true}],
-    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({nid: 12}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_FREE_REQUEST', storeAction(ActionTypes.PRODUCT.GET_ABR_LINK_FREE_REQUEST, {query: {nid: 12}}), {isLoadingLink: true}],
     ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
     ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
     [
@@ -148,7 +148,7 @@ describe('product slice', () => {
     ['CLEAR_DATA', product.clearProductData(), {product: {}, similarProducts: [], serials: []}],
     [
       'FILTER_CLEAR_DATA',
-      product.filterClearData(),
+      storeAction(ActionTypes.PRODUCT.FILTER_CLEAR_DATA),
       {isLoadingFilter: false, isEndLoadMoreFilter: false, filterPage: 0, filter: []},
     ],
     [
