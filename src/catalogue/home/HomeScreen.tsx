@@ -54,7 +54,8 @@ export function HomeScreen({route}: ScreenProps<'Home'>): React.JSX.Element {
 
   useEffect(() => {
     (async () => {
-      const stored = await readStoredUser();
+      // Storage that cannot be read counts as no stored user: the page is shown as to a signed-out person.
+      const stored = await readStoredUser().catch(() => null);
       const known = store.getState().auth.main.loginData;
       if (stored === null || Object.prototype.hasOwnProperty.call(known, 'userID')) {
         dispatch(getStructureRequest(null));
@@ -66,7 +67,7 @@ export function HomeScreen({route}: ScreenProps<'Home'>): React.JSX.Element {
         await takeIncomingLinks(dispatch);
       }
     })().catch(() => {
-      // The stored user could not be read: the page waits for the next mount.
+      // The link subscription failed: links wait for the next mount.
     });
     // Once per mount, as the tab screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,6 +11,7 @@ import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
+import {t} from '@/core/localisation/i18n';
 import {ProductScreen} from './ProductScreen';
 import type {UserInfo} from '@/core/readers/userRecords';
 
@@ -132,8 +133,7 @@ describe('ProductScreen: loading', () => {
 
   it.each([
     ['the server fails', () => reply({status: 500, body: {message: 'boom'}})],
-    ['the product is not found', () => reply({status: 404, body: {message: null}})],
-    ['the reply carries no product', () => ({body: null, message: null})],
+    ['no reply comes in time', () => reply({status: 504, body: {message: null}})],
   ])('says so when %s, and asks again on retry', async (_case, failing) => {
     serve(film);
     services.on({[`GET ${PRODUCT}/long-road`]: failing});
@@ -146,6 +146,23 @@ describe('ProductScreen: loading', () => {
     expect(await screen.findByTestId('productTitle')).toHaveTextContent('جاده طولانی');
     expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
     await act(() => store.settled());
+  });
+
+  it.each([
+    ["the service's not-found reply", () => reply({status: 404, body: {body: null, message: 'not found'}})],
+    ['a reply that carries no product', () => ({body: null, message: null})],
+  ])('says the product is not there after %s, and offers the way back instead of a retry', async (_case, answer) => {
+    serve(film);
+    services.on({[`GET ${PRODUCT}/long-road`]: answer});
+    const {store} = startPage();
+    expect(await screen.findByText(t('productNotFound'))).toBeTruthy();
+    expect(screen.queryByText(t('tryAgain'))).toBeNull();
+    expect(screen.queryByText(t('serverInternal'))).toBeNull();
+
+    fireEvent.press(screen.getByText(t('goBack')));
+    await act(() => store.settled());
+    expect(store.state().nav.routes.map(route => route.routeName)).toEqual(['App']);
+    expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
   });
 
   it('leaves for the no-network notice on 503, as before', async () => {

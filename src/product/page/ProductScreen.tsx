@@ -27,9 +27,11 @@ function productInputs(state: WithProduct) {
     isLoadingDownload,
     isLoadingLink,
     isLoadFailed,
+    isNotFound,
   } = state.product.main;
   return {
     isLoadFailed,
+    isNotFound,
     product,
     watchInfo,
     isFavourite,

@@ -21,6 +21,7 @@ const download: DownloadLinkSet = {
 const busy: ProductState = {
   isLoading: true,
   isLoadFailed: false,
+  isNotFound: true,
   isLoadingLink: true,
   isLoadingDownload: true,
   isLoadingSearch: true,
@@ -60,7 +61,11 @@ describe('product slice', () => {
       {...initialProductState, search: [film], isEndLoadMoreSearch: true, searchPage: 2, isLoading: true},
     ],
     ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
-    ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, isLoadFailed: true, product: {}}],
+    [
+      'GET_PRODUCT_FAILED without the service\'s word',
+      product.getProductFailed(),
+      {isLoading: false, isLoadFailed: true, isNotFound: false, product: {}},
+    ],
     ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({alias: 'film'}), {isLoading: true}],
     [
       'GET_SIMILAR_PRODUCT_SUCCESS',

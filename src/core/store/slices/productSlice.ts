@@ -1,3 +1,4 @@
+import {isNotFoundAnswer} from '@/core/api';
 import type {
   AliasQuery,
   FilterQuery,
@@ -24,6 +25,8 @@ export interface ProductState {
   isLoading: boolean;
   /** The last product asked for could not be loaded: the page offers to ask again. */
   isLoadFailed: boolean;
+  /** The service said the product is not there: the page says so and offers the way back. */
+  isNotFound: boolean;
   isLoadingLink: boolean;
   isLoadingDownload: boolean;
   isLoadingSearch: boolean;
@@ -49,6 +52,7 @@ export interface ProductState {
 export const initialProductState: ProductState = {
   isLoading: false,
   isLoadFailed: false,
+  isNotFound: false,
   isLoadingLink: false,
   isLoadingDownload: false,
   isLoadingSearch: false,
@@ -80,7 +84,7 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
     case PRODUCT.GET_PRODUCT_SUCCESS:
       return {...state, isLoading: false, isLoadFailed: false, product: action.payload};
     case PRODUCT.GET_PRODUCT_FAILED:
-      return {...state, isLoading: false, isLoadFailed: true, product: {}};
+      return {...state, isLoading: false, isLoadFailed: true, isNotFound: isNotFoundAnswer(action.payload), product: {}};
     case PRODUCT.GET_SIMILAR_PRODUCT_REQUEST:
       return {...state, isLoading: true};
     case PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS:
