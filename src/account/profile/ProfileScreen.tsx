@@ -112,9 +112,7 @@ function SignedInProfile(): React.JSX.Element {
         {profileActions.map(entry => (
           <MenuRow key={entry.id} entry={entry} onPress={() => onAction(entry)} />
         ))}
-        <Text style={styles.version}>{`${t('version')} ${client.marketVersion} (${textOf(
-          client.market,
-        )})`}</Text>
+        <Text style={styles.version}>{`${t('version')} ${client.marketVersion} (${textOf(client.market)})`}</Text>
       </Animated.ScrollView>
       {'userId' in loginData ? (
         <ProfileHeader
