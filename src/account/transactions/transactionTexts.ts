@@ -1,7 +1,7 @@
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {priceText} from '@/core/localisation/priceText';
-import type {TransactionRecord} from '@/core/store/types';
 import {jalaliDateTime} from './jalaliDateTime';
+import type {TransactionRecord} from '@/core/readers/accountRecords';
 
 const GATEWAY_KEYS: Readonly<Record<string, TextKey>> = {
   Saman: 'saman',

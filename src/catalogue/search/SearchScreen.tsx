@@ -8,7 +8,6 @@ import {
   searchRequest,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -16,6 +15,7 @@ import {trackSearch} from '@/shell/navigation/screenTracker';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {CardSearch} from './CardSearch';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const keyOfPosition = (_item: ProductSummary, index: number) => String(index);
 

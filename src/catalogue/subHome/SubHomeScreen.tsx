@@ -11,7 +11,7 @@ import {
   getStructureSubHomeRequest,
   type WithSubHome,
 } from '@/core/store/slices/subHomeSlice';
-import type {SubHomePage} from '@/core/store/types';
+import type {SubHomePage} from '@/core/readers/catalogueRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';

@@ -24,29 +24,26 @@ import type {
 } from '@/core/api';
 import type {NavigationAction} from '@/core/navigation/navigationActions';
 import type {
-  ContinueWatchItem,
   DownloadLinkSet,
   DownloadRecord,
   EmptyRecord,
   FailureAnswer,
-  GroupingMenuEntry,
-  Invoice,
   LoginPayload,
-  LoginResult,
-  PageRow,
-  PlanSet,
   ProductRecord,
-  ProductSummary,
-  RegisterData,
-  ServerConfig,
   StreamLinkSet,
-  SubHomeNextPage,
-  SubHomePage,
-  TransactionRecord,
-  UserInfo,
   VersionCheckResult,
   WatchInfo,
 } from './types';
+import type {GroupingMenuEntry, PageRow, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
+import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
+import type {
+  Invoice,
+  PlanSet,
+  RegisterData,
+  ServerConfig,
+  TransactionRecord,
+} from '@/core/readers/accountRecords';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
 
 /** What the user refresh is sent with; its worker never reads it (the server knows the session's user). */
 export type StoredUserRecord = UserInfo | LoginResult | JsonRecord | null;

@@ -3,46 +3,10 @@
 // the ones the app reads.
 
 import type {LoginQuery} from '@/core/api';
+import type {NamedTag, UrlEntry} from '@/core/readers/sharedRecords';
 
 /** A record with no keys: the slices' "nothing loaded yet". */
 export type EmptyRecord = Record<string, never>;
-
-export interface UrlEntry {
-  url: string;
-  [key: string]: unknown;
-}
-
-export interface NamedTag {
-  name: string;
-  tid: number | string;
-  [key: string]: unknown;
-}
-
-/** The signed-in user as the profile-info endpoint returns it, stamped with the subscription end. */
-export interface UserInfo {
-  userId?: number | string;
-  name?: string;
-  displayName?: string;
-  days?: number | string;
-  /** Seconds since the epoch; null when `days` was not a number (it is JSON-stored that way). */
-  expireSubscriber: number | null;
-  userID?: number | string;
-  [key: string]: unknown;
-}
-
-/** The login reply, with the HTTP status merged in. */
-export interface LoginResult {
-  current_user: {name?: string; [key: string]: unknown};
-  status?: number;
-  /** The user's keys are read here as in `UserInfo`, should the reply carry them. */
-  userId?: number | string;
-  userID?: number | string;
-  name?: string;
-  displayName?: string;
-  days?: number | string;
-  expireSubscriber?: number | null;
-  [key: string]: unknown;
-}
 
 /** A login request's payload; a logout that is to sign in again carries the same. */
 export interface LoginPayload {
@@ -60,105 +24,6 @@ export interface FailureAnswer {
 
 export interface ErrorRecord {
   message?: string | null;
-}
-
-export interface ContinueWatchItem {
-  poster?: string;
-  title?: string;
-  videoTime?: number;
-  halfDuration?: number;
-  alias?: string;
-  url?: string;
-  [key: string]: unknown;
-}
-
-export interface ProductSummary {
-  poster?: UrlEntry[];
-  title?: string;
-  alias?: string;
-  url?: string;
-  serials_title?: string;
-  isForeign?: boolean;
-  enTitle?: string;
-  body?: string;
-  [key: string]: unknown;
-}
-
-export type PageRowType =
-  | 'banner'
-  | 'slider'
-  | 'ads'
-  | 'event'
-  | 'continue_watching'
-  | 'normal_custom'
-  | 'normal_auto'
-  | 'horizontal'
-  | 'dataDown';
-
-export interface PageRow {
-  /** Compared exactly; the server may send types the app does not draw. */
-  type: PageRowType | string;
-  mainTitle?: string;
-  /** Null until filled; a non-list is a failure value left by the filling. */
-  children: unknown;
-  alias: string | null;
-  internalUrl: string | null;
-  autoProducts: Array<number | string> | null;
-  autoRestUrl: string | null;
-  link: UrlEntry[] | null;
-  /** Banner rows: the picture and its title. */
-  background?: UrlEntry[];
-  title?: string;
-  /** Event rows: the instant counted down to and what it opens. */
-  RowTimer?: string | number;
-  RowUrl?: string | null;
-  RowMainTitle?: string;
-  RowBackground?: string;
-  RowColor?: string;
-  RowSubject?: string;
-  [key: string]: unknown;
-}
-
-export interface PageStructure {
-  pageRows: PageRow[] | null;
-  pageTitle?: string;
-  pageList?: {tags?: string | number | null; rest?: string | null; [key: string]: unknown} | null;
-  [key: string]: unknown;
-}
-
-export interface SubHomePage extends PageStructure {
-  tag: string | number | null;
-  rest: string | null;
-  page?: number;
-}
-
-/** A sub-page record on its way to a later grid page: the page it asks for is set. */
-export interface SubHomeNextPage extends SubHomePage {
-  page: number;
-}
-
-export interface GroupingCategory {
-  /** Empty when the server sent none. */
-  title: string;
-  image: UrlEntry[] | null;
-  tagId: Array<{tid: number | string; [key: string]: unknown}> | null;
-  /** The sub-page a category without a tag opens. */
-  alias: string | null;
-  [key: string]: unknown;
-}
-
-/** A grouping menu entry as the server sends it. */
-export interface GroupingMenuRecord {
-  icon: string | null;
-  /** Empty when the server sent none. */
-  title: string;
-  object: GroupingCategory[];
-  [key: string]: unknown;
-}
-
-export interface GroupingMenuEntry extends GroupingMenuRecord {
-  /** Added by the menu worker: the entry's position, from 0. */
-  index: number;
 }
 
 export interface ProductRecord {
@@ -280,51 +145,6 @@ export interface DownloadRecord extends DownloadRequestRecord {
   path: string;
 }
 
-export interface SubscriptionPlan {
-  pid: number | string;
-  title?: string;
-  price: number | string;
-  color?: string | null;
-  /** HTML. */
-  body?: string;
-  [key: string]: unknown;
-}
-
-export interface PlanSet {
-  plans?: SubscriptionPlan[];
-  /** The notes' lines: the plans worker splits the server's one text. */
-  text: string[];
-  [key: string]: unknown;
-}
-
-export interface Invoice {
-  invoiceHash?: string | number;
-  finalPrice?: number | string;
-  /** A null message is kept: the key's presence decides what the bill screen says. */
-  message?: string | null;
-  [key: string]: unknown;
-}
-
-export interface TransactionRecord {
-  status?: string;
-  /** The plan's id; only the text "3929" marks the gold card. */
-  nid?: string | number;
-  planName?: string;
-  created?: number;
-  gateway?: string;
-  finalPrice?: number | null;
-  transaction_id?: unknown;
-  transactionId?: string | null;
-  void?: unknown;
-  InvoiceNumber?: string | null;
-  [key: string]: unknown;
-}
-
-export interface ServerConfig {
-  profileHeader?: UrlEntry[];
-  [key: string]: unknown;
-}
-
 export interface VersionCheckResult {
   /** null no update, 0 forced, 1 optional; anything else counts as no update. */
   body: unknown;
@@ -332,13 +152,3 @@ export interface VersionCheckResult {
   [key: string]: unknown;
 }
 
-/** What registration, recovery and code resends leave for the verify screen. */
-/** A first step's reply, with the phone record it was sent for. */
-export interface RegisterData {
-  /** A success carries a record with the token that goes back with the code. */
-  body?: {token?: string; [key: string]: unknown};
-  message?: string | null;
-  status?: number;
-  userPhone?: {code: string; number: string};
-  [key: string]: unknown;
-}

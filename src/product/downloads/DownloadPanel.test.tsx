@@ -330,6 +330,10 @@ describe('download panel', () => {
   it("opens from the product page's download icon and starts the film the page was opened with", async () => {
     services.on({
       'GET /_api/_v3/Contents/Products/Product/the-long-road': () => ({body: film, message: null}),
+      // The rest of a signed-in film page: its watch position, favourite mark and similar films.
+      'GET /api/resume/42/301': () => ({body: {videoTime: 0, total: 0, isWatched: false}, message: null}),
+      'GET /_api/_v3/Contents/Products/Favorite/301/status': () => ({body: {isFavorite: false}, message: null}),
+      'GET /_api/_v3/Contents/Products/Related/the-long-road': () => ({body: [], message: null}),
     });
     const data = {title: 'جاده دراز', alias: '/the-long-road'};
     const initialState: WithAuth & WithNav = {
@@ -341,7 +345,7 @@ describe('download panel', () => {
         NavigationActions.navigate('Product', {data, isFromMother: false}),
       ),
     };
-    const {actions} = renderScreen(ProductScreen, 'Product', {data, isFromMother: false}, {initialState});
+    const {actions, store} = renderScreen(ProductScreen, 'Product', {data, isFromMother: false}, {initialState});
     // Found before the act: a wait inside one would leave React outside its test mode.
     const downloadIcon = await screen.findByTestId('header-download');
     await act(async () => {
@@ -355,5 +359,6 @@ describe('download panel', () => {
       expect.objectContaining({nid: 301, quality: '480', fileName: 'جاده دراز480p.mp4'}),
     ]);
     expect(actions).toContainEqual(NavigationActions.navigate('Download', {expireTime: 12}));
+    await store.settled();
   });
 });

@@ -1,13 +1,8 @@
 // The page draws again only for the changes it shows. The slice holds one
 // product for every open page, so a page under another one must not follow
 // every step of the product above it.
-import type {
-  DownloadLinkSet,
-  EmptyRecord,
-  ProductRecord,
-  ProductSummary,
-  WatchInfo,
-} from '@/core/store/types';
+import type {DownloadLinkSet, EmptyRecord, ProductRecord, WatchInfo} from '@/core/store/types';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface PageViewState {
   indexTab: number;

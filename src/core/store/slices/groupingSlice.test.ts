@@ -1,5 +1,5 @@
 import {fetchFailure} from '../actions';
-import type {GroupingMenuEntry} from '../types';
+import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import * as grouping from './groupingSlice';
 import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
 

@@ -1,4 +1,13 @@
-import type {AliasQuery, FilterQuery, LinkQuery, NidQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
+import type {
+  AliasQuery,
+  FilterQuery,
+  LinkQuery,
+  NidQuery,
+  SearchPageQuery,
+  SearchQuery,
+  SerialQuery,
+  WatchInfoQuery,
+} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {
   type AppAction,
@@ -7,15 +16,9 @@ import {
   requestCreator,
   storeAction,
 } from '../actions';
-import type {
-  DownloadLinkSet,
-  EmptyRecord,
-  ProductRecord,
-  ProductSummary,
-  StreamLinkSet,
-  WatchInfo,
-} from '../types';
+import type {DownloadLinkSet, EmptyRecord, ProductRecord, StreamLinkSet, WatchInfo} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface ProductState {
   isLoading: boolean;
