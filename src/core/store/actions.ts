@@ -23,17 +23,9 @@ import type {
   WatchInfoQuery,
 } from '@/core/api';
 import type {NavigationAction} from '@/core/navigation/navigationActions';
-import type {
-  DownloadLinkSet,
-  DownloadRecord,
-  EmptyRecord,
-  FailureAnswer,
-  LoginPayload,
-  ProductRecord,
-  StreamLinkSet,
-  VersionCheckResult,
-  WatchInfo,
-} from './types';
+import type {EmptyRecord, FailureAnswer, LoginPayload, VersionCheckResult} from './types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
 import type {GroupingMenuEntry, PageRow, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
 import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 import type {

@@ -9,7 +9,8 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {WithNav} from '@/core/navigation/navState';
 import {initialAuthState, type WithAuth} from '@/core/store/slices/authSlice';
 import {initialProductState, type WithProduct} from '@/core/store/slices/productSlice';
-import type {DownloadLinkSet, DownloadRequestRecord, ProductRecord} from '@/core/store/types';
+import type {DownloadRequestRecord} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import {sentDownload} from '@test/downloadFixtures';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
@@ -209,6 +210,32 @@ describe('download panel', () => {
     expect(toasts).toEqual([expect.objectContaining({message: t(key)})]);
     expect(actions.some(action => action.type === NavigationActions.navigate('Download').type)).toBe(false);
     expect(screen.getByText(`${t('quality')} - 720p`)).toBeTruthy();
+  });
+
+  // The manager fetches whatever it is handed, into a folder every app can read.
+  it.each([
+    ['a file of the app', 'file:///data/data/app.lumorinda/databases/RKStorage'],
+    ["another app's content", 'content://app.lumorinda.provider/files/session'],
+    ['a file inside an archive', 'jar:https://cdn.example/x.jar!/x.mp4'],
+    ['a script', ['javascript', 'alert(1)'].join(':')],
+    ['a file server', 'ftp://cdn.example/301.mp4'],
+    ['plain http away from this machine', 'http://cdn.example/301.mp4'],
+    ['not an address', '301.mp4'],
+  ])('refuses to download %s, with the toast of a link that cannot be downloaded', async (_name, address) => {
+    services.on({
+      [`GET ${DOWNLOAD_LINKS}`]: () => ({
+        body: {...links, downloadLinks: [{address, type: '1080p'}, ...links.downloadLinks]},
+        message: null,
+      }),
+    });
+    const {actions} = drawPage();
+    await openLinks();
+
+    await press(`${t('quality')} - 1080p`);
+
+    expect(manager.callsOf('request')).toEqual([]);
+    expect(toastTexts()).toEqual([t('startDownloadFaild')]);
+    expect(actions.some(action => action.type === NavigationActions.navigate('Download').type)).toBe(false);
   });
 
   it('keeps a hostile title inside the download directory', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {LoadFailedNotice} from '@/shell/notices/LoadFailedNotice';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';

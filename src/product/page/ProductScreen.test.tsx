@@ -4,7 +4,7 @@ import type {WithProduct} from '@/core/store/slices/productSlice';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';

@@ -10,7 +10,7 @@ import {
   streamLinkRequest,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {WithNav} from '@/core/navigation/navState';

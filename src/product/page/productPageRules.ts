@@ -2,7 +2,8 @@
 // the drawing so each rule reads (and is tested) on its own.
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
 import {serverImageAddress} from '@/core/api';
-import type {EmptyRecord, ProductRecord} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {ageClassification, t} from '@/core/localisation/i18n';
 import {isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
 import {Palette} from '@/shell/theme/palette';

@@ -28,7 +28,7 @@ import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {nonEmptyRecordList} from '@/core/readers/read';
 import {readProductSummary} from '@/core/readers/sharedRecords';
-import {readFavouriteState, readProductRecord, readWatchInfo} from './productReaders';
+import {readFavouriteState, readProductRecord, readWatchInfo} from '@/core/readers/productRecords';
 import {userIdOf} from './signedInUser';
 
 const NO_NETWORK_STATUS = 503;

@@ -1,7 +1,8 @@
 // The page draws again only for the changes it shows. The slice holds one
 // product for every open page, so a page under another one must not follow
 // every step of the product above it.
-import type {DownloadLinkSet, EmptyRecord, ProductRecord, WatchInfo} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {DownloadLinkSet, ProductRecord, WatchInfo} from '@/core/readers/productRecords';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface PageViewState {

@@ -10,6 +10,8 @@ export interface CallOptions {
   body?: unknown;
   withStatus?: boolean;
   withCredentials?: boolean;
+  /** The body carries a password, a code or a token: redirects are followed only on the call's own origin. */
+  secretBody?: boolean;
 }
 
 /**
@@ -44,8 +46,10 @@ export function callAt(build: () => string, options: CallOptions | (() => CallOp
   if (address === null || read === null) {
     return Promise.resolve(connectionFailure());
   }
-  const {method = methodType.GET, body, withStatus = false, withCredentials = false} = read;
-  return api.call(address, body, method, {}, withStatus, withCredentials).catch(() => connectionFailure());
+  const {method = methodType.GET, body, withStatus = false, withCredentials = false, secretBody = false} = read;
+  return api
+    .call(address, body, method, {}, withStatus, withCredentials, secretBody)
+    .catch(() => connectionFailure());
 }
 
 /**

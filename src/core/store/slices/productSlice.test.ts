@@ -1,7 +1,7 @@
 import {linkQuery} from '@test/sampleQueries';
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
-import type {DownloadLinkSet, StreamLinkSet} from '../types';
+import type {DownloadLinkSet, StreamLinkSet} from '@/core/readers/productRecords';
 import * as product from './productSlice';
 import {initialProductState, productReducer, type ProductState} from './productSlice';
 

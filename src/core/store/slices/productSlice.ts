@@ -16,7 +16,8 @@ import {
   requestCreator,
   storeAction,
 } from '../actions';
-import type {DownloadLinkSet, EmptyRecord, ProductRecord, StreamLinkSet, WatchInfo} from '../types';
+import type {EmptyRecord} from '../types';
+import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
 import {oneMore, sliceReducer, type Slice} from './slice';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
