@@ -23,7 +23,8 @@ import type {
   WatchInfoQuery,
 } from '@/core/api';
 import type {NavigationAction} from '@/core/navigation/navigationActions';
-import type {EmptyRecord, FailureAnswer, LoginPayload, VersionCheckResult} from './types';
+import type {EmptyRecord, FailureAnswer, LoginPayload} from './types';
+import type {VersionCheckResult} from '@/core/readers/appRecords';
 import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
 import type {GroupingMenuEntry, PageRow, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';

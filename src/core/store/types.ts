@@ -1,6 +1,6 @@
-// The store's state and actions, and the records the slices hold. Keys are the
-// servers' JSON keys, kept as they are; every record may carry more keys than
-// the ones the app reads.
+// What the store holds that no reader gives: the empty record, the login's
+// request payload and the traces a failed request leaves. The server records
+// are declared once each, by their shapes, in core/readers.
 
 import type {LoginQuery} from '@/core/api';
 
@@ -24,11 +24,3 @@ export interface FailureAnswer {
 export interface ErrorRecord {
   message?: string | null;
 }
-
-export interface VersionCheckResult {
-  /** null no update, 0 forced, 1 optional; anything else counts as no update. */
-  body: unknown;
-  message: string | null;
-  [key: string]: unknown;
-}
-

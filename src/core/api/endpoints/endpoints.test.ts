@@ -702,6 +702,19 @@ describe('text that holds half an emoji', () => {
   });
 });
 
+describe('a bare list where a service answers with envelopes', () => {
+  it.each<[string, () => Promise<CallResult>, unknown]>([
+    ['an envelope endpoint gives an empty envelope', () => authentication.getUserInfoV2(), {}],
+    ['a listing path keeps the list', () => home.getChildrenAutoRestUrl('/rest/list'), [{title: 'فیلم'}]],
+  ])('%s', async (_label, invoke, read) => {
+    services.on({
+      'GET /_api/_v3/Users/Profile/info': () => [{title: 'فیلم'}],
+      'GET /rest/list': () => [{title: 'فیلم'}],
+    });
+    await expect(invoke()).resolves.toEqual(read);
+  });
+});
+
 describe('an endpoint given what its caller should never pass', () => {
   const everyFunction = Object.entries(ApiEndpoints).flatMap(([group, functions]) =>
     Object.entries(functions).map(([name, endpoint]): [string, (argument?: unknown) => Promise<unknown>] => [

@@ -52,12 +52,20 @@ export function callAt(build: () => string, options: CallOptions | (() => CallOp
     .catch(() => connectionFailure());
 }
 
+function isBareList(result: CallResult): result is readonly unknown[] {
+  return Array.isArray(result);
+}
+
 /**
- * For services that only answer with envelopes. A stray list reads as an envelope
- * without `body`, which every worker already treats as a failure.
+ * For services that only answer with envelopes. A stray list becomes an empty
+ * envelope: it has no `body`, which every worker already treats as a failure.
  */
-export function envelopeAt(build: () => string, options: CallOptions | (() => CallOptions) = {}): Promise<ApiReply> {
-  return callAt(build, options) as Promise<ApiReply>;
+export async function envelopeAt(
+  build: () => string,
+  options: CallOptions | (() => CallOptions) = {},
+): Promise<ApiReply> {
+  const result = await callAt(build, options);
+  return isBareList(result) ? {} : result;
 }
 
 export function tivenoAt(build: () => string, withStatus = false): Promise<ApiResult | null> {
