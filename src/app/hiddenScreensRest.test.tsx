@@ -4,7 +4,7 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
-import {pageRow} from '@/catalogue/home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {CAROUSEL_INTERVAL_MS} from '@/shell/carousel/Carousel';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
@@ -21,6 +21,8 @@ const EVENT_IN_S = 2 * 86400 + 3 * 3600;
 const slide = (title: string) => ({SliderBackground: [{url: `/files/${title}.jpg`}], title, slogan: '', alias: title});
 
 standInServices({
+  // The profile tab asks for its header picture when it first shows.
+  'GET /_api/_v3/Config': () => ({body: {profileHeader: []}, message: null}),
   'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({
     body: {
       pageRows: [

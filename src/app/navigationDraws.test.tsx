@@ -4,7 +4,7 @@
 import {countRenders, rendersOf} from '@test/renderCounter';
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {pageRow, products} from '@/catalogue/home/homeFixtures';
+import {pageRow, products} from '@test/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {renderScreen} from '@test/renderScreen';
@@ -26,6 +26,8 @@ const homeRows = Array.from({length: 8}, (_, index) =>
 );
 
 const services = standInServices({
+  // The profile tab asks for its header picture when it first shows.
+  'GET /_api/_v3/Config': () => ({body: {profileHeader: []}, message: null}),
   'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: homeRows}, message: null}),
   'GET /_api/_v3/Contents/Products/Product/film-1': () => ({
     body: {

@@ -7,8 +7,8 @@ import {call, put} from 'redux-saga/effects';
 import type {CallResult} from '@/core/api';
 import type {ActionType} from '@/core/store/actionTypes';
 import type {ActionOf, AppAction} from '@/core/store/actions';
-import type {ProductSummary} from '@/core/store/types';
 import {requestWorker, type FailureKind, type RequestWorker} from '@/core/store/workers/requestWorker';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface PageStep<T extends ActionType> {
   /** The creator of the request this step serves. */

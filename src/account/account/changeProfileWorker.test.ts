@@ -5,7 +5,7 @@ import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices, type StandInReply} from '@test/standIn';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {changeProfileWorker} from './changeProfileWorker';
 
@@ -34,7 +34,10 @@ describe('changeProfileWorker', () => {
     ['Name', 'نگار', '/_api/_v3/Users/Profile/Name/Update'],
     ['Password', 'new secret', '/_api/_v3/Users/Profile/Password/Update'],
   ] as const)('type %s posts the new value alone to its address', async (type, newValue, path) => {
-    services.on({[`POST ${path}`]: () => ({body: null, message: 'انجام شد'})});
+    services.on({
+      [`POST ${path}`]: () => ({body: null, message: 'انجام شد'}),
+      [`GET ${INFO_PATH}`]: () => ({body: stored, message: null}),
+    });
     const store = signedIn();
 
     store.dispatch(changeProfileRequest({newValue, type}));

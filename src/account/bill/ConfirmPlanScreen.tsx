@@ -1,6 +1,6 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {shallowEqual, useDispatch, useSelector, useStore} from 'react-redux';
 import {marketEditionOf} from '@/account/billing/marketEdition';
 import {runMarketPurchase} from '@/account/billing/marketPurchase';
 import {SITE_URL} from '@/core/api';
@@ -13,7 +13,6 @@ import {
   clearSubscription,
   discountCodeRequest,
 } from '@/core/store/slices/profileSlice';
-import type {SubscriptionPlan} from '@/core/store/types';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {HtmlText} from '@/shell/html/HtmlText';
@@ -22,24 +21,28 @@ import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
 import {BankLogos} from './BankLogos';
 import {BillCard} from './BillCard';
-import {applyDiscountStep, bankOf, payStep, type BillInputs} from './billSteps';
-import {sameBillView, selectBillView} from './billView';
+import {applyDiscountStep, bankOf, payStep, type AppliedCode, type BillInputs} from './billSteps';
+import {selectBillView} from './billView';
 import {DiscountPanel} from './DiscountPanel';
 import {openGatewayPage} from './gatewayPage';
 import {RulesRow} from './RulesRow';
 
 /** The bank chosen when the bill opens: Saman. */
 const DEFAULT_BANK_ID = 1;
+const LOCKED_COLOURS = [Palette.grayDark, Palette.grayDark];
 
-export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionPlan>): React.JSX.Element {
-  const plan = (route.params ?? {}) as SubscriptionPlan;
+export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'>): React.JSX.Element {
+  const plan = route.params;
   const dispatch = useDispatch();
   const store = useStore<WithAuth & WithApplication>();
-  const {discount, isLoadingDiscount, isLoadingBill} = useSelector(selectBillView, sameBillView);
+  const {discount, isLoadingDiscount, isLoadingBill} = useSelector(selectBillView, shallowEqual);
   const [discountCode, setDiscountCode] = useState<string | null>(null);
   const [bankId, setBankId] = useState(DEFAULT_BANK_ID);
   const [isChecked, setIsChecked] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // The held invoice is the answer to the last apply: the apply button gives way to
+  // a spinner until it comes.
+  const applied = useRef<AppliedCode | null>(null);
   const edition = marketEditionOf();
 
   // A code applied on one visit is gone on the next.
@@ -57,12 +60,13 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionP
     if (step.kind === 'toast') {
       showFailureToast(step.message);
     } else {
+      applied.current = {gateway: step.query.gateway, discountCode: step.query.discountCode};
       dispatch(discountCodeRequest(step.query));
     }
   };
 
   const pay = (): void => {
-    const step = payStep(inputs(), discount);
+    const step = payStep(inputs(), discount, applied.current);
     const loginData: Record<string, unknown> = store.getState().auth.main.loginData;
     if (step.kind === 'market') {
       runMarketPurchase({
@@ -102,7 +106,8 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionP
           ) : (
             <GradientButton
               text={`${t('paymentFrom')} (${payee})`}
-              colors={[Palette.green, Palette.greenLight]}
+              // Grey until the rules are accepted: until then the button takes no press.
+              colors={isChecked ? [Palette.green, Palette.greenLight] : LOCKED_COLOURS}
               horizontal
               colorable
               disable={!isChecked}

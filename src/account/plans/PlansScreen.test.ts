@@ -3,11 +3,11 @@ import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
-import type {PlanSet} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {planGradient} from './cardColour';
 import {PlansScreen} from './PlansScreen';
+import type {PlanSet} from '@/core/readers/accountRecords';
 
 const services = standInServices();
 
@@ -46,7 +46,7 @@ describe('PlansScreen', () => {
     expect(types(actions)).toContain('PLANS_REQUEST');
     const titles = screen.getAllByText(/ماهه$/).map(node => node.props.children);
     expect(titles).toEqual(['یک ماهه', 'سه ماهه']);
-    expect(screen.getByText(`${t('price')} 4000000 ${t('rial')}`)).toBeTruthy();
+    expect(screen.getByText(`${t('price')} 4,000,000 ${t('rial')}`)).toBeTruthy();
     expect(screen.getByText('نکته ها')).toBeTruthy();
     expect(screen.getByText('برای یک حساب')).toBeTruthy();
     await act(async () => {});

@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {readStoredUser} from '@/account/userInfo/storedUser';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -12,10 +12,10 @@ import {
   plansRequest,
   plansSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {noteLines} from './planNotes';
-import {readPlanSetReply} from './planReaders';
+import {readPlanSetReply} from '@/core/readers/accountRecords';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const NO_NETWORK_STATUS = 503;
 const GIFT_REDEEMED_STATUS = 202;

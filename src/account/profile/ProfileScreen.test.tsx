@@ -8,12 +8,12 @@ import {Storage} from '@/core/storage/storage';
 import {initialApplicationState, type WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithNav} from '@/core/navigation/navState';
 import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
-import type {UserInfo} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {ProfileScreen} from './ProfileScreen';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const user: UserInfo = {
   userId: 7,
@@ -213,6 +213,19 @@ describe('ProfileScreen', () => {
     if (stored !== null) {
       expect(screen.getByText(`${t('theRemainingSubscription')} 30 ${t('day')}`)).toBeTruthy();
     }
+  });
+
+  it('a name of 1,200 characters stays on one line under the picture, cut with an ellipsis', async () => {
+    const long = 'ن'.repeat(1200);
+    const {store} = drawProfile({...user, displayName: long, name: long});
+    await store.settled();
+
+    const lines = screen.getAllByText(long).map(text => [text.props.numberOfLines, text.props.ellipsizeMode]);
+    // The header's name and the title bar's login name.
+    expect(lines).toEqual([
+      [1, 'tail'],
+      [1, 'tail'],
+    ]);
   });
 });
 

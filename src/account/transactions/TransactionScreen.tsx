@@ -2,11 +2,11 @@ import React, {useEffect} from 'react';
 import {FlatList, RefreshControl} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {transactionRequest, type WithProfile} from '@/core/store/slices/profileSlice';
-import type {TransactionRecord} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {TransactionCard} from './TransactionCard';
+import type {TransactionRecord} from '@/core/readers/accountRecords';
 
 interface Positioned {
   record: TransactionRecord;
@@ -19,7 +19,7 @@ function shownTransactions(records: readonly TransactionRecord[]): Positioned[] 
   return records.flatMap((record, position) => (record.status === 'init' ? [] : [{record, position}]));
 }
 
-export function TransactionScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+export function TransactionScreen({navigation}: Partial<ScreenProps<'Transaction'>>): React.JSX.Element {
   const dispatch = useDispatch();
   const transactions = useSelector((state: WithProfile) => state.profile.main.transactions);
   const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoading);

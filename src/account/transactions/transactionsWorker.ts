@@ -3,7 +3,7 @@ import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {transactionFailed, transactionSuccess, transactionRequest} from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {nonEmptyRecordList} from '@/core/readers/read';
-import {readTransactionRecord} from './transactionReaders';
+import {readTransactionRecord} from '@/core/readers/accountRecords';
 
 const readTransactions = nonEmptyRecordList(readTransactionRecord);
 

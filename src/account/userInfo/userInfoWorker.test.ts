@@ -6,7 +6,7 @@ import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices} from '@test/standIn';
-import {STORED_USER_KEY} from './storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {userInfoWorker} from './userInfoWorker';
 
 const INFO_PATH = '/_api/_v3/Users/Profile/info';
@@ -134,12 +134,12 @@ describe('userInfoWorker', () => {
   });
 
   it('keeps the other stored keys: the user is replaced in one write', async () => {
-    await Storage.setItem('other', 'kept');
+    await Storage.setItem('marketVerifiedTokens', ['kept']);
     answering(200, {body: {userId: 8, days: 1}, message: null});
 
     await refresh();
 
-    expect(await Storage.getItem('other')).toBe('kept');
+    expect(await Storage.getItem('marketVerifiedTokens')).toEqual(['kept']);
     expect(await Storage.getItem(STORED_USER_KEY)).toEqual({
       userId: 8,
       days: 1,

@@ -1,7 +1,9 @@
 import type {StepTwoQuery} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {country_code} from '@/core/config/appConfig';
-import type {EmptyRecord, RegisterData} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {RegisterData} from '@/core/readers/accountRecords';
+import {isFilledIn} from '../authForm/filledIn';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_WAIT_SECONDS = 90;
@@ -31,11 +33,13 @@ export interface VerifyTyping {
 
 export type VerifyProblem = 'enterVerifyCode' | 'passwordNotMatch';
 
+// An emptied or blank field counts as never typed: an empty password would make
+// an account, or set a password, that the sign-in refuses.
 export function verifyProblem({verifyCode, password, repeatPassword}: VerifyTyping): VerifyProblem | null {
-  if (verifyCode === undefined) {
+  if (!isFilledIn(verifyCode)) {
     return 'enterVerifyCode';
   }
-  if (password === undefined || password !== repeatPassword) {
+  if (!isFilledIn(password) || password !== repeatPassword) {
     return 'passwordNotMatch';
   }
   return null;

@@ -3,7 +3,7 @@ import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {getMenuFailed, getMenuSuccess, getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {nonEmptyRecordList} from '@/core/readers/read';
-import {readGroupingMenuEntry} from './groupingReaders';
+import {readGroupingMenuEntry} from '@/core/readers/catalogueRecords';
 
 const readMenu = nonEmptyRecordList(readGroupingMenuEntry);
 

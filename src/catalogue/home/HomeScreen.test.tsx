@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Linking} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -7,11 +8,11 @@ import {Storage} from '@/core/storage/storage';
 import {initialApplicationState} from '@/core/store/slices/applicationSlice';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
 import {standInServices, type RecordedRequest} from '@test/standIn';
 import {until} from '@test/until';
-import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
+import {continueWatchItem, everyRowType, pageRow, product, products} from '@test/homeFixtures';
 import {HomeScreen} from './HomeScreen';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
@@ -22,6 +23,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const envelope = (body: unknown) => ({body, message: null});
 const pageOf = (request: RecordedRequest) => request.query.find(([key]) => key === 'page')?.[1];
 const pagesAsked = () => services.requests(HOMEPAGE).map(pageOf);
@@ -30,6 +33,9 @@ function servePages(pages: PageRow[][]) {
   services.on({
     [`GET ${HOMEPAGE}`]: request => envelope({pageRows: pages[Number(pageOf(request))] ?? []}),
     'GET /_api/v1/Contents/Structure/Products/featured': () => envelope(products(2, 30)),
+    // A signed-in user's continue-watching row is filled from the watch list; a stored user is refreshed.
+    'GET /api/list/7': () => [],
+    'GET /_api/_v3/Users/Profile/info': () => envelope(storedUser),
   });
 }
 
@@ -45,8 +51,8 @@ async function showHome(pages: PageRow[][], options: RenderScreenOptions = {}) {
     await until(() => services.requests(HOMEPAGE).length > 0, 'the first page request');
     // An empty page puts nothing: then the spinner stays.
     await until(() => !home().isRefreshed || pages[0]?.length === 0, 'the first page');
-    await new Promise(resolve => setTimeout(resolve, 20));
   });
+  await result.store.settled();
   return result;
 }
 
@@ -86,6 +92,26 @@ describe('HomeScreen on mount', () => {
     expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
       {type: 'GET_STRUCTURE_REQUEST', payload: null},
     ]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('storage is locked'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage is gone');
+      },
+    ],
+  ])('when reading the stored user %s, asks for the page as for nobody, shows it and takes the starting link', async (_case, read) => {
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(read);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('lor://plans');
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
+      {type: 'GET_STRUCTURE_REQUEST', payload: null},
+    ]);
+    expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
+    expect(screen.getAllByTestId('posterCard')).toHaveLength(2);
+    expect(actions).toContainEqual(NavigationActions.navigate('Plans', {}));
   });
 
   it('shows the update strip only when an optional update is known, and opens search from the logo bar', async () => {
@@ -222,7 +248,7 @@ describe('HomeScreen paging', () => {
     await reachEnd(3);
     expect(screen.queryByTestId('moreSpinner')).toBeNull();
     fireEvent(screen.getByTestId('homeRows'), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await store.settled();
     expect(pagesAsked()).toEqual(['0', '1', '2']);
   });
 });

@@ -8,7 +8,6 @@ import {
   searchRequest,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -16,6 +15,7 @@ import {trackSearch} from '@/shell/navigation/screenTracker';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {CardSearch} from './CardSearch';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const keyOfPosition = (_item: ProductSummary, index: number) => String(index);
 
@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     margin: 5,
     paddingHorizontal: 5,
   },
-  field: {...TextStyles.body, flex: 1, color: Palette.gray, marginHorizontal: 5},
+  // Set, not left to the text: an empty field reads left to right, and its placeholder's ellipsis goes to the wrong side.
+  field: {...TextStyles.body, flex: 1, color: Palette.gray, marginHorizontal: 5, textAlign: 'right', writingDirection: 'rtl'},
   body: {flex: 1, justifyContent: 'center'},
   centred: {alignSelf: 'center'},
   hint: {...TextStyles.title, textAlign: 'center', color: Palette.white},

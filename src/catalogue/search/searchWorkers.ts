@@ -7,9 +7,9 @@ import {
   searchRequest,
   searchSuccess,
 } from '@/core/store/slices/productSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {pagedListWorkers} from '../pagedList';
 import {bodyOf, productsOf} from '../productLists';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 class NoSearchReply extends Error {}
 

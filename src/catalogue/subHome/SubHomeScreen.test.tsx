@@ -3,15 +3,15 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import type {RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
-import {pageRow} from '../home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {SubHomeScreen} from './SubHomeScreen';
 
 const PAGES = '/_api/_v3/Contents/Structure/Pages';
@@ -208,8 +208,9 @@ describe('SubHomeScreen', () => {
       const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       servePage('kids', 'کودک', [row({type, mainTitle: 'ویژه', link: [{url: target}]})]);
+      servePage('teens/extra', 'نوجوان', []);
       serveGrid();
-      const {actions} = renderScreen(SubHomeScreen, 'SubHome', {
+      const {actions, store} = renderScreen(SubHomeScreen, 'SubHome', {
         rid: '/kids',
         title: '',
         pageType: 'normal_auto',
@@ -219,7 +220,7 @@ describe('SubHomeScreen', () => {
 
       const before = actions.length;
       fireEvent.press(screen.getByTestId('seeAll'));
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await store.settled();
 
       const moves = actions.slice(before).filter(a => a.type.startsWith('Navigation/'));
       expect({

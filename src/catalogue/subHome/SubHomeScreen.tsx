@@ -1,17 +1,16 @@
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {t} from '@/core/localisation/i18n';
 import type {NavState} from '@/core/navigation/navState';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {
   clearSubHome,
   getContinueSubHomeRequest,
   getStructureSubHomeRequest,
   type WithSubHome,
 } from '@/core/store/slices/subHomeSlice';
-import type {SubHomePage} from '@/core/store/types';
+import type {SubHomePage} from '@/core/readers/catalogueRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
@@ -40,7 +39,7 @@ function subPageBelow(nav: NavState): string | null {
   return null;
 }
 
-export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): React.JSX.Element {
+export function SubHomeScreen({route}: ScreenProps<'SubHome'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<WithSubHome & {nav: NavState}>();
   const rid = route.params?.rid ?? '';

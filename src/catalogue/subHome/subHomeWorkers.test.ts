@@ -1,9 +1,9 @@
-import type {PageRow, SubHomePage} from '@/core/store/types';
+import type {PageRow, SubHomePage} from '@/core/readers/catalogueRecords';
 import {getContinueSubHomeRequest, getStructureSubHomeRequest} from '@/core/store/slices/subHomeSlice';
 import {recordingStore} from '@test/recordingStore';
 import {reply, standInServices} from '@test/standIn';
 import {films, pageOf} from '@test/productPages';
-import {pageRow} from '../home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {nextGridPage} from './subHomePage';
 import {subHomeDataWorker, subHomeNextPageWorker, subHomeStructureWorker} from './subHomeWorkers';
 

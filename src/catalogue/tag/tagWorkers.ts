@@ -7,11 +7,11 @@ import {
   tagNextPageRequest,
   tagNextPageSuccess,
 } from '@/core/store/slices/homeSlice';
-import type {ProductSummary} from '@/core/store/types';
 import type {AppAction} from '@/core/store/actions';
 import {pagedListWorkers} from '../pagedList';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {productsOf, productsOfReply} from '../productLists';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const MAINTENANCE_STATUS = 503;
 

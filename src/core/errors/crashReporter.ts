@@ -1,3 +1,4 @@
+import {isJsonRecord, reportableText} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {appErrorEvent, type AppErrorEvent} from './appErrorEvent';
 import {describeError} from './describeError';
@@ -11,7 +12,7 @@ export interface CrashReporterDeps {
 export type ReportCrash = (error: unknown) => void;
 
 function isTaken(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as {status?: unknown}).status === 200;
+  return isJsonRecord(reply) && reply.status === 200;
 }
 
 /**
@@ -21,7 +22,8 @@ function isTaken(reply: unknown): boolean {
 export function createCrashReporter(deps: CrashReporterDeps): ReportCrash {
   return error => {
     try {
-      const {message} = describeError(error);
+      // A script error's text may quote an address with its credentials.
+      const message = reportableText(describeError(error).message);
       const client = deps.readClient();
       const fallback = () => {
         deps.sendToSorel(message, JSON.stringify(client), 'js').then(

@@ -197,6 +197,8 @@ export const faTexts = {
   price: 'قیمت',
   rial: 'ریال',
   discountApplied: 'تخفیف اعمال شده',
+  // The bill's line for what is left to pay once a code was accepted.
+  amountToPay: 'مبلغ قابل پرداخت',
   enterDiscountCode: 'کد تخفیف خود را وارد نمایید',
   confirmDiscountCode: 'اعمال',
   discountQx: 'کد تخفیف لوموریندا',
@@ -235,6 +237,12 @@ export const faTexts = {
   // Asked for by screens: the gateway label for an unknown gateway and the toast for download code 998.
   trevalomundoGate: 'درگاه لوموریندا',
   couldNotCreateFile: 'امکان ساخت فایل دانلود وجود ندارد',
+
+  // Said in place of what could not be shown.
+  productNotFound: 'این فیلم یا سریال پیدا نشد',
+  pageCouldNotLoad: 'صفحه باز نشد، اتصال اینترنت را بررسی کنید',
+  fileCannotBePlayed: 'این فایل قابل پخش نیست',
+  goBack: 'بازگشت',
 
   // Read out by screen readers for touchables that show an icon alone.
   backButtonLabel: 'بازگشت',

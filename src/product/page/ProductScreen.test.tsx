@@ -4,17 +4,16 @@ import type {WithProduct} from '@/core/store/slices/productSlice';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {ProductRecord, UserInfo} from '@/core/store/types';
-import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
-import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
+import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
+import {t} from '@/core/localisation/i18n';
 import {ProductScreen} from './ProductScreen';
-
-const screenOf = (component: unknown) => component as ScreenComponent;
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const PRODUCT = '/_api/_v3/Contents/Products/Product';
 const poster = [{url: '/img/poster.jpg'}];
@@ -73,6 +72,11 @@ function serve(product: Record<string, unknown>) {
     'GET /_api/_v3/Contents/Products/Favorite/42/status': () => ({body: {isFavorite: false}, message: null}),
     'POST /_api/_v3/Contents/Products/Favorite/42/add': () => ({body: null, message: null}),
     'GET /api/resume/7/42': () => ({body: {videoTime: 31, total: 5700, isWatched: false}, message: null}),
+    // A page left under a stack that is not a product's (plans, sign-in) asks for the page on
+    // top with the alias it has: none.
+    [`GET ${PRODUCT}/`]: () => reply({status: 404, body: {body: null, message: null}}),
+    // A subscription that ran out is refreshed before the product is asked for.
+    'GET /_api/_v3/Users/Profile/info': () => ({body: subscriber, message: null}),
   });
 }
 
@@ -92,15 +96,9 @@ function productRouteOf(store: RecordingStore): NavRoute {
 function startPage(user: UserInfo | null = subscriber, data: Record<string, unknown> = {alias: '/long-road'}) {
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
-  store.dispatch(NavigationActions.navigate('Product', {data, isFromMother: false}));
-  const route = productRouteOf(store);
-  const drawn = renderScreen(
-    <ProductScreen
-      route={{key: route.key, routeName: 'Product', params: route.params}}
-      navigation={createNavigationHandle(store.dispatch)}
-    />,
-    {store},
-  );
+  const params = {data, isFromMother: false};
+  store.dispatch(NavigationActions.navigate('Product', params));
+  const drawn = renderScreen(ProductScreen, 'Product', params, {store, routeKey: productRouteOf(store).key});
   return {...drawn, store};
 }
 
@@ -135,8 +133,7 @@ describe('ProductScreen: loading', () => {
 
   it.each([
     ['the server fails', () => reply({status: 500, body: {message: 'boom'}})],
-    ['the product is not found', () => reply({status: 404, body: {message: null}})],
-    ['the reply carries no product', () => ({body: null, message: null})],
+    ['no reply comes in time', () => reply({status: 504, body: {message: null}})],
   ])('says so when %s, and asks again on retry', async (_case, failing) => {
     serve(film);
     services.on({[`GET ${PRODUCT}/long-road`]: failing});
@@ -149,6 +146,23 @@ describe('ProductScreen: loading', () => {
     expect(await screen.findByTestId('productTitle')).toHaveTextContent('جاده طولانی');
     expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
     await act(() => store.settled());
+  });
+
+  it.each([
+    ["the service's not-found reply", () => reply({status: 404, body: {body: null, message: 'not found'}})],
+    ['a reply that carries no product', () => ({body: null, message: null})],
+  ])('says the product is not there after %s, and offers the way back instead of a retry', async (_case, answer) => {
+    serve(film);
+    services.on({[`GET ${PRODUCT}/long-road`]: answer});
+    const {store} = startPage();
+    expect(await screen.findByText(t('productNotFound'))).toBeTruthy();
+    expect(screen.queryByText(t('tryAgain'))).toBeNull();
+    expect(screen.queryByText(t('serverInternal'))).toBeNull();
+
+    fireEvent.press(screen.getByText(t('goBack')));
+    await act(() => store.settled());
+    expect(store.state().nav.routes.map(route => route.routeName)).toEqual(['App']);
+    expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
   });
 
   it('leaves for the no-network notice on 503, as before', async () => {
@@ -229,10 +243,10 @@ describe('ProductScreen: the main button', () => {
   });
 
   it('watch sends the stream query and shows a spinner until the link answers', async () => {
+    const {store} = await openPage();
     services.on({
       'GET /api/v6/stream': () => new Promise(resolve => setTimeout(() => resolve({body: null}), 150)),
     });
-    const {store} = await openPage();
 
     fireEvent.press(within(screen.getByTestId('mainAction-watch')).getByRole('button'));
 
@@ -396,6 +410,11 @@ describe('ProductScreen: tabs', () => {
 
   it('cuts a similar title of 21 letters to 20 and pushes a new page for it', async () => {
     const {store} = await openPage();
+    // Leaving this page loads the one pushed above it.
+    services.on({
+      [`GET ${PRODUCT}/other`]: () => ({body: {...film, alias: '/other'}, message: null}),
+      'GET /_api/_v3/Contents/Products/Related/other': () => ({body: [], message: null}),
+    });
 
     expect(similar[0].title.length).toBeGreaterThan(20);
     expect(screen.getByText(`${similar[0].title.slice(0, 20)}...`)).toBeTruthy();
@@ -450,12 +469,17 @@ describe('ProductScreen: pages on the stack', () => {
         body: {...film, nid: 44, alias: '/second', title: 'دومی'},
         message: null,
       }),
+      // A url of two slashes keeps the second in the alias it asks for.
+      [`GET ${PRODUCT}//second`]: () => ({
+        body: {...film, nid: 44, alias: '/second', title: 'دومی'},
+        message: null,
+      }),
       'GET /_api/_v3/Contents/Products/Related/other': () => ({body: similar, message: null}),
       'GET /_api/_v3/Contents/Products/Related/second': () => ({body: similar, message: null}),
     });
     const store = recordingStore({initialState: signedAs(null)});
     store.dispatch(NavigationActions.reset('App'));
-    renderScreen(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    renderScreen(<NavigationRoot screens={{Product: ProductScreen}} />, {store});
     act(() => {
       store.dispatch(
         NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),

@@ -1,4 +1,4 @@
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {aliasOf, detailLineOf, headerPictureOf, trailerAddress, trailerPictureOf} from './productPageRules';
 import {initialPageViewState, pageInputsChanged, type PageInputs} from './redrawRule';
 
@@ -74,6 +74,7 @@ describe('redraw rule', () => {
     isFavourite: false,
     isLoadingDownload: false,
     isLoadFailed: false,
+    isNotFound: false,
     view: initialPageViewState,
     forcedDraws: 0,
   };

@@ -1,13 +1,9 @@
 // The page draws again only for the changes it shows. The slice holds one
 // product for every open page, so a page under another one must not follow
 // every step of the product above it.
-import type {
-  DownloadLinkSet,
-  EmptyRecord,
-  ProductRecord,
-  ProductSummary,
-  WatchInfo,
-} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {DownloadLinkSet, ProductRecord, WatchInfo} from '@/core/readers/productRecords';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface PageViewState {
   indexTab: number;
@@ -45,6 +41,8 @@ export interface PageInputs {
   isLoadingDownload: boolean;
   /** The product could not be loaded: the page offers to ask again. */
   isLoadFailed: boolean;
+  /** The service said the product is not there: the page offers the way back. */
+  isNotFound: boolean;
   view: PageViewState;
   /** Bumped after the header is measured and after the back button. */
   forcedDraws: number;
@@ -76,6 +74,7 @@ export function pageInputsChanged(before: PageInputs, after: PageInputs, leftPag
     before.isFavourite !== after.isFavourite ||
     before.isLoadingDownload !== after.isLoadingDownload ||
     before.isLoadFailed !== after.isLoadFailed ||
+    before.isNotFound !== after.isNotFound ||
     before.forcedDraws !== after.forcedDraws ||
     REDRAWING_VIEW_FIELDS.some(field => before.view[field] !== after.view[field])
   );

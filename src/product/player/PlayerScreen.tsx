@@ -4,8 +4,8 @@ import {useSelector} from 'react-redux';
 import {ApiSystem} from '@/core/device/ApiSystem';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
+import {useLatest} from '@/shell/hooks/useLatest';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {parsePlayerState, type PlayerEvent, type PlayerState, type VideoPlayerHandle} from './playerState';
 import {reportUserId, sendPlayerReport, type ReportContext} from './playerReports';
@@ -14,14 +14,12 @@ import {VideoPlayer} from './VideoPlayer';
 /** The view is asked for its state this often while a file plays. */
 export const PLAYER_POLL_MS = 60000;
 
-type PlayerParams = RouteParamsMap['Player'];
-
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
 
 /** The whole screen in landscape: the native view, fed one configuration text. */
-export function PlayerScreen({route}: ScreenProps<PlayerParams>): React.JSX.Element {
+export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element {
   const params = route.params ?? {};
   const loginData = useSelector((state: WithAuth) => state.auth.main.loginData);
   const client = useSelector((state: WithApplication) => state.application.main.client);
@@ -29,20 +27,13 @@ export function PlayerScreen({route}: ScreenProps<PlayerParams>): React.JSX.Elem
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   // Events arrive long after the first draw; they read what is current then.
-  const context = useRef<ReportContext & {mode: string | undefined}>({
-    userId: '',
-    nid: '',
-    duration: 0,
-    client,
-    mode: undefined,
-  });
-  context.current = {
+  const context = useLatest<ReportContext & {mode: string | undefined}>({
     userId: reportUserId(loginData),
     nid: params.nid ?? '',
     duration: Number(params.duration ?? 0),
     client,
     mode: params.mode,
-  };
+  });
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) {
@@ -63,7 +54,7 @@ export function PlayerScreen({route}: ScreenProps<PlayerParams>): React.JSX.Elem
       return;
     }
     ignoreFailure(sendPlayerReport(state, report));
-  }, []);
+  }, [context]);
 
   const onPlay = useCallback(
     ({state}: PlayerEvent) => {

@@ -28,7 +28,7 @@ const OUTSIDE = 'https://elsewhere.example/page';
 
 const navigationDispatch = jest.fn();
 
-function renderPage(params: {url?: string; title?: string}) {
+function renderPage(params: {url: string; title: string}) {
   return renderScreen(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}
@@ -75,6 +75,23 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('webPageSpinner')).toBeNull();
   });
 
+  it.each([
+    ['no network', {code: -2, description: 'net::ERR_INTERNET_DISCONNECTED'}],
+    ['a host that does not answer', {code: -6, description: 'net::ERR_CONNECTION_REFUSED'}],
+  ])('a page that cannot load for %s says so in Persian, and its retry loads it afresh', (_case, error) => {
+    renderPage({url: FAQ, title: 'faq'});
+    act(() => webView().props.onLoadProgress({nativeEvent: {progress: 1}}));
+    act(() => webView().props.onError({nativeEvent: {url: FAQ, ...error}}));
+    expect(screen.getByText(t('pageCouldNotLoad'))).toBeTruthy();
+    expect(screen.queryByTestId('webView')).toBeNull();
+
+    fireEvent.press(screen.getByText(t('tryAgain')));
+    expect(screen.queryByText(t('pageCouldNotLoad'))).toBeNull();
+    expect(webView().props.source).toEqual({uri: FAQ});
+    // A fresh load: its spinner shows until this try reports its own progress.
+    expect(screen.getByTestId('webPageSpinner')).toBeTruthy();
+  });
+
   it('hands an outside address to the system browser instead of loading it', async () => {
     renderPage({url: OUTSIDE, title: ' '});
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(OUTSIDE));
@@ -105,6 +122,37 @@ describe('WebViewScreen', () => {
   ])('%s', async (_name, url, isTopFrame, fate) => {
     renderPage({url: FAQ, title: 'faq'});
     expect(webView().props.onShouldStartLoadWithRequest({url, isTopFrame})).toBe(fate === 'inside');
+    if (fate === 'outside') {
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+    } else {
+      await act(() => Promise.resolve());
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    }
+  });
+
+  // How Android's web view treats a new window (target=_blank, window.open): with
+  // several windows allowed and no handler of its own, the address goes to the
+  // system as it stands; with one window, it comes through as a navigation.
+  function openNewWindow(url: string, isTopFrame: boolean): void {
+    const props = webView().props;
+    if (props.setSupportMultipleWindows !== false) {
+      Linking.openURL(url);
+    } else {
+      props.onShouldStartLoadWithRequest({url, isTopFrame});
+    }
+  }
+
+  it.each([
+    ['an outside page from the top frame goes to the browser', OUTSIDE, true, 'outside'],
+    ["the app's own payment link", 'lor://payment/200/abc', true, 'refused'],
+    ['a market page', 'market://details?id=some.app', true, 'refused'],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', true, 'refused'],
+    ['a file', 'file:///data/data/app/x.html', true, 'refused'],
+    ['an outside page from an inner frame', OUTSIDE, false, 'refused'],
+    ['a phone number from an inner frame', 'tel:+982100000000', false, 'refused'],
+  ])('a new window: %s', async (_name, url, isTopFrame, fate) => {
+    renderPage({url: FAQ, title: 'faq'});
+    act(() => openNewWindow(url, isTopFrame));
     if (fate === 'outside') {
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
     } else {

@@ -2,16 +2,10 @@ import type {JsonRecord, LoginQuery, ProfileChangeQuery, StepOneQuery, StepTwoQu
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction, type StoredUserRecord} from '../actions';
-import type {
-  EmptyRecord,
-  ErrorRecord,
-  FailureAnswer,
-  LoginPayload,
-  LoginResult,
-  RegisterData,
-  UserInfo,
-} from '../types';
+import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginPayload} from '../types';
 import {sliceReducer, type Slice} from './slice';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
+import type {RegisterData} from '@/core/readers/accountRecords';
 
 export interface AuthState {
   /** True as soon as a refresh of the stored user is asked for, before the answer. */
@@ -150,8 +144,6 @@ export const refreshUserRequest = requestCreator(
 export const refreshUserSuccess = (user: UserInfo) => storeAction(LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS, user);
 export const refreshUserFailed = (answer: FailureAnswer) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_FAILED, answer);
-export const setLoginByStorageLocal = (user: UserInfo | LoginResult) =>
-  storeAction(LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user});
 export const registerRequest = requestCreator(REGISTER.REGISTER_REQUEST, (query: StepOneQuery) => ({query}));
 export const registerSuccess = (data: RegisterData) => storeAction(REGISTER.REGISTER_SUCCESS, data);
 export const registerFailed = (answer: FailureAnswer) => storeAction(REGISTER.REGISTER_FAILED, answer);

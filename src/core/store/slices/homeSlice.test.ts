@@ -1,6 +1,6 @@
 import {tagQuery} from '@test/sampleQueries';
 import {fetchFailure} from '../actions';
-import type {PageRow} from '../types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {
   getContinueWatchingRowFailed,
   getContinueWatchingRowRequest,

@@ -2,18 +2,10 @@ import type {ErrorReportQuery, IdValue, InvoiceQuery, MarketSaveQuery} from '@/c
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
-import type {
-  ContinueWatchItem,
-  EmptyRecord,
-  ErrorRecord,
-  FailureAnswer,
-  Invoice,
-  PlanSet,
-  ProductSummary,
-  ServerConfig,
-  TransactionRecord,
-} from '../types';
+import type {EmptyRecord, ErrorRecord, FailureAnswer} from '../types';
 import {sliceReducer, type Slice} from './slice';
+import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
+import type {Invoice, PlanSet, ServerConfig, TransactionRecord} from '@/core/readers/accountRecords';
 
 export interface ProfileState {
   discount: Invoice | EmptyRecord;
@@ -183,10 +175,6 @@ export const favouriteListSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS, products);
 export const favouriteListFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_FAILED, answer);
-export const pushOnRemoveFavouriteList = (nid: number | string) =>
-  storeAction(PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, nid);
-export const popOnRemoveFavouriteList = (nid: number | string) =>
-  storeAction(PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, nid);
 /** The ids of the products to take off the list, as a bare list. */
 export const removeFavouriteRequest = requestCreator(
   PRODUCT.REMOVE_FAVOURITE_REQUEST,

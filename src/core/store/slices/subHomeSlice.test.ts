@@ -1,5 +1,5 @@
 import {fetchFailure} from '../actions';
-import type {SubHomePage} from '../types';
+import type {SubHomePage} from '@/core/readers/catalogueRecords';
 import * as subHome from './subHomeSlice';
 import {initialSubHomeState, subHomeReducer, type SubHomeState} from './subHomeSlice';
 
