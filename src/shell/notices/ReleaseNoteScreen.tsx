@@ -7,7 +7,8 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
-import {readReleaseNotes, type ReleaseNoteEntry, type ReleaseNoteLine} from './releaseNotes';
+import type {ReleaseNoteLine} from '@/core/readers/appRecords';
+import {readReleaseNotes, type ReleaseNoteEntry} from './releaseNotes';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 
 function Lines({lines}: {lines: ReleaseNoteLine[]}) {
