@@ -6,6 +6,7 @@ import {ApiSystem} from '@/core/device/ApiSystem';
 import {t} from '@/core/localisation/i18n';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
+import {useLatest} from '@/shell/hooks/useLatest';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {PageNotice} from '@/shell/notices/PageNotice';
 import {Palette} from '@/shell/theme/palette';
@@ -42,20 +43,13 @@ export function PlayerScreen({route, navigation}: ScreenProps<'Player'>): React.
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   // Events arrive long after the first draw; they read what is current then.
-  const context = useRef<ReportContext & {mode: string | undefined}>({
-    userId: '',
-    nid: '',
-    duration: 0,
-    client,
-    mode: undefined,
-  });
-  context.current = {
+  const context = useLatest<ReportContext & {mode: string | undefined}>({
     userId: reportUserId(loginData),
     nid: params.nid ?? '',
     duration: Number(params.duration ?? 0),
     client,
     mode: params.mode,
-  };
+  });
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) {
@@ -76,7 +70,7 @@ export function PlayerScreen({route, navigation}: ScreenProps<'Player'>): React.
       return;
     }
     ignoreFailure(sendPlayerReport(state, report));
-  }, []);
+  }, [context]);
 
   const onPlay = useCallback(
     ({state}: PlayerEvent) => {
