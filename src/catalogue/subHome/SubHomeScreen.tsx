@@ -8,11 +8,13 @@ import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {
   clearSubHome,
   getContinueSubHomeRequest,
+  getDataSubHomeRequest,
   getStructureSubHomeRequest,
   type WithSubHome,
 } from '@/core/store/slices/subHomeSlice';
 import type {SubHomePage} from '@/core/store/types';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
@@ -44,7 +46,7 @@ export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): 
   const dispatch = useDispatch();
   const store = useStore<WithSubHome & {nav: NavState}>();
   const rid = route.params?.rid ?? '';
-  const {data, isLoading, isEndLoadMoreSubHome, page} = useSelector(
+  const {data, isLoading, isEndLoadMoreSubHome, page, isLoadFailed} = useSelector(
     (state: WithSubHome) => state.subHome.main,
   );
 
@@ -87,6 +89,13 @@ export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): 
       </View>
     );
   }
+  if (data === null && isLoadFailed) {
+    return (
+      <View style={styles.screen}>
+        <ListLoadFailed onRetry={() => dispatch(getStructureSubHomeRequest(rid))} />
+      </View>
+    );
+  }
   if (data === null) {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -109,7 +118,12 @@ export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): 
         onEndReachedThreshold={0.5}
         onEndReached={paged ? loadMore : undefined}
         ListFooterComponent={
-          paged ? <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" /> : null
+          // The grid's first page could not be had: the rows stay, and it can be asked for again.
+          isLoadFailed ? (
+            <ListLoadFailed onRetry={() => dispatch(getDataSubHomeRequest(subPage))} />
+          ) : paged ? (
+            <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" />
+          ) : null
         }
       />
     </View>

@@ -14,6 +14,7 @@ import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import {ProductGrid} from '../grid/ProductGrid';
 
 /** The tag of the category's products; a category whose tag list is empty has none. */
@@ -25,7 +26,7 @@ export function SubjectScreen({route}: ScreenProps<RouteParamsMap['Subject']>): 
   const dispatch = useDispatch();
   const item = route.params?.item;
   const tid = tagIdOf(item);
-  const {data, isLoading, groupingPage, isEndLoadMoreGrouping} = useSelector(
+  const {data, isLoading, groupingPage, isEndLoadMoreGrouping, isSubjectLoadFailed} = useSelector(
     (state: WithGrouping) => state.grouping.main,
   );
 
@@ -37,7 +38,9 @@ export function SubjectScreen({route}: ScreenProps<RouteParamsMap['Subject']>): 
 
   const paged = !isEndLoadMoreGrouping && tid !== null;
   const content =
-    data === null || tid === null ? (
+    isSubjectLoadFailed && tid !== null ? (
+      <ListLoadFailed onRetry={() => dispatch(getSubjectListRequest(tid))} />
+    ) : data === null || tid === null ? (
       <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
     ) : data.length > 0 && !isLoading ? (
       <ProductGrid

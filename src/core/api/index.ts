@@ -5,7 +5,7 @@ export {tagAddress} from './endpoints/tag';
 export {methodType} from './requestLayer';
 export {cancelAfter, isConnectionFailure, isJsonRecord, type CancelTimer, type JsonRecord} from './replies';
 export * from './hosts';
-export {isRequestFailure} from './failures';
+export {isLoadFailure, isRequestFailure} from './failures';
 export {forgetSessionCookies} from './cookieJar';
 export {serverImageAddress} from './serverImage';
 export {parsedUrl} from './urls';

@@ -14,7 +14,7 @@ import {faTexts} from './texts.fa';
 
 describe('the Persian text table', () => {
   it('holds the shown keys, the empty one, the two texts screens lacked and the two icon button names', () => {
-    expect(Object.keys(faTexts)).toHaveLength(203);
+    expect(Object.keys(faTexts)).toHaveLength(204);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import {reportMessage} from '../crashReport';
 import {queryOf} from '../encoding';
 import {API_URL, IP_URL, SITE_URL, SOREL_CRASH} from '../hosts';
 import {methodType} from '../requestLayer';
@@ -16,7 +17,7 @@ export const app = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', message],
+          ['message', reportMessage(message)],
           ['client', client],
           ['crashType', crashType],
           ['kb', Math.random()],
@@ -28,7 +29,7 @@ export const app = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', query.message],
+          ['message', reportMessage(query.message)],
           ['client', query.client],
           ['crashType', 'js'],
           ['kb', Math.random()],

@@ -1,4 +1,5 @@
 import {fetchFailure} from '../actions';
+import {COULD_NOT_LOAD} from '../loadFailure';
 import type {GroupingMenuEntry} from '../types';
 import * as grouping from './groupingSlice';
 import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
@@ -13,6 +14,7 @@ const busy: GroupingState = {
   menu,
   isEndLoadMoreGrouping: true,
   groupingPage: 3,
+  isSubjectLoadFailed: false,
 };
 const fold = (state: GroupingState, action: Parameters<typeof groupingReducer>[1]) =>
   groupingReducer({main: state}, action).main;
@@ -27,6 +29,7 @@ describe('grouping slice', () => {
       menu: [],
       isEndLoadMoreGrouping: false,
       groupingPage: 1,
+      isSubjectLoadFailed: false,
     });
   });
 
@@ -88,6 +91,17 @@ describe('grouping slice', () => {
       grouping.getSubjectNextPageSuccess([{title: 'دوم'}]),
       {isEndLoadMoreGrouping: false, groupingPage: 4, data: [film, {title: 'دوم'}]},
     ],
+    [
+      'GET_SUBJECT_LIST_FAILED that could not load',
+      grouping.getSubjectListFailed(COULD_NOT_LOAD),
+      {
+        isLoading: false,
+        isLoadingMenu: false,
+        isEndLoadMoreGrouping: false,
+        data: null,
+        isSubjectLoadFailed: true,
+      },
+    ],
     ['GET_CONTINUE_SUBJECT_LIST_FAILED', grouping.getSubjectNextPageFailed(), {isEndLoadMoreGrouping: true}],
     [
       'CLEAR_SUBJECT',
@@ -97,6 +111,18 @@ describe('grouping slice', () => {
     ['FETCH_FAILURE leaves the refresh indicator', fetchFailure(), {isLoading: false, isLoadingMenu: false}],
   ])('%s', (_name, action, changed) => {
     expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  it.each([
+    [
+      'asking again shows the spinner',
+      grouping.getSubjectListRequest(42),
+      {data: [], isSubjectLoadFailed: false, isLoading: true},
+    ],
+    ['clearing forgets it', grouping.clearSubject(), {data: [], isSubjectLoadFailed: false}],
+  ])('after a list that could not load, %s', (_name, action, expected) => {
+    const failed = fold(busy, grouping.getSubjectListFailed(COULD_NOT_LOAD));
+    expect(fold(failed, action)).toMatchObject(expected);
   });
 
   it('a next Subject page after a failed first page starts a list instead of failing', () => {

@@ -1,6 +1,7 @@
 import type {TagQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
+import {isCouldNotLoad} from '../loadFailure';
 import type {ContinueWatchItem, EmptyRecord, LoginResult, PageRow, ProductSummary, UserInfo} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
@@ -14,6 +15,10 @@ export interface HomeState {
   isEndLoadMoreTag: boolean;
   page: number;
   tagPage: number;
+  /** The query of the Tag list shown: the last one asked for; null once it is cleared. */
+  tagQuery: TagQuery | null;
+  /** The Tag list's first page could not be had (as against a list the server found empty). */
+  isTagLoadFailed: boolean;
 }
 
 export const initialHomeState: HomeState = {
@@ -25,6 +30,8 @@ export const initialHomeState: HomeState = {
   isEndLoadMoreTag: false,
   page: 1,
   tagPage: 1,
+  tagQuery: null,
+  isTagLoadFailed: false,
 };
 
 const {HOME, TAG, FETCH} = ActionTypes;
@@ -56,11 +63,24 @@ function foldHome(state: HomeState, action: AppAction): HomeState {
     case HOME.GET_CW_SUCCESS:
       return {...state, data: fillContinueWatching(state.data, action.payload)};
     case TAG.TAG_DATA_REQUEST:
-      return {...state, tag: [], isEndLoadMoreTag: false, isLoading: true};
+      return {
+        ...state,
+        tag: [],
+        isEndLoadMoreTag: false,
+        isLoading: true,
+        tagQuery: action.payload.query,
+        isTagLoadFailed: false,
+      };
     case TAG.TAG_DATA_SUCCESS:
       return {...state, isLoading: false, isEndLoadMoreTag: false, tag: action.payload};
     case TAG.TAG_DATA_FAILED:
-      return {...state, isLoading: false, isEndLoadMoreTag: true, tag: []};
+      return {
+        ...state,
+        isLoading: false,
+        isEndLoadMoreTag: true,
+        tag: [],
+        isTagLoadFailed: isCouldNotLoad(action.payload),
+      };
     case TAG.TAG_CONUTINE_REQUEST:
       return {...state, isEndLoadMoreTag: false};
     case TAG.TAG_CONUTINE_SUCCESS:
@@ -74,7 +94,7 @@ function foldHome(state: HomeState, action: AppAction): HomeState {
     case TAG.TAG_CONUTINE_FAILED:
       return {...state, isEndLoadMoreTag: true, isLoading: false};
     case TAG.TAG_CLEAR_DATA:
-      return {...state, tag: [], tagPage: 1};
+      return {...state, tag: [], tagPage: 1, tagQuery: null, isTagLoadFailed: false};
     case FETCH.FETCH_FAILURE:
       return {...state, isRefreshed: false, isLoading: false};
     default:
