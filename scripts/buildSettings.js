@@ -32,10 +32,38 @@ const ADDRESS_PATTERN = /^https?:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?
 // Passwords, codes, the push credentials and the video host's token travel to
 // these addresses: plain http only for the stand-in services on this machine.
 const SECURE_ADDRESSES = [...HOSTS, 'LUMORINDA_GOOGLEPLAY_URL', 'LUMORINDA_KAVIMO_MEDIA_URL'];
-const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3})(?::\d{1,5})?(?:[/?#]|$)/;
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
-function isPlainHttpAway(value) {
-  return /^http:\/\//i.test(value) && !LOOPBACK_HTTP.test(value);
+/**
+ * What is wrong with an address setting, read as the app's URL parser reads it, or
+ * null. The parser forgives much ("http:evil.example", "http:\\evil.example", a
+ * leading tab all read as http://evil.example/), so the text must also say what
+ * the parser reads: its scheme, "//" and its host, written out, first.
+ */
+function addressProblem(value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  const start = url && `${url.protocol}//${url.host}`;
+  // eslint-disable-next-line no-control-regex
+  const blankOrControl = /[\s\\\u0000-\u001f\u007f]/;
+  const readsAsWritten =
+    url !== null &&
+    !blankOrControl.test(value) &&
+    url.username === '' &&
+    url.password === '' &&
+    value.toLowerCase().startsWith(start) &&
+    /^(?:[/?#]|$)/.test(value.slice(start.length));
+  if (!readsAsWritten) {
+    return 'must be a scheme, "//" and a host as written, with no blanks, user or password';
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname))) {
+    return null;
+  }
+  return 'must use https:// (plain http only for a loopback host)';
 }
 
 function parseEnvFile(text) {
@@ -71,17 +99,25 @@ function checkSettings(settings) {
   const problems = REQUIRED.filter(name => settings[name] === undefined).map(
     name => `missing build setting ${name}`,
   );
+  // Each address setting says one thing wrong with it: its own form first, then how it parses.
+  const formless = new Set();
   for (const name of HOSTS) {
     const value = settings[name];
     // A bare host only: credentials in the address would travel into crash reports.
     if (value !== undefined && !HOST_PATTERN.test(value)) {
       problems.push(`build setting ${name} must be a scheme and host with no path or final slash`);
+      formless.add(name);
     }
+  }
+  const media = settings.LUMORINDA_KAVIMO_MEDIA_URL;
+  if (media !== undefined && !ADDRESS_PATTERN.test(media)) {
+    formless.add('LUMORINDA_KAVIMO_MEDIA_URL');
   }
   for (const name of SECURE_ADDRESSES) {
     const value = settings[name];
-    if (value !== undefined && isPlainHttpAway(value)) {
-      problems.push(`build setting ${name} must use https:// (plain http only for a loopback host)`);
+    const problem = value === undefined || formless.has(name) ? null : addressProblem(value);
+    if (problem !== null) {
+      problems.push(`build setting ${name} ${problem}`);
     }
   }
   const market = settings.LUMORINDA_APP_MARKET;
@@ -96,7 +132,6 @@ function checkSettings(settings) {
   if (factor !== undefined && !/^\d+$/.test(factor)) {
     problems.push('build setting LUMORINDA_DOWNLOAD_DURATION_FACTOR must be a whole number');
   }
-  const media = settings.LUMORINDA_KAVIMO_MEDIA_URL;
   const token = settings.LUMORINDA_KAVIMO_TOKEN;
   if ((media === undefined) !== (token === undefined)) {
     problems.push(

@@ -129,6 +129,44 @@ describe('build settings', () => {
     expect(checkSettings({...example, [name]: value})).toEqual([]);
   });
 
+  // A URL parser reads each of these as another address than the text seems to
+  // say, or one with a user and password: the market page, and every address.
+  const misread = 'must be a scheme, "//" and a host as written, with no blanks, user or password';
+  it.each([
+    ['LUMORINDA_GOOGLEPLAY_URL', 'http:evil.example/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'https:evil.example/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'http:/evil.example/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'http:\\\\evil.example\\store?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'https://play.example.org\\@evil.example/?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', ' https://play.example.org/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', '\thttps://play.example.org/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'https://play.example.org/store/apps/details?id=\n'],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'https://user:secret@play.example.org/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'http://127.0.0.1@evil.example/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'play.example.org/store/apps/details?id='],
+    ['LUMORINDA_KAVIMO_MEDIA_URL', 'https:video.example/media'],
+    ['LUMORINDA_ZEL_HOST', ' https://accounts.example.org'],
+    ['LUMORINDA_API_HOST', 'http:\\\\127.0.0.1'],
+  ])('refuses %s = %j, which a URL parser reads otherwise', (name, value) => {
+    const problems = checkSettings({...example, [name]: value});
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(name);
+    expect(problems[0]).not.toContain('secret');
+    if (name === 'LUMORINDA_GOOGLEPLAY_URL') {
+      expect(problems).toEqual([`build setting ${name} ${misread}`]);
+    }
+  });
+
+  it.each([
+    ['LUMORINDA_GOOGLEPLAY_URL', 'ftp://play.example.org/store/apps/details?id='],
+    ['LUMORINDA_GOOGLEPLAY_URL', ['javascript', '//play.example.org/%0Aalert(1)'].join(':')],
+    ['LUMORINDA_GOOGLEPLAY_URL', 'HTTP://play.example.org/store/apps/details?id='],
+  ])('refuses %s = %j, another scheme than https', (name, value) => {
+    expect(checkSettings({...example, [name]: value})).toEqual([
+      `build setting ${name} must use https:// (plain http only for a loopback host)`,
+    ]);
+  });
+
   it('reads comments, blank lines and "=" inside a value', () => {
     expect(parseEnvFile('# note\n\nA=1\r\nB = x=y \nnot a line\n')).toEqual({A: '1', B: 'x=y'});
   });

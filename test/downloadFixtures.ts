@@ -1,6 +1,6 @@
 import type {Action} from 'redux';
 import {NavigationActionTypes} from '@/core/navigation/navigationActions';
-import type {DownloadRecord, DownloadRequestRecord} from '@/core/store/types';
+import type {DownloadRecord, DownloadRequestRecord} from '@/core/readers/downloadRecords';
 
 // Downloads at fixed times, so tests read as stories about one film.
 

@@ -1,6 +1,6 @@
 // Product lists for the paged screens' tests: numbered films and the page a request asked for.
-import type {ProductSummary} from '@/core/store/types';
 import type {RecordedRequest} from './standIn';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export const film = (n: number, extra: Partial<ProductSummary> = {}): ProductSummary => ({
   title: `فیلم ${n}`,

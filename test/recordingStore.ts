@@ -7,6 +7,7 @@ import {buildAppStore, type AppStore} from '@/app/createAppStore';
 import type {AppAction} from '@/core/store/actions';
 import type {RootState} from '@/app/rootReducer';
 import {busyMonitor} from './busyMonitor';
+import {settleAfterTest} from './testSettling';
 
 export interface RecordingStore extends AppStore {
   /** Every action so far, growing as more come: a list to hold on to across presses. */
@@ -33,6 +34,11 @@ export interface RecordingStoreOptions {
 
 const POLL_MS = 10;
 const QUIET_POLLS = 3;
+// After a test its workers may still wait on a reply that never comes (a hanging
+// stand-in, a fake clock that no longer moves); the wait ends there, on the real clock.
+const AFTER_TEST_WAIT_MS = 2000;
+const realSetTimeout = globalThis.setTimeout;
+const realNow = () => Number(process.hrtime.bigint() / 1000000n);
 
 export function recordingStore({
   initialState = {},
@@ -69,6 +75,17 @@ export function recordingStore({
       seen = recorded.length;
     }
   };
+
+  settleAfterTest(async () => {
+    const deadline = realNow() + AFTER_TEST_WAIT_MS;
+    let quietPolls = 0;
+    let seen = recorded.length;
+    while (quietPolls < QUIET_POLLS && realNow() < deadline) {
+      await new Promise(resolve => realSetTimeout(resolve, POLL_MS));
+      quietPolls = busy() === 0 && recorded.length === seen ? quietPolls + 1 : 0;
+      seen = recorded.length;
+    }
+  });
 
   return Object.assign(store, {
     recorded,

@@ -3,6 +3,7 @@
 // and records every request it receives.
 import http from 'http';
 import type {AddressInfo} from 'net';
+import {settleTestWork} from './testSettling';
 
 export interface RecordedRequest {
   method: string;
@@ -45,6 +46,8 @@ export interface StandIn {
   readonly port: number;
   /** Every request so far, or only those to one path. */
   requests(path?: string): RecordedRequest[];
+  /** The requests that no route served (each answered 404), since the last reset. */
+  unrouted(): RecordedRequest[];
   /** Replace or add handlers for the next requests. */
   on(routes: StandInRoutes): void;
   reset(routes?: StandInRoutes): void;
@@ -76,9 +79,17 @@ function standInPort(): number {
 export async function startStandIn(routes: StandInRoutes = {}, port = standInPort()): Promise<StandIn> {
   let handlers: StandInRoutes = {...routes};
   const recorded: RecordedRequest[] = [];
+  const unrouted: RecordedRequest[] = [];
   const hanging = new Set<http.ServerResponse>();
 
   const server = http.createServer((req, res) => {
+    // One connection per request. A kept-alive connection outlives the test that
+    // opened it: Node's fetch pools connections for the whole Jest worker, and the
+    // next file's services listen on the same port, so a request could be written
+    // to a socket the last file's services had just closed and fail as if the
+    // service were unreachable (and a server that drops idle ones itself races the
+    // client's next request the same way).
+    res.setHeader('Connection', 'close');
     const chunks: Buffer[] = [];
     req.on('data', chunk => chunks.push(chunk));
     req.on('end', async () => {
@@ -95,6 +106,7 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
       const handler =
         handlers[`${request.method} ${request.path}`] ?? handlers[`* ${request.path}`] ?? handlers['* *'];
       if (!handler) {
+        unrouted.push(request);
         res.writeHead(404, {'Content-Type': 'application/json'});
         res.end(JSON.stringify({body: null, message: `no stand-in for ${request.method} ${request.path}`}));
         return;
@@ -139,11 +151,6 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
     });
   });
 
-  // Idle connections stay open until the client drops them or the services stop. A
-  // server that drops them after its own 5 s can do so just as a lagging event
-  // loop (a loaded machine) hands the client that very connection for its next
-  // request, which then fails with ECONNRESET as if the service were unreachable.
-  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
@@ -155,11 +162,13 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
     origin: `http://127.0.0.1:${bound}`,
     port: bound,
     requests: path => (path ? recorded.filter(entry => entry.path === path) : [...recorded]),
+    unrouted: () => [...unrouted],
     on: more => {
       handlers = {...handlers, ...more};
     },
     reset: next => {
       recorded.length = 0;
+      unrouted.length = 0;
       handlers = {...(next ?? {})};
     },
     close: () =>
@@ -174,9 +183,22 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
   };
 }
 
+/** The stand-in services of one test file, with the unrouted requests it may declare. */
+export interface StandInServices extends StandIn {
+  /**
+   * Declares calls ("METHOD /path") that this test expects to reach no route and go
+   * unanswered (the 404 is the reply under test): they do not fail it.
+   */
+  expectUnrouted(...calls: string[]): void;
+}
+
 /**
  * The stand-in services for one test file: started before its first test, emptied
  * of requests and handlers before each (keeping `baseRoutes`), stopped after the last.
+ * A request that no route served fails the test it came in, after that test, with
+ * its method and path: an unarranged call is a fault of the test, and its 404 would
+ * otherwise race the test's checks (a failure toast, a retry). Calls a test means to
+ * leave unanswered are declared with `expectUnrouted`.
  * Routes that name the services' own address are given as a function of their origin.
  * The crash store always answers, so a failure's report never becomes a 404 of its own.
  * `port` 0 starts a second host on a free port, away from the one the build's hosts name.
@@ -184,8 +206,9 @@ export async function startStandIn(routes: StandInRoutes = {}, port = standInPor
 export function standInServices(
   baseRoutes: StandInRoutes | ((origin: string) => StandInRoutes) = {},
   {port}: {port?: number} = {},
-): StandIn {
+): StandInServices {
   let services: StandIn | undefined;
+  let expected = new Set<string>();
   const current = (): StandIn => {
     if (!services) {
       throw new Error('the stand-in services are used outside a test');
@@ -196,12 +219,43 @@ export function standInServices(
     '* /crash/store': () => ({}),
     ...(typeof baseRoutes === 'function' ? baseRoutes(current().origin) : baseRoutes),
   });
+  // Requests judged so far; a late one (after its test's check) fails the next test, never goes unseen.
+  let judged = 0;
+  const judgeUnrouted = (when: string) => {
+    const unrouted = current().unrouted();
+    const unexpected = unrouted
+      .slice(judged)
+      .map(request => `${request.method} ${request.path}`)
+      .filter(call => !expected.has(call));
+    judged = unrouted.length;
+    if (unexpected.length > 0) {
+      throw new Error(
+        `the stand-in services had no route for ${[...new Set(unexpected)].join(', ')} ${when}: ` +
+          'serve it in the test, or declare it with expectUnrouted',
+      );
+    }
+  };
   beforeAll(async () => {
     services = await startStandIn({}, port);
     services.reset(routes());
   });
-  beforeEach(() => current().reset(routes()));
-  afterAll(() => current().close());
+  beforeEach(() => {
+    judgeUnrouted('after the test before this one');
+    expected = new Set();
+    judged = 0;
+    current().reset(routes());
+  });
+  afterEach(async () => {
+    await settleTestWork();
+    judgeUnrouted('in this test');
+  });
+  afterAll(async () => {
+    try {
+      judgeUnrouted("after the file's last test");
+    } finally {
+      await current().close();
+    }
+  });
   return {
     get origin() {
       return current().origin;
@@ -210,6 +264,10 @@ export function standInServices(
       return current().port;
     },
     requests: path => current().requests(path),
+    unrouted: () => current().unrouted(),
+    expectUnrouted: (...calls) => {
+      calls.forEach(call => expected.add(call));
+    },
     on: more => current().on(more),
     reset: next => current().reset({...routes(), ...next}),
     close: () => current().close(),

@@ -8,7 +8,7 @@ import {act, cleanup, screen} from '@testing-library/react-native';
 import {pageRow, products} from '@/catalogue/home/homeFixtures';
 import {HOME_FIRST_ROWS, HomeScreen} from '@/catalogue/home/HomeScreen';
 import {initialHomeState} from '@/core/store/slices/homeSlice';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {until} from '@test/until';

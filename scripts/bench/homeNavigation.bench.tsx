@@ -14,7 +14,7 @@ import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {screens} from '@/app/screens';
 import {pageRow, products} from '@/catalogue/home/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';

@@ -12,7 +12,7 @@ import {menuNavigation} from '@/account/profile/profileMenu';
 import {API_URL, QUENBY_URL, tagAddress, tagsAddress} from '@/core/api';
 import type {NavigateAction} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {aliasOf} from '@/product/page/productPageRules';
 import {fakeWebBuild} from './fakeWebBuild';
 import {startPreviewServer, type PreviewServer} from './previewServer';

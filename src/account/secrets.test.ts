@@ -28,6 +28,8 @@ const secondStep = {
 
 const services = standInServices({
   'GET /_api/_v3/Users/Profile/info': () => ({body: {userId: 12, days: 3}, message: null}),
+  // A refused sign-in of a signed-in caller signs out before it signs in again.
+  [`POST /${loginPathSegment}/logout`]: () => ({body: null, message: null}),
 });
 
 describe('passwords and codes', () => {

@@ -29,12 +29,18 @@ const client = store.getState().application.main.client;
 const services = standInServices();
 
 beforeEach(() => {
+  jest.spyOn(ApiEndpoints.app, 'sendKafka');
+  jest.spyOn(ApiEndpoints.app, 'sendToSorel');
   inMemoryPushService.reset();
   mockSplash.onMount = () => {};
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+// A case that does not wait for its report still lets it end before the next case begins.
+afterEach(async () => {
+  await reportsSettled();
+  jest.restoreAllMocks();
+});
 
 const scriptErrorHandler = ErrorUtils.getGlobalHandler();
 
@@ -48,12 +54,29 @@ async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
   }
 }
 
-/** Waits for the report to finish: the gateway's answer, then any crash-store requests it led to. */
+/** The calls of the crash reporter's two roads, whose answers the report waits for. */
+const reportCalls = () =>
+  [ApiEndpoints.app.sendKafka, ApiEndpoints.app.sendToSorel].flatMap(
+    send => (send as unknown as jest.SpyInstance).mock.results.map(result => result.value),
+  );
+
+async function reportsSettled(): Promise<void> {
+  for (let seen = -1; reportCalls().length !== seen; ) {
+    seen = reportCalls().length;
+    await Promise.allSettled(reportCalls());
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+/**
+ * Waits for the report to finish: every call the reporter made has its answer and
+ * started no other (the fallback to the crash store comes after the gateway's
+ * answer), and the crash store has the requests the case expects, including the
+ * request layer's own report of a failing call.
+ */
 async function reportDone(crashStoreRequests: number): Promise<void> {
-  await until(() => services.requests().length > 0);
+  await reportsSettled();
   await until(() => services.requests(CRASH_STORE).length >= crashStoreRequests);
-  // Room for a request that should not come.
-  await new Promise(resolve => setTimeout(resolve, 150));
 }
 
 function sendKafka(): jest.SpyInstance {
@@ -139,7 +162,7 @@ describe('fatal script errors', () => {
 
   it('only logs a non-fatal error: no alert, nothing sent', async () => {
     scriptErrorHandler(new Error('minor'), false);
-    await new Promise(resolve => setTimeout(resolve, 150));
+    await reportDone(0);
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(sendKafka()).not.toHaveBeenCalled();
     expect(services.requests()).toHaveLength(0);

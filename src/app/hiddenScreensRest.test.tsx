@@ -21,6 +21,8 @@ const EVENT_IN_S = 2 * 86400 + 3 * 3600;
 const slide = (title: string) => ({SliderBackground: [{url: `/files/${title}.jpg`}], title, slogan: '', alias: title});
 
 standInServices({
+  // The profile tab asks for its header picture when it first shows.
+  'GET /_api/_v3/Config': () => ({body: {profileHeader: []}, message: null}),
   'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({
     body: {
       pageRows: [

@@ -26,6 +26,8 @@ const homeRows = Array.from({length: 8}, (_, index) =>
 );
 
 const services = standInServices({
+  // The profile tab asks for its header picture when it first shows.
+  'GET /_api/_v3/Config': () => ({body: {profileHeader: []}, message: null}),
   'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: homeRows}, message: null}),
   'GET /_api/_v3/Contents/Products/Product/film-1': () => ({
     body: {

@@ -21,6 +21,11 @@ jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
 const services = standInServices({
   // The home tab asks for its page whenever "App" is shown; a failure there would reset to "NoWifi".
   'GET /_api/_v3/Contents/Structure/Pages/homepage': () => ({body: {pageRows: []}, message: null}),
+  // The plan stack asks for its plans when it opens.
+  'GET /_api/_v3/Contents/Subscription/plans': () => ({
+    body: {plans: [{pid: 11, title: 'یک ماهه', price: '1500000', color: null, body: '<p>سی روز</p>'}], text: ''},
+    message: null,
+  }),
 });
 beforeEach(() => AsyncStorage.clear());
 

@@ -7,7 +7,7 @@ import {call, select} from 'redux-saga/effects';
 import type {CallResult} from '@/core/api';
 import type {ActionType} from '@/core/store/actionTypes';
 import type {ActionOf} from '@/core/store/actions';
-import type {ProductSummary} from '@/core/store/types';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 import {putListReply, type ListRequest} from '@/core/store/workers/listWorker';
 import {requestWorker, type FailureKind, type RequestWorker} from '@/core/store/workers/requestWorker';
 

@@ -1,6 +1,5 @@
 import {isJsonRecord} from '@/core/api';
-import {readProductSummaries} from '@/core/readers/sharedRecords';
-import type {ProductSummary} from '@/core/store/types';
+import {readProductSummaries, type ProductSummary} from '@/core/readers/sharedRecords';
 
 /**
  * The products of a list the server sent: the entries that read, or null when it

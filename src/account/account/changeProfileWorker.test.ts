@@ -34,7 +34,10 @@ describe('changeProfileWorker', () => {
     ['Name', 'نگار', '/_api/_v3/Users/Profile/Name/Update'],
     ['Password', 'new secret', '/_api/_v3/Users/Profile/Password/Update'],
   ] as const)('type %s posts the new value alone to its address', async (type, newValue, path) => {
-    services.on({[`POST ${path}`]: () => ({body: null, message: 'انجام شد'})});
+    services.on({
+      [`POST ${path}`]: () => ({body: null, message: 'انجام شد'}),
+      [`GET ${INFO_PATH}`]: () => ({body: stored, message: null}),
+    });
     const store = signedIn();
 
     store.dispatch(changeProfileRequest({newValue, type}));

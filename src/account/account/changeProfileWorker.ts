@@ -6,10 +6,10 @@ import {
   changeProfileSuccess,
   refreshUserRequest,
 } from '@/core/store/slices/authSlice';
-import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showConfirmationToast} from '@/core/events/toasts';
 import {readStoredUser} from '@/account/userInfo/storedUser';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 /** Thrown for a reply that is neither an acceptance nor a refusal, so the worker's catch shows the connection toast. */
 class UnexpectedProfileReply extends Error {}

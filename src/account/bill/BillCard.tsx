@@ -5,10 +5,10 @@ import LinearGradient from 'react-native-linear-gradient';
 import {planGradient} from '@/account/plans/cardColour';
 import {planImages} from '@/account/plans/planImages';
 import {t} from '@/core/localisation/i18n';
-import type {Invoice, SubscriptionPlan} from '@/core/store/types';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {hasFinalPrice} from './billSteps';
+import type {Invoice, SubscriptionPlan} from '@/core/readers/accountRecords';
 
 const ACROSS = {start: {x: 0, y: 0}, end: {x: 1, y: 0}};
 

@@ -3,11 +3,11 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {inMemoryMarket} from '@/account/billing/inMemoryMarket';
 import {showMarketFa, t} from '@/core/localisation/i18n';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {SubscriptionPlan} from '@/core/store/types';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 
 const services = standInServices();
 

@@ -6,7 +6,7 @@ import {API_URL, SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {SubscriptionPlan} from '@/core/store/types';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
@@ -149,8 +149,11 @@ describe('ConfirmPlanScreen, bank edition', () => {
 
   it('a code for the full price: no toast, no discount line, and pay then sends the bill', async () => {
     answering(202, {body: null, message: 'رایگان'});
-    const {actions} = renderBill();
+    // The code that pays the whole price refreshes the user's days.
+    services.on({'GET /_api/_v3/Users/Profile/info': () => ({body: {...user, days: 33}, message: null})});
+    const {actions, store} = renderBill();
     await applyCode('FREE100');
+    await store.settled();
     expect(toasts).toEqual([]);
     expect(screen.queryByTestId('discountLine')).toBeNull();
     expect(actions.map(action => action.type)).toContain('SET_LOGIN_BY_STORAGE_REQUEST');

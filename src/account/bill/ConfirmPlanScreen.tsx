@@ -13,7 +13,6 @@ import {
   clearSubscription,
   discountCodeRequest,
 } from '@/core/store/slices/profileSlice';
-import type {SubscriptionPlan} from '@/core/store/types';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {HtmlText} from '@/shell/html/HtmlText';
@@ -27,6 +26,7 @@ import {sameBillView, selectBillView} from './billView';
 import {DiscountPanel} from './DiscountPanel';
 import {openGatewayPage} from './gatewayPage';
 import {RulesRow} from './RulesRow';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 
 /** The bank chosen when the bill opens: Saman. */
 const DEFAULT_BANK_ID = 1;

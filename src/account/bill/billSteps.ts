@@ -3,7 +3,7 @@ import type {InvoiceQuery} from '@/core/api';
 import {Banks, type BankGateway} from '@/core/config/appConfig';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {showMarketFa, t} from '@/core/localisation/i18n';
-import type {Invoice, SubscriptionPlan} from '@/core/store/types';
+import type {Invoice, SubscriptionPlan} from '@/core/readers/accountRecords';
 
 export function bankOf(bankId: number): BankGateway {
   return Banks.find(bank => bank.id === bankId) ?? Banks[1];

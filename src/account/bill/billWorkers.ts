@@ -12,10 +12,10 @@ import {
   discountCodeRequest,
   discountCodeSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {readInvoice} from './billReaders';
+import {readInvoice} from '@/core/readers/accountRecords';
 import {openGatewayPage} from './gatewayPage';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 /** The discount endpoint's answer for a code that pays the whole price. */
 const WHOLE_PRICE_STATUS = 202;

@@ -106,6 +106,16 @@ const everyEdition: Array<[string, Omit<Row, 'edition'>]> = [
     },
   ],
   [
+    "owned, never verified, with this user's payload: sent for verification",
+    {
+      given: market =>
+        market.setOwnedItems([{mSku: '11', mToken: 'paid-unsent', mDeveloperPayload: PAYLOAD}]),
+      calls: ['open', 'loadOwnedItems', 'close'],
+      dispatched: [save('11', 'paid-unsent')],
+      toasts: [],
+    },
+  ],
+  [
     'consume failing: reported, connection closed, nothing bought',
     {
       given: async market => {
@@ -154,14 +164,34 @@ const everyEdition: Array<[string, Omit<Row, 'edition'>]> = [
     },
   ],
   [
-    'a result that is not JSON: reported, no toast',
+    'a result that is not JSON: reported by its length, no toast',
     {
       given: market => market.answerNextPurchase('<html>'),
       calls: ['open', 'loadOwnedItems', 'purchase', 'close'],
-      dispatched: [expect.objectContaining({type: 'SEND_ERROR_TO_SOREL'})],
+      dispatched: [report('purchase result is not JSON (6 characters)')],
       toasts: [],
     },
   ],
+];
+
+// The report names what failed; the text itself may be the purchase token.
+const unreadableResults: Array<[string, string]> = [
+  ['a bare token', 'purchase-token-5521'],
+  ['a record cut short', '{"mPurchaseState":0,"mToken":"purchase-token-5521"'],
+  ['a token in quotes after a record', '{"mSku":"11"} "purchase-token-5521"'],
+];
+
+// An owned plan the service never heard of, paid for by another user of this
+// phone (or by a record of no known payload form): never sent as this user's,
+// never used up.
+const foreignOwned: Array<[string, object]> = [
+  ["another user's payload", {mSku: '11', mToken: 'theirs', mDeveloperPayload: 'LUMORINDA_8'}],
+  [
+    "another user's payload under the other name",
+    {productId: '11', purchaseToken: 'theirs', developerPayload: 'LUMORINDA_8'},
+  ],
+  ['a payload of another app', {d: '11', h: 'theirs', mDeveloperPayload: 'OTHER_7'}],
+  ['a payload that is not text', {mSku: '11', mToken: 'theirs', mDeveloperPayload: {user: 7}}],
 ];
 
 // A record that says "purchased" but does not name a usable token for the plan
@@ -229,6 +259,26 @@ describe('runMarketPurchase', () => {
     ...hostileRecords.map(([name, record]): [string, Row] => [
       `state 0 with ${name}: a failed purchase`,
       {...failedPurchase, edition: 'cafebazzar', given: purchased(record)},
+    ]),
+    ...unreadableResults.map(([name, text]): [string, Row] => [
+      `a purchase result of ${name}: reported without the text`,
+      {
+        edition: 'myket',
+        given: market => market.answerNextPurchase(text),
+        calls: ['open', 'loadOwnedItems', 'purchase', 'close'],
+        dispatched: [report(`purchase result is not JSON (${text.length} characters)`)],
+        toasts: [],
+      },
+    ]),
+    ...foreignOwned.map(([name, item]): [string, Row] => [
+      `owned, never verified, with ${name}: a failed purchase, nothing sent or used up`,
+      {
+        edition: 'cafebazzar',
+        given: market => market.setOwnedItems([item]),
+        calls: ['open', 'loadOwnedItems', 'close'],
+        dispatched: [report('owned purchase of another user')],
+        toasts: [red('transactionFailed')],
+      },
     ]),
     [
       'state 0 with the payload of this user: bought',

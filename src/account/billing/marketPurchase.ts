@@ -5,7 +5,7 @@ import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {marketSaveRequest, sendErrorToSorel} from '@/core/store/slices/profileSlice';
 import type {MarketEdition} from './marketEdition';
-import {ownedPlan, parsePurchaseResult, saveQueryOf} from './purchaseRecord';
+import {ownedPlan, parsePurchaseResult, payloadFits, saveQueryOf} from './purchaseRecord';
 import {RNCustomBilling, type CustomBillingModule} from './RNCustomBilling';
 import {isVerifiedPurchase} from './verifiedPurchases';
 
@@ -71,8 +71,8 @@ export async function runMarketPurchase(purchase: MarketPurchase): Promise<void>
     close();
   };
 
+  const developerPayload = `${PAYLOAD_PREFIX}${String(purchase.userId)}`;
   const buy = async (): Promise<void> => {
-    const developerPayload = `${PAYLOAD_PREFIX}${String(purchase.userId)}`;
     let text: string;
     let result;
     try {
@@ -119,6 +119,12 @@ export async function runMarketPurchase(purchase: MarketPurchase): Promise<void>
   if (owned !== null && owned.token !== null && !(await isVerifiedPurchase(owned.token))) {
     // Paid for, but the service never heard of it: using it up now would lose the payment.
     setLoading(false);
+    if (!payloadFits(owned.payload, developerPayload)) {
+      // Another user of this phone paid for it: it is theirs to send, not this user's.
+      report(new Error('owned purchase of another user'));
+      showFailureToast(t('transactionFailed'));
+      return;
+    }
     dispatch(marketSaveRequest({productId, token: owned.token, client}));
     close();
     return;

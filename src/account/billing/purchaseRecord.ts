@@ -13,9 +13,18 @@ export interface MarketPurchaseResult {
   [key: string]: unknown;
 }
 
-/** Throws on a text that is not a JSON record: the caller reports it like a rejected purchase. */
+/**
+ * Throws on a text that is not a JSON record: the caller reports it like a rejected
+ * purchase. The parser's own message quotes the text, which may hold the token.
+ */
 export function parsePurchaseResult(text: unknown): MarketPurchaseResult {
-  const parsed: unknown = JSON.parse(String(text));
+  const written = String(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(written);
+  } catch {
+    throw new SyntaxError(`purchase result is not JSON (${written.length} characters)`);
+  }
   if (!isJsonRecord(parsed)) {
     throw new SyntaxError('purchase result is not a record');
   }
@@ -39,6 +48,11 @@ export interface ExpectedPurchase {
   developerPayload: string;
 }
 
+/** A record without a payload fits anyone; one with a payload only the user it names. */
+export function payloadFits(payload: unknown, developerPayload: string): boolean {
+  return payload === undefined || payload === null || payload === developerPayload;
+}
+
 /**
  * The save query of a purchase the market reports as made, or null when the record
  * does not name a token for the plan that was bought (or names another user's
@@ -51,17 +65,17 @@ export function saveQueryOf(
 ): MarketSaveQuery | null {
   const productId = textUnder(result, 'mSku', 'd');
   const token = textUnder(result, 'mToken', 'h');
-  const payload = result.mDeveloperPayload;
-  const payloadFits = payload === undefined || payload === null || payload === expected.developerPayload;
-  if (!isPurchased(result) || productId !== expected.productId || token === null || !payloadFits) {
+  const fits = payloadFits(result.mDeveloperPayload, expected.developerPayload);
+  if (!isPurchased(result) || productId !== expected.productId || token === null || !fits) {
     return null;
   }
   return {productId, token, client};
 }
 
-/** An owned item of the plan, and its purchase token when the module gives one. */
+/** An owned item of the plan, and its purchase token and developer payload when the module gives them. */
 export interface OwnedPlan {
   token: string | null;
+  payload: unknown;
 }
 
 export function ownedPlan(items: unknown, productId: string): OwnedPlan | null {
@@ -70,13 +84,14 @@ export function ownedPlan(items: unknown, productId: string): OwnedPlan | null {
   }
   for (const item of items) {
     if (String(item) === productId && !isJsonRecord(item)) {
-      return {token: null};
+      return {token: null, payload: undefined};
     }
     if (isJsonRecord(item)) {
       const sku = 'mSku' in item ? item.mSku : item.d ?? item.productId;
       if (String(sku) === productId) {
         const token = 'mToken' in item ? item.mToken : item.h ?? item.purchaseToken;
-        return {token: typeof token === 'string' && token !== '' ? token : null};
+        const payload = 'mDeveloperPayload' in item ? item.mDeveloperPayload : item.developerPayload;
+        return {token: typeof token === 'string' && token !== '' ? token : null, payload};
       }
     }
   }

@@ -11,14 +11,15 @@ import {
   logoutSuccess,
   refreshUserRequest,
 } from '@/core/store/slices/authSlice';
-import type {LoginPayload, LoginResult} from '@/core/store/types';
+import type {LoginPayload} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {workerPushClient} from '@/core/store/workers/workerPushClient';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {readLoginResult} from './loginReaders';
+import {readLoginResult} from '@/core/readers/userRecords';
+import type {LoginResult} from '@/core/readers/userRecords';
 
 const PUSH_USER_PREFIX = 'Lumorinda-';
 

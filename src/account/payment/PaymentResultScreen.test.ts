@@ -48,7 +48,7 @@ describe('PaymentResultScreen', () => {
     expect(tracked).toEqual([{type: 'payment_user', value: user.name}]);
 
     fireEvent.press(screen.getByText(t('backToHome')));
-    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    await store.settled();
 
     expect(backTypes(actions)).toEqual(['SET_LOGIN_BY_STORAGE_REQUEST', 'Navigation/RESET']);
     expect(actions.find(action => action.type === 'SET_LOGIN_BY_STORAGE_REQUEST')).toMatchObject({payload: {query: user}});
@@ -67,7 +67,7 @@ describe('PaymentResultScreen', () => {
     expect(tracked).toEqual([]);
 
     fireEvent.press(screen.getByText(t('backToHome')));
-    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    await store.settled();
 
     expect(backTypes(actions)).toEqual(['Navigation/RESET']);
     expect(store.getState().nav.routes).toMatchObject([{routeName: 'App', params: {isShowTransactions: true}}]);

@@ -3,12 +3,12 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import Feather from '@react-native-vector-icons/feather';
 import LinearGradient from 'react-native-linear-gradient';
 import {t} from '@/core/localisation/i18n';
-import type {SubscriptionPlan} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {planGradient} from './cardColour';
 import {planImages} from './planImages';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 
 const ACROSS = {start: {x: 0, y: 0}, end: {x: 1, y: 0}};
 

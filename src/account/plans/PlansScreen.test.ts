@@ -3,11 +3,11 @@ import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
-import type {PlanSet} from '@/core/store/types';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {planGradient} from './cardColour';
 import {PlansScreen} from './PlansScreen';
+import type {PlanSet} from '@/core/readers/accountRecords';
 
 const services = standInServices();
 

@@ -5,7 +5,6 @@ import {SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
-import type {PlanSet, SubscriptionPlan} from '@/core/store/types';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
@@ -13,6 +12,7 @@ import {GiftBox} from './GiftBox';
 import {PlanCard} from './PlanCard';
 import {PlanNotes} from './PlanNotes';
 import {samePlansView, selectPlansView} from './plansView';
+import type {PlanSet, SubscriptionPlan} from '@/core/readers/accountRecords';
 
 function hasFields(subscription: object): subscription is PlanSet {
   return Object.keys(subscription).length > 0;

@@ -12,10 +12,10 @@ import {
   plansRequest,
   plansSuccess,
 } from '@/core/store/slices/profileSlice';
-import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {noteLines} from './planNotes';
-import {readPlanSetReply} from './planReaders';
+import {readPlanSetReply} from '@/core/readers/accountRecords';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const NO_NETWORK_STATUS = 503;
 const GIFT_REDEEMED_STATUS = 202;

@@ -8,12 +8,12 @@ import {Storage} from '@/core/storage/storage';
 import {initialApplicationState, type WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithNav} from '@/core/navigation/navState';
 import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
-import type {UserInfo} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {ProfileScreen} from './ProfileScreen';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const user: UserInfo = {
   userId: 7,

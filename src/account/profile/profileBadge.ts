@@ -1,7 +1,8 @@
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
-import type {EmptyRecord, LoginResult, UserInfo} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
 
 /** Days of subscription left; 0 when the record has none or they are no number. */
 export function daysLeft(loginData: UserInfo | LoginResult | EmptyRecord): number {

@@ -6,7 +6,7 @@ import {
   profileConfigSuccess,
 } from '@/core/store/slices/profileSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
-import {readServerConfig} from './profileReaders';
+import {readServerConfig} from '@/core/readers/accountRecords';
 
 // Only the profile header's picture comes from here: a failure is not told to the user.
 export const profileConfigWorker = requestWorker(

@@ -1,13 +1,14 @@
 import {call, put} from 'redux-saga/effects';
 import type {ApiReply, StepOneQuery} from '@/core/api';
 import {fetchFailure, type StoreAction} from '@/core/store/actions';
-import type {FailureAnswer, RegisterData} from '@/core/store/types';
+import type {FailureAnswer} from '@/core/store/types';
 import {requestWorker, type RequestWorker} from '@/core/store/workers/requestWorker';
 import {showConfirmationToast, showFailureToast, showServerInternalToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';
 import type {AccountPageType} from '@/core/navigation/routeParams';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {readStepOneReply} from './stepOneReaders';
+import {readStepOneReply} from '@/core/readers/accountRecords';
+import type {RegisterData} from '@/core/readers/accountRecords';
 
 const NO_NETWORK_STATUS = 503;
 

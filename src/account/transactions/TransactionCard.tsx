@@ -2,11 +2,11 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type {TransactionRecord} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {statusText, transactionRows} from './transactionTexts';
+import type {TransactionRecord} from '@/core/readers/accountRecords';
 
 /** The plan of this id is sold on the gold card; the id comes as text. */
 const GOLD_PLAN_NID = '3929';

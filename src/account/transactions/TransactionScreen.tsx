@@ -2,11 +2,11 @@ import React, {useEffect} from 'react';
 import {FlatList, RefreshControl} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {transactionRequest, type WithProfile} from '@/core/store/slices/profileSlice';
-import type {TransactionRecord} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {ListScreen} from '@/shell/lists/ListScreen';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {TransactionCard} from './TransactionCard';
+import type {TransactionRecord} from '@/core/readers/accountRecords';
 
 interface Positioned {
   record: TransactionRecord;

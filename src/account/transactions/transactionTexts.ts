@@ -1,6 +1,6 @@
 import {t, type TextKey} from '@/core/localisation/i18n';
-import type {TransactionRecord} from '@/core/store/types';
 import {jalaliDateTime} from './jalaliDateTime';
+import type {TransactionRecord} from '@/core/readers/accountRecords';
 
 const GATEWAY_KEYS: Readonly<Record<string, TextKey>> = {
   Saman: 'saman',

@@ -3,7 +3,7 @@ import {transactionFailed, transactionSuccess, transactionRequest} from '@/core/
 import {failedListPayload} from '@/core/store/loadFailure';
 import {listWorker} from '@/core/store/workers/listWorker';
 import {nonEmptyRecordList} from '@/core/readers/read';
-import {readTransactionRecord} from './transactionReaders';
+import {readTransactionRecord} from '@/core/readers/accountRecords';
 
 const readTransactions = nonEmptyRecordList(readTransactionRecord);
 

@@ -1,5 +1,4 @@
-import type {UserRecord} from '@/core/readers/userRecords';
-import type {UserInfo} from '@/core/store/types';
+import type {UserInfo, UserRecord} from '@/core/readers/userRecords';
 
 const SECONDS_A_DAY = 24 * 60 * 60;
 

@@ -1,10 +1,9 @@
 import {call, put} from 'redux-saga/effects';
 import {ApiEndpoints, isConnectionFailure, type ApiReply} from '@/core/api';
-import {readUserRecord} from '@/core/readers/userRecords';
+import {readUserRecord, type UserInfo} from '@/core/readers/userRecords';
 import {fetchFailure} from '@/core/store/actions';
 import {refreshUserFailed, refreshUserSuccess, refreshUserRequest} from '@/core/store/slices/authSlice';
 import {getContinueWatchingRowRequest} from '@/core/store/slices/homeSlice';
-import type {UserInfo} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {showFailureToast, showServerInternalToast} from '@/core/events/toasts';

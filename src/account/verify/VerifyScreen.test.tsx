@@ -1,12 +1,12 @@
 import {act, fireEvent, getDefaultNormalizer, screen} from '@testing-library/react-native';
 import {clientInfo} from '@/core/device/clientInfo';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {RegisterData} from '@/core/store/types';
 import {senderCodeText, t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {VerifyScreen} from './VerifyScreen';
+import type {RegisterData} from '@/core/readers/accountRecords';
 
 const toasts = recordToasts();
 const firstStep: RegisterData = {

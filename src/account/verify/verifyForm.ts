@@ -1,7 +1,8 @@
 import type {StepTwoQuery} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {country_code} from '@/core/config/appConfig';
-import type {EmptyRecord, RegisterData} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {RegisterData} from '@/core/readers/accountRecords';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_WAIT_SECONDS = 90;

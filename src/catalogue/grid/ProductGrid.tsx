@@ -1,9 +1,9 @@
 import React from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {getNumberColumn} from '@/core/config/timeouts';
-import type {ProductSummary} from '@/core/store/types';
 import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface ProductGridProps {
   products: readonly ProductSummary[];

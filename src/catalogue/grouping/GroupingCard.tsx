@@ -4,7 +4,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {serverImageAddress} from '@/core/api';
-import type {GroupingCategory} from '@/core/store/types';
+import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

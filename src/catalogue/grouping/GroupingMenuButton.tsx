@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {serverImageAddress} from '@/core/api';
-import type {GroupingMenuEntry} from '@/core/store/types';
+import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

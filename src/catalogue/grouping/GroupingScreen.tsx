@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {getMenuRequest, type WithGrouping} from '@/core/store/slices/groupingSlice';
-import type {GroupingCategory, GroupingMenuEntry} from '@/core/store/types';
+import type {GroupingCategory, GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import {LogoHeader} from '@/shell/headers/LogoHeader';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';

@@ -2,7 +2,7 @@ import {ApiEndpoints} from '@/core/api';
 import {getMenuFailed, getMenuSuccess, getMenuRequest} from '@/core/store/slices/groupingSlice';
 import {listWorker} from '@/core/store/workers/listWorker';
 import {nonEmptyRecordList} from '@/core/readers/read';
-import {readGroupingMenuEntry} from './groupingReaders';
+import {readGroupingMenuEntry} from '@/core/readers/catalogueRecords';
 
 const readMenu = nonEmptyRecordList(readGroupingMenuEntry);
 

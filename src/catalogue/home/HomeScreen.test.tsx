@@ -6,7 +6,7 @@ import {Storage} from '@/core/storage/storage';
 import {initialApplicationState} from '@/core/store/slices/applicationSlice';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
 import {standInServices, type RecordedRequest} from '@test/standIn';
 import {until} from '@test/until';
@@ -29,6 +29,9 @@ function servePages(pages: PageRow[][]) {
   services.on({
     [`GET ${HOMEPAGE}`]: request => envelope({pageRows: pages[Number(pageOf(request))] ?? []}),
     'GET /_api/v1/Contents/Structure/Products/featured': () => envelope(products(2, 30)),
+    // A signed-in user's continue-watching row is filled from the watch list; a stored user is refreshed.
+    'GET /api/list/7': () => [],
+    'GET /_api/_v3/Users/Profile/info': () => envelope(storedUser),
   });
 }
 
@@ -44,8 +47,8 @@ async function showHome(pages: PageRow[][], options: RenderScreenOptions = {}) {
     await until(() => services.requests(HOMEPAGE).length > 0, 'the first page request');
     // An empty page puts nothing: then the spinner stays.
     await until(() => !home().isRefreshed || pages[0]?.length === 0, 'the first page');
-    await new Promise(resolve => setTimeout(resolve, 20));
   });
+  await result.store.settled();
   return result;
 }
 
@@ -194,7 +197,7 @@ describe('HomeScreen paging', () => {
     await reachEnd(3);
     expect(screen.queryByTestId('moreSpinner')).toBeNull();
     fireEvent(screen.getByTestId('homeRows'), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await store.settled();
     expect(pagesAsked()).toEqual(['0', '1', '2']);
   });
 });

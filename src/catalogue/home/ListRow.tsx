@@ -3,14 +3,15 @@ import React, {memo, useCallback} from 'react';
 import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {TagCard} from '@/catalogue/rows/items/TagCard';
-import type {ListEntries, TagEntry} from '@/catalogue/rows/rowEntries';
-import type {PageRow, ProductSummary} from '@/core/store/types';
+import type {ListEntries} from '@/catalogue/rows/rowEntries';
+import type {PageRow, TagEntry} from '@/core/readers/catalogueRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {seeAllNavigation, seeAllTargetOf} from './seeAll';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 interface ListRowFields {
   title: string | undefined;

@@ -5,13 +5,14 @@ import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 import {EventCountdown} from '@/catalogue/rows/items/EventCountdown';
 import {AdsRow, SliderRow} from '@/catalogue/rows/RowCarousels';
 import {bannerOf, entriesOf, listEntriesOf} from '@/catalogue/rows/rowEntries';
-import type {ContinueWatchItem, PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {Carousel} from '@/shell/carousel/Carousel';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {ListRow} from './ListRow';
+import type {ContinueWatchItem} from '@/core/readers/sharedRecords';
 
 export interface PageRowViewProps {
   row: PageRow;

@@ -1,6 +1,7 @@
 // Home-page records as the content API sends them, for the tests of the home
 // workers and screen. Every row carries the filling keys, null where unused.
-import type {ContinueWatchItem, PageRow, ProductSummary} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
+import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 
 export function product(n: number): ProductSummary {
   return {poster: [{url: `/files/posters/p${n}.jpg`}], title: `فیلم ${n}`, alias: `/film-${n}`};

@@ -12,14 +12,15 @@ import {
   getStructureSuccess,
 } from '@/core/store/slices/homeSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
-import type {PageRow, UserInfo} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {fetchFailure} from '@/core/store/actions';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {fillPageRows, homeFillRule} from '@/catalogue/rows/rowFilling';
-import {readPageRows} from '@/catalogue/rows/rowReaders';
+import {readPageRows} from '@/core/readers/catalogueRecords';
 import {readContinueWatchList} from '@/core/readers/sharedRecords';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 /** A page reply the app cannot read (a null body, no row list): the worker's failure step takes over. */
 export class UnreadablePageError extends Error {

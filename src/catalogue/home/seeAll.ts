@@ -1,5 +1,5 @@
 import {pathStartOf} from '@/catalogue/links/linkText';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {NavigationActions, type NavigateAction} from '@/core/navigation/navigationActions';
 
 /** What a list row's see-all control opens, or null when the row has none. */

@@ -5,8 +5,8 @@ import {SITE_URL} from '@/core/api';
 import type {MoveParams, RouteMove} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
 import {DEEP_LINK_PREFIX, deepLinkPaths} from '@/shell/navigation/routes';
-import type {UrlEntry} from '@/core/store/types';
 import {decodeLinkText, segmentsOf, sitePathOf} from './linkText';
+import type {UrlEntry} from '@/core/readers/sharedRecords';
 
 /** Where a link leads: a route of the table with params that route reads. */
 export type RouteTarget = RouteMove;

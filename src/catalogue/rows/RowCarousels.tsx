@@ -3,7 +3,7 @@ import {Carousel} from '@/shell/carousel/Carousel';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {AdsItem} from './items/AdsItem';
 import {SliderItem} from './items/SliderItem';
-import type {AdsEntry, SliderEntry} from './rowEntries';
+import type {AdsEntry, SliderEntry} from '@/core/readers/catalogueRecords';
 
 const WIDTH = WindowSize.width;
 

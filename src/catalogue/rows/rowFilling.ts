@@ -4,8 +4,8 @@
 import type {SagaIterator} from 'redux-saga';
 import {call} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
-import type {PageRow} from '@/core/store/types';
-import {readRowChildren} from './rowReaders';
+import type {PageRow} from '@/core/readers/catalogueRecords';
+import {readRowChildren} from '@/core/readers/catalogueRecords';
 
 export interface FillRule {
   /** Entries a list keeps, nulls among them dropped; null keeps every list whole, nulls and all. */

@@ -2,13 +2,13 @@ import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {serverImageAddress} from '@/core/api';
-import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {HtmlText} from '@/shell/html/HtmlText';
 import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {searchExcerpt} from './searchExcerpt';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const waves: number = require('../../assets/img/waves.png');
 

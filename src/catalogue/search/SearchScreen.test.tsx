@@ -44,12 +44,12 @@ const cards = () => screen.queryAllByTestId('cardSearch');
 
 describe('SearchScreen', () => {
   it('opens on the hint, with the field focused, and asks for nothing', async () => {
-    renderScreen(SearchScreen, 'Search');
+    const {store} = renderScreen(SearchScreen, 'Search');
 
     expect(screen.getByText('جستجو در میان هزاران فیلم')).toBeTruthy();
     expect(screen.getByTestId('searchField').props.autoFocus).toBe(true);
     expect(screen.getByPlaceholderText('نام فیلم،کارگردان و ...')).toBeTruthy();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await store.settled();
     expect(services.requests(FILTER)).toEqual([]);
   });
 

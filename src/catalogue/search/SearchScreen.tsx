@@ -8,7 +8,6 @@ import {
   searchRequest,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
@@ -18,6 +17,7 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import {boundedText} from './boundedText';
 import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import {CardSearch} from './CardSearch';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const keyOfPosition = (_item: ProductSummary, index: number) => String(index);
 

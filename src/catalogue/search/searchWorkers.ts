@@ -10,9 +10,9 @@ import {
   searchSuccess,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {pagedListWorkers} from '../pagedList';
 import {bodyOf, productsOf} from '../productLists';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 class NoSearchReply extends Error {}
 

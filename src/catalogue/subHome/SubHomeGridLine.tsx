@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {ProductSummary} from '@/core/store/types';
 import {PosterCard} from '@/shell/poster/PosterCard';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface SubHomeGridLineProps {
   products: readonly ProductSummary[];

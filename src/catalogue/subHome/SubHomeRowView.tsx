@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 import {useDispatch} from 'react-redux';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {openOutside} from '@/shell/webPage/outsideLinks';
 import {ListRow} from '../home/ListRow';
 import {AdsRow, SliderRow} from '../rows/RowCarousels';

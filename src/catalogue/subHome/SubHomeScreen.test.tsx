@@ -3,7 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {PageRow} from '@/core/store/types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {getNumberColumn} from '@/core/config/timeouts';
 import type {RecordingStore} from '@test/recordingStore';
@@ -238,8 +238,9 @@ describe('SubHomeScreen', () => {
       const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       servePage('kids', 'کودک', [row({type, mainTitle: 'ویژه', link: [{url: target}]})]);
+      servePage('teens/extra', 'نوجوان', []);
       serveGrid();
-      const {actions} = renderScreen(SubHomeScreen, 'SubHome', {
+      const {actions, store} = renderScreen(SubHomeScreen, 'SubHome', {
         rid: '/kids',
         title: '',
         pageType: 'normal_auto',
@@ -249,7 +250,7 @@ describe('SubHomeScreen', () => {
 
       const before = actions.length;
       fireEvent.press(screen.getByTestId('seeAll'));
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await store.settled();
 
       const moves = actions.slice(before).filter(a => a.type.startsWith('Navigation/'));
       expect({

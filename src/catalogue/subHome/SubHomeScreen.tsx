@@ -12,7 +12,7 @@ import {
   getStructureSubHomeRequest,
   type WithSubHome,
 } from '@/core/store/slices/subHomeSlice';
-import type {SubHomePage} from '@/core/store/types';
+import type {SubHomePage} from '@/core/readers/catalogueRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';

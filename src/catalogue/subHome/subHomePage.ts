@@ -1,6 +1,7 @@
-import type {PageRow, PageStructure, ProductSummary, SubHomeNextPage, SubHomePage} from '@/core/store/types';
+import type {PageRow, PageStructure, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
 import {entriesOf} from '../rows/rowEntries';
 import {rawPathAtPage} from '../pagedPaths';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export const DATA_DOWN = 'dataDown';
 

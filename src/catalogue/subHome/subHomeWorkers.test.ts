@@ -1,4 +1,4 @@
-import type {PageRow, SubHomePage} from '@/core/store/types';
+import type {PageRow, SubHomePage} from '@/core/readers/catalogueRecords';
 import {getContinueSubHomeRequest, getStructureSubHomeRequest} from '@/core/store/slices/subHomeSlice';
 import {recordingStore} from '@test/recordingStore';
 import {reply, standInServices} from '@test/standIn';

@@ -11,13 +11,13 @@ import {
   getStructureSubHomeRequest,
   getStructureSubHomeSuccess,
 } from '@/core/store/slices/subHomeSlice';
-import type {PageRow, PageStructure} from '@/core/store/types';
+import type {PageRow, PageStructure} from '@/core/readers/catalogueRecords';
 import {COULD_NOT_LOAD, failedListPayload} from '@/core/store/loadFailure';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {pagedListWorkers} from '../pagedList';
 import {productsOfReply} from '../productLists';
 import {fillPageRows, subPageFillRule} from '../rows/rowFilling';
-import {readPageStructure} from '../rows/rowReaders';
+import {readPageStructure} from '@/core/readers/catalogueRecords';
 import {hasGridSource, subHomePageOf, withGrid, withMoreGrid} from './subHomePage';
 
 /** A structure reply the app cannot read: the worker's failure step takes over. */

@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import type {GroupingCategory} from '@/core/store/types';
+import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';

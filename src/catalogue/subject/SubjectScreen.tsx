@@ -7,7 +7,7 @@ import {
   getSubjectNextPageRequest,
   type WithGrouping,
 } from '@/core/store/slices/groupingSlice';
-import type {GroupingCategory} from '@/core/store/types';
+import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';

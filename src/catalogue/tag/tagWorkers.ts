@@ -9,11 +9,11 @@ import {
   type WithHome,
 } from '@/core/store/slices/homeSlice';
 import {COULD_NOT_LOAD} from '@/core/store/loadFailure';
-import type {ProductSummary} from '@/core/store/types';
 import type {ActionOf, AppAction} from '@/core/store/actions';
 import {pagedListWorkers, sameQuery} from '../pagedList';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {productsOf, productsOfReply} from '../productLists';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 import {nextPageQuery} from './tagQuery';
 
 const MAINTENANCE_STATUS = 503;

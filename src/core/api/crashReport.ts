@@ -24,57 +24,52 @@ function textField(error: unknown, key: 'message' | 'stack'): string | undefined
   return undefined;
 }
 
-// Query keys whose values are credentials (the video host's "access-token", and the like).
-const SECRET_KEY = /(token|secret|password|api[-_]?key)$/i;
-const REMOVED = 'REMOVED';
+// A scheme and "//", then everything up to a blank or a quote: an address as an
+// HTTP client quotes it in its error text.
+const ADDRESS_IN_TEXT = /[a-z][a-z0-9+.-]*:\/\/[^\s"'<>`]*/gi;
 
-function decodedKey(key: string): string {
-  try {
-    return decodeURIComponent(key);
-  } catch {
-    return key;
-  }
-}
-
-/** The address with the values of secret query keys taken out; the rest stays for whoever reads the report. */
+/**
+ * The address without its user, password, query and fragment: a query may carry
+ * a token, an address from a redirect anything at all. The path stays for whoever
+ * reads the report.
+ */
 export function reportableAddress(address: string): string {
-  const queryStart = address.indexOf('?');
-  if (queryStart < 0) {
+  const schemeEnd = address.indexOf('//');
+  if (schemeEnd < 0) {
     return address;
   }
-  const hashStart = address.indexOf('#', queryStart);
-  const queryEnd = hashStart < 0 ? address.length : hashStart;
-  const pairs = address
-    .slice(queryStart + 1, queryEnd)
-    .split('&')
-    .map(pair => {
-      const eq = pair.indexOf('=');
-      return eq > 0 && SECRET_KEY.test(decodedKey(pair.slice(0, eq)))
-        ? `${pair.slice(0, eq)}=${REMOVED}`
-        : pair;
-    });
-  return `${address.slice(0, queryStart + 1)}${pairs.join('&')}${address.slice(queryEnd)}`;
+  const rest = address.slice(schemeEnd + 2);
+  const cut = rest.search(/[?#]/);
+  const kept = cut < 0 ? rest : rest.slice(0, cut);
+  const authorityEnd = kept.search(/[/\\]/);
+  const authority = authorityEnd < 0 ? kept : kept.slice(0, authorityEnd);
+  const path = authorityEnd < 0 ? '' : kept.slice(authorityEnd);
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  return `${address.slice(0, schemeEnd + 2)}${host}${path}`;
+}
+
+/** A text of a report with every address in it made reportable. */
+export function reportableText(text: string): string {
+  return text.replace(ADDRESS_IN_TEXT, reportableAddress);
 }
 
 /**
  * Only the error's message and stack and the address go into a report: headers,
  * bodies and cookies of the failed request never leave the layer, nor do the
- * credentials some addresses carry in their query.
+ * credentials an address may carry, the request's or one the HTTP client names.
  */
 export function crashReportOf(error: unknown, address: string, timedOut: boolean): CrashReport {
   const reported = reportableAddress(address);
   if (timedOut) {
     return {status: '920-RequestTimeOut', message: 'REQUEST_TIMEOUT', stack: reported};
   }
-  // An HTTP client may name the address in its error text too.
-  const scrub = (text: string): string => (reported === address ? text : text.split(address).join(reported));
   // Read by shape: errors of the platform's HTTP client may come from another realm.
-  const message = scrub(textField(error, 'message') ?? String(error));
+  const message = reportableText(textField(error, 'message') ?? String(error));
   const stack = textField(error, 'stack');
   return {
     status: '919-RequestFailed',
     message,
-    stack: stack ? `${scrub(stack)}---path${reported}` : reported,
+    stack: stack ? `${reportableText(stack)}---path${reported}` : reported,
   };
 }
 

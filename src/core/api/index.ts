@@ -9,5 +9,6 @@ export {isLoadFailure, isRequestFailure} from './failures';
 export {forgetSessionCookies} from './cookieJar';
 export {serverImageAddress} from './serverImage';
 export {parsedUrl} from './urls';
+export {reportableText} from './crashReport';
 export type * from './types';
 export type * from './queries';

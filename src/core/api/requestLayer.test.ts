@@ -133,21 +133,47 @@ describe('call: the failure table', () => {
           ['access-token', buildSettings.kavimoToken],
         ]);
         expect(decodeURIComponent(report.rawUrl)).not.toContain(buildSettings.kavimoToken);
-        expect(reportedMessage(report)).toMatch(/---path.*\/kavimo\/media\?access-token=REMOVED$/);
+        expect(reportedMessage(report)).toMatch(/---path.*\/kavimo\/media$/);
       },
     );
 
-    it('keeps the other query values and drops only the secret ones', async () => {
-      services.on({'GET /media': () => reply({status: 400, body: {}})});
+    // What failed is named by its path; a query, a user or a password never
+    // reaches the report, from the request's address or from a redirect's.
+    it.each<[string, () => Promise<unknown>, () => void]>([
+      [
+        'a query of secrets and plain values',
+        () => api.call(`${API_URL}/media?page=2&api_key=s3cret-key&password=s3cret-pass&q=s3cret-q`),
+        () => services.on({'GET /media': () => reply({status: 400, body: {}})}),
+      ],
+      [
+        'a redirect of a credentialed call to a user and password on its own host',
+        () => api.call(`${ZEL_URL}/media`, {pass: 'p'}, methodType.POST, {}, true, true),
+        () =>
+          services.on({
+            'POST /media': () =>
+              reply({
+                status: 307,
+                headers: {Location: `${ZEL_URL.replace('//', '//u:s3cret-pw@')}/b?token=s3cret-t`},
+              }),
+          }),
+      ],
+      [
+        'a redirect of a secret body to a user and password on its own host',
+        () => api.call(`${ZEL_URL}/media`, {code: '1'}, methodType.POST, {}, false, false, true),
+        () =>
+          services.on({
+            'POST /media': () =>
+              reply({status: 302, headers: {Location: `${ZEL_URL.replace('//', '//s3cret-user@')}/b`}}),
+          }),
+      ],
+    ])('%s is reported without them', async (_case, invoke, arrange) => {
+      arrange();
 
-      await api.call(`${API_URL}/media?page=2&api_key=s3cret-key&password=s3cret-pass&q=a%20b`);
+      await expect(invoke()).resolves.toMatchObject({status: expect.any(Number)});
 
       const [report] = await crashReports();
-      expect(
-        reportedMessage(report)?.endsWith(
-          `---path${API_URL}/media?page=2&api_key=REMOVED&password=REMOVED&q=a%20b`,
-        ),
-      ).toBe(true);
+      expect(decodeURIComponent(report.rawUrl)).not.toMatch(/s3cret/);
+      expect(reportedMessage(report)).toMatch(/---path.*\/media$/);
     });
 
     describe('timed out', () => {
@@ -164,9 +190,7 @@ describe('call: the failure table', () => {
 
         await expect(result).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 380});
         const [report] = await crashReports();
-        expect(reportedMessage(report)).toMatch(
-          /^920-RequestTimeOut - REQUEST_TIMEOUT - .*access-token=REMOVED$/,
-        );
+        expect(reportedMessage(report)).toMatch(/^920-RequestTimeOut - REQUEST_TIMEOUT - .*\/kavimo\/media$/);
       });
     });
   });
@@ -195,18 +219,23 @@ describe('call: the failure table', () => {
       '919-RequestFailed - ',
     ],
     [
+      'a failed list whose path is 2,000 letters long',
+      () => ApiEndpoints.tag.getTagV2({type: 'product', title: 't', tid: 'ف'.repeat(2000)}),
+      '919-RequestFailed - ',
+    ],
+    [
       'an error whose text is 100 KB, reported by the app',
       () => ApiEndpoints.app.sendToSorel('خطا'.repeat(35000), '{}', 'js'),
       'خطاخطا',
     ],
   ])('a crash report after %s stays within a bounded address', async (_case, failing, start) => {
-    services.on({'* /crash/store': () => ({})});
+    services.on({'* /crash/store': () => ({}), '* *': () => reply({status: 500})});
 
     await failing();
 
     const [report] = await crashReports();
     expect(report.rawUrl.length).toBeLessThan(4096);
-    expect(reportedMessage(report)).toMatch(new RegExp(`^${start}[\\s\\S]*\\.\\.\\.$`));
+    expect(reportedMessage(report)?.startsWith(start)).toBe(true);
   });
 });
 

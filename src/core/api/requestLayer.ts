@@ -115,8 +115,8 @@ function failureOf(error: unknown, timedOut: boolean): RequestFailure {
 }
 
 class RefusedRedirectError extends Error {
-  constructor(reason: 'another origin' | 'too many hops') {
-    super(`a credentialed call was redirected: ${reason}`);
+  constructor(reason: 'another origin' | 'too many hops' | 'credentials in the address') {
+    super(`a call of its own origin was redirected: ${reason}`);
     this.name = 'RefusedRedirectError';
   }
 }
@@ -128,35 +128,46 @@ function isRedirect(status: number): boolean {
 }
 
 /**
- * A call that carries the account's cookies and a password follows redirects only
- * on its own origin, by hand, so that each reply's cookies are filed under the
- * origin that set them and the body never goes to another host. A client that
- * follows redirects by itself (the phone's) is caught by the address that answered.
+ * A call whose body carries a password, a code or a token follows redirects only
+ * on its own origin, by hand, so that the body never goes to another host; with
+ * the account's cookies, each reply's cookies are filed under the origin that set
+ * them. A client that follows redirects by itself (the phone's) is caught by the
+ * address that answered.
  */
-async function credentialedFetch(address: string, init: RequestInit): Promise<Response> {
+async function ownOriginFetch(address: string, init: RequestInit, withCookies: boolean): Promise<Response> {
   const origin = originOf(address);
   let target = address;
   let request = init;
   for (let hop = 0; ; hop += 1) {
-    const cookie = cookieHeaderFor(target);
     const headers: Record<string, string> = {...(request.headers as Record<string, string>)};
     delete headers.Cookie;
+    const cookie = withCookies ? cookieHeaderFor(target) : null;
     if (cookie) {
       headers.Cookie = cookie;
     }
-    const response = await fetch(target, {...request, headers, credentials: 'include', redirect: 'manual'});
+    const response = await fetch(target, {
+      ...request,
+      headers,
+      credentials: withCookies ? 'include' : 'omit',
+      redirect: 'manual',
+    });
     // A browser hides where a redirect leads ("opaqueredirect"): refused like one off the origin.
     if (response.type === 'opaqueredirect' || originOf(response.url || target) !== origin) {
       throw new RefusedRedirectError('another origin');
     }
-    keepCookiesFrom(target, response.headers);
+    if (withCookies) {
+      keepCookiesFrom(target, response.headers);
+    }
     const location = isRedirect(response.status) ? response.headers.get('location') : null;
     if (location === null) {
       return response;
     }
-    const next = new URL(location, target).href;
-    if (originOf(next) !== origin) {
+    const next = new URL(location, target);
+    if (next.origin !== origin) {
       throw new RefusedRedirectError('another origin');
+    }
+    if (next.username !== '' || next.password !== '') {
+      throw new RefusedRedirectError('credentials in the address');
     }
     if (hop >= MAX_SAME_ORIGIN_REDIRECTS) {
       throw new RefusedRedirectError('too many hops');
@@ -166,7 +177,7 @@ async function credentialedFetch(address: string, init: RequestInit): Promise<Re
     if (status === 303 || ((status === 301 || status === 302) && request.method === methodType.POST)) {
       request = {...request, method: methodType.GET, body: undefined};
     }
-    target = next;
+    target = next.href;
   }
 }
 
@@ -183,6 +194,7 @@ async function call(
   extraHeaders?: Readonly<Record<string, string>>,
   withStatus = false,
   withCredentials = false,
+  secretBody = false,
 ): Promise<CallResult> {
   const cancel = cancelAfter(CALL_TIMEOUT_MS);
   const address = url.startsWith('/') ? url.slice(1) : url;
@@ -194,7 +206,9 @@ async function call(
     const init: RequestInit = {method: resolved, headers, body: payload, signal: cancel.signal};
     const {response, text} = await cancel.within(
       replyOf(
-        withCredentials ? credentialedFetch(address, init) : fetch(address, {...init, credentials: 'omit'}),
+        withCredentials || secretBody
+          ? ownOriginFetch(address, init, withCredentials)
+          : fetch(address, {...init, credentials: 'omit'}),
       ),
     );
     if (!response.ok) {

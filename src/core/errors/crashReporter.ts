@@ -1,3 +1,4 @@
+import {reportableText} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {appErrorEvent, type AppErrorEvent} from './appErrorEvent';
 import {describeError} from './describeError';
@@ -21,7 +22,8 @@ function isTaken(reply: unknown): boolean {
 export function createCrashReporter(deps: CrashReporterDeps): ReportCrash {
   return error => {
     try {
-      const {message} = describeError(error);
+      // A script error's text may quote an address with its credentials.
+      const message = reportableText(describeError(error).message);
       const client = deps.readClient();
       const fallback = () => {
         deps.sendToSorel(message, JSON.stringify(client), 'js').then(

@@ -1,7 +1,8 @@
 // Every route name of the app and the params each route reads. The route tree
 // itself (nesting, paths, transitions) is the shell's; screens and workers only
 // ever name routes.
-import type {GroupingCategory, SubscriptionPlan} from '@/core/store/types';
+import type {GroupingCategory} from '@/core/readers/catalogueRecords';
+import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 
 export type RouteName =
   | 'App'

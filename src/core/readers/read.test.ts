@@ -132,4 +132,12 @@ describe('recordOf', () => {
     const wrong: number | undefined = read?.mainTitle;
     expect([type, alias, wrong]).toEqual(['slider', null, undefined]);
   });
+
+  it('types a key the shape does not name as unknown: its value comes as sent, unread', () => {
+    const read = readRow({type: 'slider', year: 'not a number'});
+    // @ts-expect-error an unnamed key is no typed field, whatever the caller hopes it holds
+    const year: number | undefined = read?.year;
+    const unread: unknown = read?.year;
+    expect([year, unread]).toEqual(['not a number', 'not a number']);
+  });
 });

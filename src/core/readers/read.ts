@@ -2,6 +2,8 @@
 // app. A reader takes whatever the service sent and gives the typed record: a
 // well-formed record comes out with the same keys and values, a field of the
 // wrong type comes out absent, and a list keeps only the entries that read.
+// A record is declared once, as its shape: `recordOf(shape)` is its reader and
+// `ReadRecord<typeof shape>` its type, so the type names no key the reader left unread.
 import {isJsonRecord} from '@/core/api';
 
 /** Reads one value; `undefined` when the value is not what the reader reads. */
@@ -25,12 +27,21 @@ type OptionalKeys<S extends Shape> = {
 
 type Flat<T> = {[K in keyof T]: T[K]} & {};
 
-/** What `recordOf(shape)` gives: the shaped keys typed, every other key the server sent kept. */
+/**
+ * What `recordOf(shape)` gives: the shaped keys typed, every other key the server
+ * sent kept as `unknown`, since nothing read it.
+ */
 export type ReadRecord<S extends Shape> = Flat<
   {[K in Exclude<keyof S, OptionalKeys<S>>]: FieldValue<S[K]>} & {
     [K in OptionalKeys<S>]?: Exclude<FieldValue<S[K]>, undefined>;
   }
 > & {[key: string]: unknown};
+
+/** A read record with keys the app sets in place of what was read: `Omit` would lose every other key. */
+export type Replaced<R, F> = Flat<{[K in keyof R as K extends keyof F ? never : K]: R[K]} & F>;
+
+/** The record a reader gives, for records read by more than a shape. */
+export type ReadBy<R> = R extends Reader<infer T> ? T : never;
 
 export const text: Reader<string> = value => (typeof value === 'string' ? value : undefined);
 
@@ -96,8 +107,8 @@ export function nonEmptyRecordList<T>(read: Reader<T>): Reader<T[]> {
 
 /**
  * A record read key by key as `shape` says; keys the shape does not name are kept
- * as sent, since callers may pass the record on whole. A shaped key whose value
- * does not read is left out, or the fallback of an `orElse` field put in.
+ * as sent (typed `unknown`), since callers may pass the record on whole. A shaped
+ * key whose value does not read is left out, or the fallback of an `orElse` field put in.
  */
 export function recordOf<S extends Shape>(shape: S): Reader<ReadRecord<S>> {
   const keys = Object.keys(shape);

@@ -1,21 +1,21 @@
-// Readers of the records that more than one feature reads: picture entries,
-// tags, posters and the continue-watching entries of the home page and the
-// account's own lists.
-import type {ContinueWatchItem, NamedTag, ProductSummary, UrlEntry} from '@/core/store/types';
-import {finiteNumber, flag, listOf, recordOf, required, text, textOrNumber, type Reader} from './read';
+// The records that more than one feature reads: picture entries, tags, posters
+// and the continue-watching entries of the home page and the account's own lists.
+import {finiteNumber, flag, listOf, recordOf, required, text, textOrNumber, type ReadRecord} from './read';
 
 /** A picture or file entry: without a text address there is nothing to draw. */
-export const readUrlEntry: Reader<UrlEntry> = recordOf({url: required(text)});
-
-export const readUrlList: Reader<UrlEntry[]> = listOf(readUrlEntry);
+const urlEntry = {url: required(text)};
+export type UrlEntry = ReadRecord<typeof urlEntry>;
+export const readUrlEntry = recordOf(urlEntry);
+export const readUrlList = listOf(readUrlEntry);
 
 /** A tag that opens its list: a name to show and the id to open it with. */
-export const readNamedTag: Reader<NamedTag> = recordOf({name: required(text), tid: required(textOrNumber)});
-
-export const readTagList: Reader<NamedTag[]> = listOf(readNamedTag);
+const namedTag = {name: required(text), tid: required(textOrNumber)};
+export type NamedTag = ReadRecord<typeof namedTag>;
+export const readNamedTag = recordOf(namedTag);
+export const readTagList = listOf(readNamedTag);
 
 /** A product as the lists and poster cards show it. */
-export const readProductSummary: Reader<ProductSummary> = recordOf({
+const productSummary = {
   poster: readUrlList,
   title: text,
   alias: text,
@@ -24,17 +24,19 @@ export const readProductSummary: Reader<ProductSummary> = recordOf({
   isForeign: flag,
   enTitle: text,
   body: text,
-});
+};
+export type ProductSummary = ReadRecord<typeof productSummary>;
+export const readProductSummary = recordOf(productSummary);
+export const readProductSummaries = listOf(readProductSummary);
 
-export const readProductSummaries: Reader<ProductSummary[]> = listOf(readProductSummary);
-
-export const readContinueWatchItem: Reader<ContinueWatchItem> = recordOf({
+const continueWatchItem = {
   poster: text,
   title: text,
   videoTime: finiteNumber,
   halfDuration: finiteNumber,
   alias: text,
   url: text,
-});
-
-export const readContinueWatchList: Reader<ContinueWatchItem[]> = listOf(readContinueWatchItem);
+};
+export type ContinueWatchItem = ReadRecord<typeof continueWatchItem>;
+export const readContinueWatchItem = recordOf(continueWatchItem);
+export const readContinueWatchList = listOf(readContinueWatchItem);

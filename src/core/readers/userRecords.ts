@@ -1,9 +1,17 @@
-// The signed-in user as the profile-info endpoint sends it and as the phone keeps it.
-import type {UserInfo} from '@/core/store/types';
-import {finiteNumber, nullable, orElse, recordOf, text, textOrNumber, type Reader} from './read';
+// The signed-in user as the services send it and as the phone keeps it.
+import {
+  finiteNumber,
+  nullable,
+  orElse,
+  recordOf,
+  required,
+  text,
+  textOrNumber,
+  type ReadRecord,
+} from './read';
 
 /** What the app reads of a user, in the profile record and at the top of the login reply alike. */
-export const userFields = {
+const userFields = {
   userId: textOrNumber,
   userID: textOrNumber,
   name: text,
@@ -12,12 +20,23 @@ export const userFields = {
 };
 
 /** The service's user record, before the app stamps it with the subscription end. */
+export type UserRecord = ReadRecord<typeof userFields>;
 export const readUserRecord = recordOf(userFields);
 
-export type UserRecord = NonNullable<ReturnType<typeof readUserRecord>>;
+/**
+ * The signed-in user stamped with the subscription end, in seconds since the epoch:
+ * null when `days` was not a number, and for a record stored without one.
+ */
+const userInfo = {...userFields, expireSubscriber: orElse(nullable(finiteNumber), null)};
+export type UserInfo = ReadRecord<typeof userInfo>;
+export const readUserInfo = recordOf(userInfo);
 
-/** The stored user: a record written without its subscription end counts as one that never expires. */
-export const readUserInfo: Reader<UserInfo> = recordOf({
+/** The login reply with its HTTP status merged in; without a user record there is no sign-in to keep. */
+const loginResult = {
+  current_user: required(recordOf({name: text})),
+  status: finiteNumber,
   ...userFields,
-  expireSubscriber: orElse(nullable(finiteNumber), null),
-});
+  expireSubscriber: nullable(finiteNumber),
+};
+export type LoginResult = ReadRecord<typeof loginResult>;
+export const readLoginResult = recordOf(loginResult);

@@ -1,6 +1,5 @@
 import {Storage} from './storage';
-import {readUserInfo} from '@/core/readers/userRecords';
-import type {UserInfo} from '@/core/store/types';
+import {readUserInfo, type UserInfo} from '@/core/readers/userRecords';
 
 /** The one record the app keeps on the phone: the last refreshed user. */
 export const STORED_USER_KEY = 'user';

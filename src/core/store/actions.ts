@@ -23,30 +23,20 @@ import type {
   WatchInfoQuery,
 } from '@/core/api';
 import type {NavigationAction} from '@/core/navigation/navigationActions';
+import type {EmptyRecord, FailureAnswer, LoginPayload} from './types';
+import type {VersionCheckResult} from '@/core/readers/appRecords';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
+import type {GroupingMenuEntry, PageRow, SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
+import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 import type {
-  ContinueWatchItem,
-  DownloadLinkSet,
-  DownloadRecord,
-  EmptyRecord,
-  FailureAnswer,
-  GroupingMenuEntry,
   Invoice,
-  LoginPayload,
-  LoginResult,
-  PageRow,
   PlanSet,
-  ProductRecord,
-  ProductSummary,
   RegisterData,
   ServerConfig,
-  StreamLinkSet,
-  SubHomeNextPage,
-  SubHomePage,
   TransactionRecord,
-  UserInfo,
-  VersionCheckResult,
-  WatchInfo,
-} from './types';
+} from '@/core/readers/accountRecords';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
 
 /** What the user refresh is sent with; its worker never reads it (the server knows the session's user). */
 export type StoredUserRecord = UserInfo | LoginResult | JsonRecord | null;

@@ -1,7 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import {initialProfileState} from '@/core/store/slices/profileSlice';
-import type {ContinueWatchItem} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {renderScreen} from '@test/renderScreen';
@@ -9,6 +8,7 @@ import {until} from '@test/until';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices} from '@test/standIn';
 import {ContinueWatchScreen} from './ContinueWatchScreen';
+import type {ContinueWatchItem} from '@/core/readers/sharedRecords';
 
 const USER = {userId: 42, name: '00989121234567', expireSubscriber: 1};
 const LIST_PATH = '/api/list/42';

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, StyleSheet, Text, View} from 'react-native';
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';

@@ -2,7 +2,7 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {TCO} from '@/core/config/appConfig';
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';

@@ -1,13 +1,12 @@
 import {NativeModules} from 'react-native';
-import type {DownloadRequestRecord} from '@/core/store/types';
+import type {DownloadRequestRecord} from '@/core/readers/downloadRecords';
 import {sentDownload} from '@test/downloadFixtures';
-import {DownloadManager, type DownloadManagerModule} from './DownloadManager';
+import {DownloadManager, downloadStatus, type DownloadManagerModule} from './DownloadManager';
 import {
   IN_MEMORY_DOWNLOAD_DIRECTORY,
   createInMemoryDownloadManager,
   inMemoryDownloadManager,
 } from './inMemoryDownloadManager';
-import {parseDownloadList} from './downloadRecords';
 
 const MB = 1024 * 1024;
 
@@ -49,6 +48,45 @@ describe('DownloadManager binding', () => {
   });
 });
 
+describe('the binding reads what the manager answers', () => {
+  const answering = (answer: string | null) => ({getStatus: async () => answer});
+
+  it('reads each reported field with the fallback the screens draw, and drops a record without an id', async () => {
+    const sent = [
+      {id: '3', progress: '45', total: 'x', isLock: 'true', status: 5, nid: {}, subtitles: [null, {fileName: 1, link: 'l'}]},
+      {progress: 10},
+      {id: 'x'},
+    ];
+    await expect(downloadStatus(answering(JSON.stringify(sent)), {})).resolves.toEqual([
+      expect.objectContaining({
+        id: 3,
+        progress: 45,
+        total: -1,
+        downloaded: 0,
+        isLock: false,
+        status: '5',
+        nid: 0,
+        expireSubscriber: null,
+        subtitles: [{fileName: '1', link: 'l'}],
+      }),
+    ]);
+  });
+
+  it.each([
+    ['no answer is no list', null, null],
+    ['an empty list', '[]', []],
+  ])('%s', async (_label, answer, read) => {
+    await expect(downloadStatus(answering(answer), {})).resolves.toEqual(read);
+  });
+
+  it.each([
+    ['a record', '{"id": 1}', TypeError],
+    ['text that is not JSON', 'records', SyntaxError],
+  ])('rejects %s where a list was asked for, for the caller to decide', async (_label, answer, error) => {
+    await expect(downloadStatus(answering(answer), {})).rejects.toThrow(error);
+  });
+});
+
 describe('in-memory download manager', () => {
   const manager = createInMemoryDownloadManager({fileBytes: 100 * MB, bytesPerSecond: 10 * MB});
   beforeEach(() => manager.reset());
@@ -60,8 +98,7 @@ describe('in-memory download manager', () => {
         JSON.stringify(sentDownload(change)),
       ),
     );
-  const status = async (query: object = {}) =>
-    parseDownloadList((await manager.getStatus(JSON.stringify(query))) ?? '[]');
+  const status = async (query: object = {}) => (await downloadStatus(manager, query)) ?? [];
 
   it('runs one download at a time: queued with no size, then its bytes as the clock moves, then completed', async () => {
     await expect(start()).resolves.toEqual({status: true, code: 200});
@@ -82,7 +119,7 @@ describe('in-memory download manager', () => {
       ['COMPLETED', 100],
       ['DOWNLOADING', 5],
     ]);
-    expect(parseDownloadList(await manager.getCompleteDownload()).map(record => record.id)).toEqual([1]);
+    expect(JSON.parse(await manager.getCompleteDownload()).map((record: {id: number}) => record.id)).toEqual([1]);
   });
 
   it('pauses and resumes where it stopped, and lets the next one run meanwhile', async () => {

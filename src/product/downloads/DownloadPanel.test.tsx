@@ -9,7 +9,8 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {WithNav} from '@/core/navigation/navState';
 import {initialAuthState, type WithAuth} from '@/core/store/slices/authSlice';
 import {initialProductState, type WithProduct} from '@/core/store/slices/productSlice';
-import type {DownloadLinkSet, DownloadRequestRecord, ProductRecord} from '@/core/store/types';
+import type {DownloadRequestRecord} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import {sentDownload} from '@test/downloadFixtures';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
@@ -211,6 +212,32 @@ describe('download panel', () => {
     expect(screen.getByText(`${t('quality')} - 720p`)).toBeTruthy();
   });
 
+  // The manager fetches whatever it is handed, into a folder every app can read.
+  it.each([
+    ['a file of the app', 'file:///data/data/app.lumorinda/databases/RKStorage'],
+    ["another app's content", 'content://app.lumorinda.provider/files/session'],
+    ['a file inside an archive', 'jar:https://cdn.example/x.jar!/x.mp4'],
+    ['a script', ['javascript', 'alert(1)'].join(':')],
+    ['a file server', 'ftp://cdn.example/301.mp4'],
+    ['plain http away from this machine', 'http://cdn.example/301.mp4'],
+    ['not an address', '301.mp4'],
+  ])('refuses to download %s, with the toast of a link that cannot be downloaded', async (_name, address) => {
+    services.on({
+      [`GET ${DOWNLOAD_LINKS}`]: () => ({
+        body: {...links, downloadLinks: [{address, type: '1080p'}, ...links.downloadLinks]},
+        message: null,
+      }),
+    });
+    const {actions} = drawPage();
+    await openLinks();
+
+    await press(`${t('quality')} - 1080p`);
+
+    expect(manager.callsOf('request')).toEqual([]);
+    expect(toastTexts()).toEqual([t('startDownloadFaild')]);
+    expect(actions.some(action => action.type === NavigationActions.navigate('Download').type)).toBe(false);
+  });
+
   it('keeps a hostile title inside the download directory', async () => {
     drawPage('../../../data/x/');
     await openLinks();
@@ -330,6 +357,10 @@ describe('download panel', () => {
   it("opens from the product page's download icon and starts the film the page was opened with", async () => {
     services.on({
       'GET /_api/_v3/Contents/Products/Product/the-long-road': () => ({body: film, message: null}),
+      // The rest of a signed-in film page: its watch position, favourite mark and similar films.
+      'GET /api/resume/42/301': () => ({body: {videoTime: 0, total: 0, isWatched: false}, message: null}),
+      'GET /_api/_v3/Contents/Products/Favorite/301/status': () => ({body: {isFavorite: false}, message: null}),
+      'GET /_api/_v3/Contents/Products/Related/the-long-road': () => ({body: [], message: null}),
     });
     const data = {title: 'جاده دراز', alias: '/the-long-road'};
     const initialState: WithAuth & WithNav = {
@@ -341,7 +372,7 @@ describe('download panel', () => {
         NavigationActions.navigate('Product', {data, isFromMother: false}),
       ),
     };
-    const {actions} = renderScreen(ProductScreen, 'Product', {data, isFromMother: false}, {initialState});
+    const {actions, store} = renderScreen(ProductScreen, 'Product', {data, isFromMother: false}, {initialState});
     // Found before the act: a wait inside one would leave React outside its test mode.
     const downloadIcon = await screen.findByTestId('header-download');
     await act(async () => {
@@ -355,5 +386,6 @@ describe('download panel', () => {
       expect.objectContaining({nid: 301, quality: '480', fileName: 'جاده دراز480p.mp4'}),
     ]);
     expect(actions).toContainEqual(NavigationActions.navigate('Download', {expireTime: 12}));
+    await store.settled();
   });
 });

@@ -3,7 +3,7 @@ import {ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View} from 'r
 import {useSelector} from 'react-redux';
 import {API_URL} from '@/core/api';
 import type {WithProduct} from '@/core/store/slices/productSlice';
-import type {DownloadLinkSet, ProductRecord} from '@/core/store/types';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import {GradientButton} from '@/shell/buttons/GradientButton';
 import {countYourDownloadNowIs, t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';

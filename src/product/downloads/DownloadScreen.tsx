@@ -3,7 +3,7 @@ import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-nativ
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {EventBus} from '@/core/events/eventBus';
 import type {WithAuth} from '@/core/store/slices/authSlice';
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {showFailureToast} from '@/core/events/toasts';
 import {LogoHeader} from '@/shell/headers/LogoHeader';
 import {t, type TextKey} from '@/core/localisation/i18n';
@@ -12,11 +12,10 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {DeleteSheet} from './DeleteSheet';
 import {DownloadCard} from './DownloadCard';
-import {DownloadManager} from './DownloadManager';
+import {DownloadManager, Downloads} from './DownloadManager';
 import {createDownloadPoll} from './downloadPoll';
-import {parseRetryCode} from './downloadRecords';
 import type {StatusAction} from './downloadStatusButton';
-import {localPlayerConfig, storedSubtitles} from './localPlayback';
+import {localPlayerConfig} from './localPlayback';
 import {downloadSubscriberOf} from './subscriber';
 
 // Controls are sent without waiting: the next answers of the poll show their effect.
@@ -69,7 +68,7 @@ export function DownloadScreen(): React.JSX.Element {
       }
       setRetryId(id);
       try {
-        const code = parseRetryCode(await DownloadManager.retry(id, String(expireSubscriber)));
+        const code = await Downloads.retry(id, String(expireSubscriber));
         if (code !== 200) {
           showFailureToast(t(RETRY_FAILURES[code] ?? 'notEnoughStorage'));
         }
@@ -83,9 +82,9 @@ export function DownloadScreen(): React.JSX.Element {
   const onStatus = useCallback(
     (action: StatusAction, id: number) => {
       if (action === 'pause') {
-        send(() => DownloadManager.pause(id));
+        send(() => Downloads.pause(id));
       } else if (action === 'resume') {
-        send(() => DownloadManager.resume(id));
+        send(() => Downloads.resume(id));
       } else if (action === 'retry') {
         onRetry(id).catch(() => undefined);
       }
@@ -95,7 +94,7 @@ export function DownloadScreen(): React.JSX.Element {
 
   const deleteItem = useCallback((record: DownloadRecord) => {
     if (record.status === 'FAILED') {
-      send(() => DownloadManager.remove(record.id));
+      send(() => Downloads.remove(record.id));
     } else {
       setItem(record);
     }
@@ -103,7 +102,7 @@ export function DownloadScreen(): React.JSX.Element {
 
   const playMovie = useCallback(
     async (record: DownloadRecord) => {
-      const subtitles = storedSubtitles(await DownloadManager.getSubtitle(String(record.nid)));
+      const subtitles = await Downloads.getSubtitle(String(record.nid));
       dispatch(
         NavigationActions.navigate('Player', {
           config: localPlayerConfig(record, subtitles),
@@ -148,7 +147,7 @@ export function DownloadScreen(): React.JSX.Element {
                 playMovie(nextRecord).catch(() => undefined);
               }}
               onOpenDir={() => {
-                send(() => DownloadManager.openDir());
+                send(() => Downloads.openDir());
               }}
             />
           ))}
@@ -171,7 +170,7 @@ export function DownloadScreen(): React.JSX.Element {
           key={item.id}
           record={item}
           onConfirm={id => {
-            send(() => DownloadManager.remove(id));
+            send(() => Downloads.remove(id));
           }}
           onClosed={() => setItem(null)}
         />

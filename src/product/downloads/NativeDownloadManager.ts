@@ -1,6 +1,6 @@
 // The contract of the app's native download module: fetches film and subtitle
 // files into the download directory and keeps their list. Records and answers
-// cross as JSON text, read on this side by the download readers.
+// cross as JSON text, read on this side by its binding (`DownloadManager.ts`).
 import {TurboModuleRegistry, type TurboModule} from 'react-native';
 
 export interface Spec extends TurboModule {

@@ -1,4 +1,4 @@
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {t} from '@/core/localisation/i18n';
 
 const MEGABYTE = 1024 * 1024;

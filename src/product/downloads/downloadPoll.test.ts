@@ -1,4 +1,4 @@
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {reportedDownload} from '@test/downloadFixtures';
 import {createInMemoryDownloadManager} from './inMemoryDownloadManager';
 import {DOWNLOAD_POLL_MS, createDownloadPoll} from './downloadPoll';

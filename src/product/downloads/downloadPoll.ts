@@ -1,7 +1,6 @@
 import type {DownloadTabEvent} from '@/core/events/eventBus';
-import type {DownloadRecord} from '@/core/store/types';
-import type {DownloadManagerModule} from './DownloadManager';
-import {parseDownloadList} from './downloadRecords';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
+import {downloadStatus, type DownloadManagerModule} from './DownloadManager';
 import type {DownloadSubscriber} from './subscriber';
 
 export const DOWNLOAD_POLL_MS = 500;
@@ -56,13 +55,11 @@ export function createDownloadPoll({manager, isLogin, subscriber, onList}: Downl
     }
     callOfRun = thisRun;
     const {expireSubscriber, userId} = subscriber();
-    manager
-      .getStatus(JSON.stringify({expireTime: expireSubscriber, uid: userId}))
-      .then(text => {
-        if (run !== thisRun || text === null) {
+    downloadStatus(manager, {expireTime: expireSubscriber, uid: userId})
+      .then(list => {
+        if (run !== thisRun || list === null) {
           return;
         }
-        const list = parseDownloadList(text);
         handOn(list.length > 0 ? list : null);
       })
       // An answer that fails or cannot be read changes nothing; the next one may.

@@ -1,4 +1,4 @@
-import type {DownloadLinkSet, ProductRecord} from '@/core/store/types';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import {
   buildDownloadRecord,
   checkFarsi,
@@ -125,7 +125,12 @@ describe('the download file name', () => {
   it.each([
     ['an ordinary title', 'جاده دراز', '720p', 'جاده دراز720p.mp4'],
     ['a 130-letter Persian title, cut to fit', 'ب'.repeat(130), '720p', `${'ب'.repeat(123)}720p.mp4`],
-    ['a title of four-byte letters, never cut inside one', '😀'.repeat(70), '720p', `${'😀'.repeat(61)}720p.mp4`],
+    [
+      'a title of four-byte letters, never cut inside one',
+      '😀'.repeat(70),
+      '720p',
+      `${'😀'.repeat(61)}720p.mp4`,
+    ],
     ['a title still percent-escaped from a link', '%D8%AC%D8%A7%D8%AF%D9%87', '720p', 'جاده720p.mp4'],
     ['an escaped folder climb', '%2F..%2F..%2Fdata', '480p', '_.._.._data480p.mp4'],
     ['a lone "%" that escapes nothing', 'صد ۱۰۰%', '720p', 'صد ۱۰۰%720p.mp4'],
@@ -138,6 +143,33 @@ describe('the download file name', () => {
     const name = nameOf(title, type);
     expect(name).toBe(expected);
     expect(bytes(name)).toBeLessThanOrEqual(255);
+  });
+});
+
+// Half a four-byte letter is no UTF-8: a name that holds one may be refused by the storage.
+describe('names with half a letter', () => {
+  const bytesRoundTrip = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+  const half = '😀'.slice(0, 1);
+  const otherHalf = '😀'.slice(1);
+
+  it.each([
+    ['a title cut inside a letter', `فیلم ${half}`, 'فیلم ', 'فیلم 720p.mp4'],
+    ['a title starting with the second half', `${otherHalf}فیلم`, 'فیلم', 'فیلم720p.mp4'],
+    ['halves in the wrong order', `a${otherHalf}${half}b`, 'ab', 'ab720p.mp4'],
+    ['a whole letter beside a half', `😀${half}`, '😀', '😀720p.mp4'],
+    [
+      'a name of ten units cut inside its eleventh letter',
+      `abcdefghi😀x`,
+      'abcdefghi...',
+      'abcdefghi😀x720p.mp4',
+    ],
+  ])('%s', (_case, routeTitle, name, fileName) => {
+    const record = buildDownloadRecord(input({routeTitle, link: {address: 'x', type: '720p'}}));
+
+    expect(record.name).toBe(name);
+    expect(record.fileName).toBe(fileName);
+    expect(bytesRoundTrip(record.fileName)).toBe(record.fileName);
+    expect(bytesRoundTrip(record.name)).toBe(record.name);
   });
 });
 

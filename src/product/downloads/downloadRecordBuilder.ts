@@ -1,9 +1,5 @@
-import type {
-  DownloadLinkSet,
-  DownloadRequestRecord,
-  DownloadSubtitleFile,
-  ProductRecord,
-} from '@/core/store/types';
+import type {DownloadRequestRecord, DownloadSubtitleFile} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import type {DownloadSubscriber} from './subscriber';
 
 // The record the download manager gets for one quality of one film. File names
@@ -30,12 +26,33 @@ export function qualityOf(label: string): string {
 // eslint-disable-next-line no-control-regex
 const UNSAFE_IN_NAMES = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f]/g;
 
+const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number): boolean => code >= 0xdc00 && code <= 0xdfff;
+
 /**
- * One plain file name: no directory separators, no characters the storage
- * refuses, no leading dots (so never "." or ".." or a hidden file).
+ * The text without lone surrogates (half a four-byte letter, as a title cut by
+ * its length leaves): they are no UTF-8, and the storage may refuse the name.
+ */
+export function wellFormed(text: string): string {
+  let kept = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (isHighSurrogate(code) && isLowSurrogate(text.charCodeAt(at + 1))) {
+      kept += text.slice(at, at + 2);
+      at += 1;
+    } else if (!isHighSurrogate(code) && !isLowSurrogate(code)) {
+      kept += text[at];
+    }
+  }
+  return kept;
+}
+
+/**
+ * One plain file name: valid UTF-8, no directory separators, no characters the
+ * storage refuses, no leading dots (so never "." or ".." or a hidden file).
  */
 export function plainFileName(name: string): string {
-  const plain = name.replace(UNSAFE_IN_NAMES, '_').replace(/^[.\s]+/, '').trim();
+  const plain = wellFormed(name).replace(UNSAFE_IN_NAMES, '_').replace(/^[.\s]+/, '').trim();
   return plain === '' ? 'download' : plain;
 }
 
@@ -87,7 +104,8 @@ function cutToBytes(text: string, budget: number): string {
 
 /** The title, the quality label and ".mp4", within the 255 bytes Android allows a file name. */
 export function downloadFileName(title: string, qualityLabel: string): string {
-  const visible = (text: string): string => text.replace(HIDDEN_IN_NAMES, '').replace(UNSAFE_IN_NAMES, '_');
+  const visible = (text: string): string =>
+    wellFormed(text).replace(HIDDEN_IN_NAMES, '').replace(UNSAFE_IN_NAMES, '_');
   const extension = '.mp4';
   const quality = cutToBytes(visible(qualityLabel), MAX_NAME_BYTES - extension.length);
   const room = MAX_NAME_BYTES - utf8Length(quality + extension);
@@ -115,8 +133,14 @@ export function usableSubtitles(subtitles: ProductRecord['subtitles']): UsableSu
   );
 }
 
+/** The first ten letters and "...", counted in UTF-16 units as ever, but never cut inside a letter. */
 function cutName(title: string): string {
-  return title.length > NAME_LENGTH ? `${title.slice(0, NAME_LENGTH)}...` : title;
+  if (title.length <= NAME_LENGTH) {
+    return wellFormed(title);
+  }
+  const head = title.slice(0, NAME_LENGTH);
+  const whole = isHighSurrogate(head.charCodeAt(NAME_LENGTH - 1)) ? head.slice(0, -1) : head;
+  return `${wellFormed(whole)}...`;
 }
 
 export interface DownloadRecordInput {

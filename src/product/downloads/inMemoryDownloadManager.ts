@@ -3,7 +3,7 @@
 // (a full disk, a failed file, a broken answer). Handed over by the test set-up
 // and the web entry, never imported by the app.
 import {appendKeepingTail} from '@/core/device/boundedTail';
-import type {DownloadRecord, DownloadRequestRecord} from '@/core/store/types';
+import type {DownloadRecord, DownloadRequestRecord} from '@/core/readers/downloadRecords';
 import type {DownloadManagerModule, DownloadOperation} from './DownloadManager';
 
 export interface DownloadCall {

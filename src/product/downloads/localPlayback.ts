@@ -1,4 +1,4 @@
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {PlayerConfigBuilder} from '@/product/player/PlayerConfigBuilder';
 
 // A malformed escape from the manager must not stop the film from playing: the path is used as it came.
@@ -32,13 +32,4 @@ export function localPlayerConfig(
     record.quality,
   );
   return builder.getString();
-}
-
-/** The subtitles the manager keeps for a film: "" or a JSON list. */
-export function storedSubtitles(answer: string): unknown[] {
-  if (answer === '') {
-    return [];
-  }
-  const parsed: unknown = JSON.parse(answer);
-  return Array.isArray(parsed) ? parsed : [];
 }

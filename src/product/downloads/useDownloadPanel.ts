@@ -5,16 +5,17 @@ import {API_URL} from '@/core/api';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {downloadLinkRequest} from '@/core/store/slices/productSlice';
-import type {DownloadLinkSet, ProductRecord} from '@/core/store/types';
+import type {DownloadRequestRecord} from '@/core/readers/downloadRecords';
+import type {DownloadLinkSet, ProductRecord} from '@/core/readers/productRecords';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {VideoExitOnYourDeviceWithQuality, t, type TextKey} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {downloadLinkQuery} from '@/product/links/linkQuery';
-import {DownloadManager} from './DownloadManager';
-import {parseRequestAnswer} from './downloadRecords';
+import {Downloads} from './DownloadManager';
 import {buildDownloadRecord, expireHoursOf, qualityOf, subtitleFileName} from './downloadRecordBuilder';
 import {storagePermissionGranted} from './storagePermission';
 import {copyLink} from './linkClipboard';
+import {isDownloadableAddress} from './downloadableAddress';
 import {downloadSubscriberOf} from './subscriber';
 import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
@@ -121,7 +122,7 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
     const {auth, application} = store.getState();
     const {userId} = downloadSubscriberOf(auth.main.loginData);
     const query = downloadLinkQuery(product, {uid: userId ?? 0, client: application.main.client});
-    DownloadManager.getDownloadsCount()
+    Downloads.getDownloadsCount()
       .then(count => {
         if (count < DOWNLOAD_CEILING) {
           keepOpen();
@@ -152,13 +153,17 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
         showConfirmationToast(t('saveOnClipboard'));
         return;
       }
-      let recordJson: string;
+      if (!isDownloadableAddress(link.address)) {
+        showFailureToast(t('startDownloadFaild'));
+        return;
+      }
+      let record: DownloadRequestRecord;
       try {
         if (!(await storagePermissionGranted())) {
           showFailureToast(t('storagePermissionDenied'));
           return;
         }
-        const record = buildDownloadRecord({
+        record = buildDownloadRecord({
           product,
           routeTitle,
           link,
@@ -167,7 +172,6 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
           apiUrl: API_URL,
           nowMs: Date.now(),
         });
-        recordJson = JSON.stringify(record);
       } catch {
         // The permission dialog or the record failed: nothing was started, and nothing is said.
         return;
@@ -176,15 +180,15 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
       change({downloadIndex: index});
       try {
         // Counted again: downloads started from this panel since it opened count too.
-        if ((await DownloadManager.getDownloadsCount()) >= DOWNLOAD_CEILING) {
+        if ((await Downloads.getDownloadsCount()) >= DOWNLOAD_CEILING) {
           showCeiling();
           return;
         }
-        if (await DownloadManager.isFilmExist(String(product.nid ?? ''), quality)) {
+        if (await Downloads.isFilmExist(String(product.nid ?? ''), quality)) {
           showFailureToast(VideoExitOnYourDeviceWithQuality(quality));
           return;
         }
-        const answer = parseRequestAnswer(await DownloadManager.request(link.address, recordJson));
+        const answer = await Downloads.request(link.address, record);
         if (answer.status) {
           dispatch(NavigationActions.navigate('Download', {expireTime: expireHoursOf(linkSet)}));
         } else {
@@ -213,9 +217,9 @@ export function useDownloadPanel(product: ProductRecord, routeTitle: string): Do
     (address: string, lang: string) => {
       const fileName = subtitleFileName(product.nid ?? '', lang);
       (async () => {
-        if (await DownloadManager.isSubtitleExist(fileName)) {
+        if (await Downloads.isSubtitleExist(fileName)) {
           showFailureToast(t('thisSubtitleExistOnYourDevice'));
-        } else if (await DownloadManager.requestSubtitle(address, fileName)) {
+        } else if (await Downloads.requestSubtitle(address, fileName)) {
           showConfirmationToast(t('subtitleDownloadSuccess'));
           close();
         } else {

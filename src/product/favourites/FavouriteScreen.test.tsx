@@ -2,12 +2,12 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {FlatList, StyleSheet} from 'react-native';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {initialProfileState, removeFavouriteRequest} from '@/core/store/slices/profileSlice';
-import type {ProductSummary} from '@/core/store/types';
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices} from '@test/standIn';
 import {FavouriteScreen} from './FavouriteScreen';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const LIST_PATH = '/_api/_v3/Contents/Products/Favorite/list';
 const product = (nid: number, title: string): ProductSummary => ({

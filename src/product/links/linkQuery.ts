@@ -1,7 +1,8 @@
 // The two forms of the link request, built from the open product and the store.
 import type {IdValue, LinkQuery} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
-import type {EmptyRecord, ProductRecord, WatchInfo} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {ProductRecord, WatchInfo} from '@/core/readers/productRecords';
 
 export interface LinkContext {
   /** The signed-in user's id, 0 when absent. */

@@ -1,6 +1,6 @@
 import type {WithProduct} from '@/core/store/slices/productSlice';
 import {initialProductState, downloadLinkRequest, streamLinkRequest} from '@/core/store/slices/productSlice';
-import type {ProductRecord, WatchInfo} from '@/core/store/types';
+import type {ProductRecord, WatchInfo} from '@/core/readers/productRecords';
 import {clientInfo} from '@/core/device/clientInfo';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';

@@ -13,11 +13,15 @@ import {
   streamLinkSuccess,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {DownloadLinkSet, StreamLinkSet} from '@/core/store/types';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showServerInternalToast} from '@/core/events/toasts';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {readDownloadLinkSet, readStreamLinkSet} from './linkReaders';
+import {
+  readDownloadLinkSet,
+  readStreamLinkSet,
+  type DownloadLinkSet,
+  type StreamLinkSet,
+} from '@/core/readers/productRecords';
 import {streamPlayerConfig} from './streamPlayerConfig';
 
 /** A set the player can start: a non-empty list of sources, each with an address. */

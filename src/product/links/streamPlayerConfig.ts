@@ -1,4 +1,5 @@
-import type {EmptyRecord, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
 import {PlayerConfigBuilder} from '@/product/player/PlayerConfigBuilder';
 import type {StreamHeader, StreamType} from '@/product/player/VideoConfig';
 

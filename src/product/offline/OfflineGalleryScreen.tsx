@@ -1,14 +1,13 @@
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import type {DownloadRecord} from '@/core/store/types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {CentredNotice} from '@/shell/lists/ListScreenParts';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
-import {DownloadManager} from '@/product/downloads/DownloadManager';
-import {parseDownloadList} from '@/product/downloads/downloadRecords';
+import {Downloads} from '@/product/downloads/DownloadManager';
 import {localPlayerConfig} from '@/product/downloads/localPlayback';
 import {CardOffline} from './CardOffline';
 
@@ -20,8 +19,7 @@ export function OfflineGalleryScreen(): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
-    DownloadManager.getCompleteDownload()
-      .then(parseDownloadList)
+    Downloads.getCompleteDownload()
       // An answer that cannot be read shows as an empty gallery rather than a spinner for ever.
       .catch((): DownloadRecord[] => [])
       .then(list => {

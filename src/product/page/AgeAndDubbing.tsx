@@ -1,11 +1,11 @@
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {NamedTag} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {ageBadgeOf} from './productPageRules';
+import type {NamedTag} from '@/core/readers/sharedRecords';
 
 /** The age rating: a coloured "+age" box for a limit, and its text; opens the products of that rating. */
 export function AgeBadge({

@@ -2,7 +2,7 @@ import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
 import {Animated, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';

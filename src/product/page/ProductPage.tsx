@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
-import type {NamedTag, ProductRecord, ProductSummary} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {LoadFailedNotice} from '@/shell/notices/LoadFailedNotice';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
@@ -25,6 +25,7 @@ import {SimilarProductsRow} from './tabs/SimilarProductsRow';
 import {TabRow} from './tabs/TabRow';
 import {TrailerGalleryTab} from './tabs/TrailerGalleryTab';
 import {WatchProgressStrip} from './tabs/WatchProgressStrip';
+import type {NamedTag, ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface ProductPageActions {
   onMainAction: () => void;

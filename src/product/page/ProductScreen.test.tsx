@@ -4,7 +4,7 @@ import type {WithProduct} from '@/core/store/slices/productSlice';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
-import type {ProductRecord, UserInfo} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
@@ -13,6 +13,7 @@ import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
 import {ProductScreen} from './ProductScreen';
+import type {UserInfo} from '@/core/readers/userRecords';
 
 const screenOf = (component: unknown) => component as ScreenComponent;
 
@@ -73,6 +74,11 @@ function serve(product: Record<string, unknown>) {
     'GET /_api/_v3/Contents/Products/Favorite/42/status': () => ({body: {isFavorite: false}, message: null}),
     'POST /_api/_v3/Contents/Products/Favorite/42/add': () => ({body: null, message: null}),
     'GET /api/resume/7/42': () => ({body: {videoTime: 31, total: 5700, isWatched: false}, message: null}),
+    // A page left under a stack that is not a product's (plans, sign-in) asks for the page on
+    // top with the alias it has: none.
+    [`GET ${PRODUCT}/`]: () => reply({status: 404, body: {body: null, message: null}}),
+    // A subscription that ran out is refreshed before the product is asked for.
+    'GET /_api/_v3/Users/Profile/info': () => ({body: subscriber, message: null}),
   });
 }
 
@@ -229,10 +235,10 @@ describe('ProductScreen: the main button', () => {
   });
 
   it('watch sends the stream query and shows a spinner until the link answers', async () => {
+    const {store} = await openPage();
     services.on({
       'GET /api/v6/stream': () => new Promise(resolve => setTimeout(() => resolve({body: null}), 150)),
     });
-    const {store} = await openPage();
 
     fireEvent.press(within(screen.getByTestId('mainAction-watch')).getByRole('button'));
 
@@ -396,6 +402,11 @@ describe('ProductScreen: tabs', () => {
 
   it('cuts a similar title of 21 letters to 20 and pushes a new page for it', async () => {
     const {store} = await openPage();
+    // Leaving this page loads the one pushed above it.
+    services.on({
+      [`GET ${PRODUCT}/other`]: () => ({body: {...film, alias: '/other'}, message: null}),
+      'GET /_api/_v3/Contents/Products/Related/other': () => ({body: [], message: null}),
+    });
 
     expect(similar[0].title.length).toBeGreaterThan(20);
     expect(screen.getByText(`${similar[0].title.slice(0, 20)}...`)).toBeTruthy();
@@ -447,6 +458,11 @@ describe('ProductScreen: pages on the stack', () => {
     services.on({
       [`GET ${PRODUCT}/other`]: () => ({body: other, message: null}),
       [`GET ${PRODUCT}/second`]: () => ({
+        body: {...film, nid: 44, alias: '/second', title: 'دومی'},
+        message: null,
+      }),
+      // A url of two slashes keeps the second in the alias it asks for.
+      [`GET ${PRODUCT}//second`]: () => ({
         body: {...film, nid: 44, alias: '/second', title: 'دومی'},
         message: null,
       }),

@@ -10,7 +10,7 @@ import {
   streamLinkRequest,
   type WithProduct,
 } from '@/core/store/slices/productSlice';
-import type {NamedTag, ProductRecord, ProductSummary} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {WithNav} from '@/core/navigation/navState';
@@ -34,6 +34,7 @@ import {
 } from './productPageRules';
 import {initialPageViewState, type PageViewState} from './redrawRule';
 import {subscriptionDaysOf, subscriptionEndOf, userIdOf} from './signedInUser';
+import type {NamedTag, ProductSummary} from '@/core/readers/sharedRecords';
 
 type ProductParams = RouteParamsMap['Product'];
 

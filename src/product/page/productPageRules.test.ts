@@ -1,4 +1,4 @@
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {aliasOf, detailLineOf, headerPictureOf, trailerAddress, trailerPictureOf} from './productPageRules';
 import {initialPageViewState, pageInputsChanged, type PageInputs} from './redrawRule';
 

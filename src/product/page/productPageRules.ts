@@ -2,10 +2,12 @@
 // the drawing so each rule reads (and is tested) on its own.
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
 import {serverImageAddress} from '@/core/api';
-import type {EmptyRecord, NamedTag, ProductRecord, ProductSummary, UrlEntry} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {ageClassification, t} from '@/core/localisation/i18n';
 import {isNavigatorRoute, type NavRoute, type NavState} from '@/core/navigation/navState';
 import {Palette} from '@/shell/theme/palette';
+import type {NamedTag, ProductSummary, UrlEntry} from '@/core/readers/sharedRecords';
 
 export function hasEntries<T>(list: readonly T[] | null | undefined): list is readonly T[] {
   return (list?.length ?? 0) > 0;

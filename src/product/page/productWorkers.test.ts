@@ -357,6 +357,11 @@ describe('episodes, similar products and watch position', () => {
 describe('a product record with fields of the wrong types', () => {
   it('is kept without them, and the chain goes on from what reads', async () => {
     answerEverything({...productOf(90, true), alias: 5, title: {}, gallery: 'x', poster: [{url: 7}, ...poster]});
+    // The alias did not read, so the similar products and the episodes are asked for with an empty one.
+    services.on({
+      [`GET ${RELATED}/`]: () => ({body: [], message: null}),
+      [`GET ${EPISODES}`]: () => ({body: [], message: null}),
+    });
     const store = recordingStore({workers: productPage});
 
     store.dispatch(getProductRequest({alias: 'long-road'}));

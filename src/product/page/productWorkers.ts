@@ -5,7 +5,7 @@ import {call, put, select} from 'redux-saga/effects';
 import {ApiEndpoints, type ApiReply, type ApiResult, type FavouriteStatusQuery} from '@/core/api';
 import {isJsonRecord} from '@/core/api';
 import {SHORT_MOVIE} from '@/core/config/appConfig';
-import {fetchFailure} from '@/core/store/actions';
+import {fetchFailure, type FavouriteStatusRequest} from '@/core/store/actions';
 import {
   favouriteStatusFailed,
   favouriteStatusRequest,
@@ -29,7 +29,7 @@ import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {nonEmptyRecordList} from '@/core/readers/read';
 import {readProductSummary} from '@/core/readers/sharedRecords';
-import {readFavouriteState, readProductRecord, readWatchInfo} from './productReaders';
+import {readFavouriteState, readProductRecord, readWatchInfo} from '@/core/readers/productRecords';
 import {userIdOf} from './signedInUser';
 
 const NO_NETWORK_STATUS = 503;
@@ -77,14 +77,11 @@ export const productWorker = requestWorker(getProductRequest, 'S', function* (ac
   }
 });
 
-function favouriteQueryOf(payload: unknown): FavouriteStatusQuery {
-  if (isJsonRecord(payload)) {
-    return {
-      status: 'status' in payload ? String(payload.status) : READ_MARKER,
-      nid: 'nid' in payload ? (payload.nid as FavouriteStatusQuery['nid']) : '',
-    };
-  }
-  return {status: READ_MARKER, nid: payload as FavouriteStatusQuery['nid']};
+/** A bare id only reads the state; a record with a `status` asks for that change. */
+function favouriteQueryOf(request: FavouriteStatusRequest): FavouriteStatusQuery {
+  return typeof request === 'object'
+    ? {status: request.status ?? READ_MARKER, nid: request.nid}
+    : {status: READ_MARKER, nid: request};
 }
 
 export const favouriteStatusWorker = requestWorker(

@@ -1,13 +1,9 @@
 // The page draws again only for the changes it shows. The slice holds one
 // product for every open page, so a page under another one must not follow
 // every step of the product above it.
-import type {
-  DownloadLinkSet,
-  EmptyRecord,
-  ProductRecord,
-  ProductSummary,
-  WatchInfo,
-} from '@/core/store/types';
+import type {EmptyRecord} from '@/core/store/types';
+import type {DownloadLinkSet, ProductRecord, WatchInfo} from '@/core/readers/productRecords';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface PageViewState {
   indexTab: number;

@@ -42,4 +42,42 @@ describe('HtmlText', () => {
     expect(screen.getByText('شصت روز')).toBeTruthy();
     parse.mockRestore();
   });
+
+  it('draws a text of more marks than any plan needs as plain paragraphs, keeping every word', () => {
+    const many = Array.from({length: 400}, (_, index) => `<p>بند ${index}</p><b>پررنگ</b>`).join('');
+    render(<HtmlText html={many} />);
+
+    const shown = screen.getByText(/بند 0/);
+    expect(shown.props.children).toContain('بند 399');
+    expect(shown.props.children).toContain('پررنگ');
+  });
+});
+
+// A plan's body reaches the bill screen uncut. Parsing is linear (its own table);
+// drawing must cost no more than a few parses of the same text, not a view for
+// every mark.
+describe('HtmlText on hostile texts', () => {
+  const SIZE = 200_000;
+  const sized = (unit: string) => unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE);
+  const RATIO = 4;
+
+  function fastest(work: () => void): number {
+    let best = Infinity;
+    for (let round = 0; round < 3; round += 1) {
+      const start = process.hrtime.bigint();
+      work();
+      best = Math.min(best, Number(process.hrtime.bigint() - start));
+    }
+    return best;
+  }
+
+  it.each([
+    ['paragraphs', sized('<p><div>x')],
+    ['bold runs', sized('<b>x</b>')],
+    ['line breaks', sized('x<br>')],
+    ['links', sized('<a href="https://a.example/">x</a>')],
+  ])('%s: drawn within a fixed ratio of what parsing the text costs', (_name, hostile) => {
+    const parseTime = fastest(() => parsing.parseHtml(hostile));
+    expect(fastest(() => render(<HtmlText html={hostile} />).unmount())).toBeLessThan(RATIO * parseTime);
+  });
 });

@@ -84,6 +84,11 @@ describe('parseHtml on hostile texts', () => {
     ['quotes never closed', sized('<a href="x')],
     ['entities never ended', sized('&#x')],
     ['blanks between words', sized(' \n\t')],
+    ['a tag of blanks', `<${' '.repeat(SIZE - 2)}>`],
+    ['a tag of line feeds', `<${'\n'.repeat(SIZE - 2)}>`],
+    ['a tag of tabs', `<${'\t'.repeat(SIZE - 2)}>`],
+    ['a closing tag of blanks around its slash', `<${' '.repeat(SIZE / 2)}/${' \n\t'.repeat(SIZE / 6)}>`],
+    ['tags of 1,000 blanks', sized(`<${' '.repeat(1000)}>`)],
   ])('%s: no slower than a plain text of the same size, by a fixed ratio', (_name, hostile) => {
     const plain = sized('متن ساده ');
     fastest(plain);

@@ -39,7 +39,38 @@ function hrefOf(attributes: string): string | null {
   return isWebLink(href) ? href : null;
 }
 
-const TAG_START = /^\s*(\/?)\s*([a-z0-9]+)/i;
+const isBlank = (letter: string): boolean => /\s/.test(letter);
+const isNameLetter = (letter: string): boolean => /[a-z0-9]/i.test(letter);
+
+interface TagStart {
+  closing: boolean;
+  name: string;
+  /** Where the attributes begin, inside the tag's text. */
+  end: number;
+}
+
+/**
+ * Blanks, an optional "/", blanks and a name, read letter by letter: a pattern
+ * with two runs of blanks tries every split of a long run between them.
+ */
+function tagStartOf(inside: string): TagStart | null {
+  let at = 0;
+  while (at < inside.length && isBlank(inside[at])) {
+    at += 1;
+  }
+  const closing = inside[at] === '/';
+  if (closing) {
+    at += 1;
+    while (at < inside.length && isBlank(inside[at])) {
+      at += 1;
+    }
+  }
+  const nameStart = at;
+  while (at < inside.length && isNameLetter(inside[at])) {
+    at += 1;
+  }
+  return at === nameStart ? null : {closing, name: inside.slice(nameStart, at).toLowerCase(), end: at};
+}
 const COMMENT_OPEN = '<!--';
 const COMMENT_CLOSE = '-->';
 
@@ -108,10 +139,10 @@ export function parseHtml(html: string): HtmlBlock[] {
         break;
       }
       const inside = html.slice(at + 1, tagEnd);
-      const tag = TAG_START.exec(inside);
+      const tag = tagStartOf(inside);
       if (tag !== null) {
         addText(html.slice(textStart, at));
-        applyTag(tag[1] === '/', tag[2].toLowerCase(), inside.slice(tag[0].length));
+        applyTag(tag.closing, tag.name, inside.slice(tag.end));
         textStart = resumeAt = tagEnd + 1;
       }
     }

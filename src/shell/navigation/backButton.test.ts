@@ -2,7 +2,7 @@ import {combineReducers, legacy_createStore as createStore} from 'redux';
 import {onBackPress, planBackPress} from './backButton';
 import {NavigationActions as nav, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
-import type {GroupingCategory} from '@/core/store/types';
+import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {navReducer} from './navReducer';
 
 type FilterItem = RouteParamsMap['Filter']['item'];

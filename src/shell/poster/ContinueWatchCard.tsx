@@ -4,13 +4,13 @@ import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {serverImageAddress} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {ContinueWatchItem} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {showVideoTime} from '@/core/localisation/i18n';
 import {ProgressBar} from '@/shell/progress/ProgressBar';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
+import type {ContinueWatchItem} from '@/core/readers/sharedRecords';
 
 export interface ContinueWatchCardProps {
   item: ContinueWatchItem;

@@ -1,6 +1,6 @@
 import {NavigationActions, type NavigationAction} from '@/core/navigation/navigationActions';
 import type {NavState} from '@/core/navigation/navState';
-import type {ProductSummary} from '@/core/store/types';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 /**
  * From a tag list a product always gets a screen of its own (push); anywhere else

@@ -1,5 +1,5 @@
 import {serverImageAddress} from '@/core/api';
-import type {ProductSummary} from '@/core/store/types';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export type {ProductSummary};
 

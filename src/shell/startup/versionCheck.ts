@@ -2,8 +2,7 @@ import DeviceInfo from 'react-native-device-info';
 import {AppMarketId} from '@/core/config/appConfig';
 import {TIME_OUT_FETCH_VERSION} from '@/core/config/timeouts';
 import {API_URL, cancelAfter, versionApi} from '@/core/api';
-import type {VersionCheckResult} from '@/core/store/types';
-import {orElse, recordOf, text} from '@/core/readers/read';
+import {readVersionReplyFields, type VersionCheckResult} from '@/core/readers/appRecords';
 
 export type {VersionCheckResult};
 
@@ -15,8 +14,6 @@ export type VersionOutcome =
   | {kind: 'unknown'}
   /** Error status, no reply, the cancel, or a JSON null. */
   | {kind: 'failed'};
-
-const readVersionFields = recordOf({message: orElse(text, null)});
 
 export function versionCheckUrl(appVersion: string = DeviceInfo.getVersion()): string {
   return `${API_URL}/_api/${versionApi}/version/${encodeURIComponent(
@@ -35,8 +32,7 @@ export function readVersionReply(replyText: string): VersionOutcome {
   if (json === null) {
     return {kind: 'failed'};
   }
-  // Kept whole; only a message that is not text is dropped, as nothing could show it.
-  const fields = readVersionFields(json);
+  const fields = readVersionReplyFields(json);
   if (fields === undefined || !('body' in fields)) {
     return {kind: 'unknown'};
   }

@@ -46,6 +46,9 @@ export function WebPageView({url}: WebPageViewProps) {
       cacheMode="LOAD_NO_CACHE"
       startInLoadingState
       originWhitelist={['*']}
+      // With several windows, a page's target=_blank links and window.open go to
+      // the system past the rules below; with one, they come through them.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={staysInApp}
       onLoadProgress={event => setProgress(event.nativeEvent.progress)}
       renderLoading={() =>

@@ -113,6 +113,37 @@ describe('WebViewScreen', () => {
     }
   });
 
+  // How Android's web view treats a new window (target=_blank, window.open): with
+  // several windows allowed and no handler of its own, the address goes to the
+  // system as it stands; with one window, it comes through as a navigation.
+  function openNewWindow(url: string, isTopFrame: boolean): void {
+    const props = webView().props;
+    if (props.setSupportMultipleWindows !== false) {
+      Linking.openURL(url);
+    } else {
+      props.onShouldStartLoadWithRequest({url, isTopFrame});
+    }
+  }
+
+  it.each([
+    ['an outside page from the top frame goes to the browser', OUTSIDE, true, 'outside'],
+    ["the app's own payment link", 'lor://payment/200/abc', true, 'refused'],
+    ['a market page', 'market://details?id=some.app', true, 'refused'],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', true, 'refused'],
+    ['a file', 'file:///data/data/app/x.html', true, 'refused'],
+    ['an outside page from an inner frame', OUTSIDE, false, 'refused'],
+    ['a phone number from an inner frame', 'tel:+982100000000', false, 'refused'],
+  ])('a new window: %s', async (_name, url, isTopFrame, fate) => {
+    renderPage({url: FAQ, title: 'faq'});
+    act(() => openNewWindow(url, isTopFrame));
+    if (fate === 'outside') {
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+    } else {
+      await act(() => Promise.resolve());
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    }
+  });
+
   it.each([
     ["the app's own scheme", 'lor://payment/200/abc'],
     ['a market page', 'market://details?id=some.app'],

@@ -11,7 +11,7 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {serverImageAddress} from '@/core/api';
-import type {AdsEntry} from '../rowEntries';
+import type {AdsEntry} from '@/core/readers/catalogueRecords';
 import {openProduct} from './openProduct';
 
 const SHADE = ['rgba(52, 52, 52, 0.5)', '#111111'];

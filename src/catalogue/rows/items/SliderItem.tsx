@@ -8,7 +8,7 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {serverImageAddress} from '@/core/api';
-import type {SliderEntry} from '../rowEntries';
+import type {SliderEntry} from '@/core/readers/catalogueRecords';
 import {openProduct} from './openProduct';
 
 export interface SliderItemProps {

@@ -8,7 +8,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {serverImageAddress} from '@/core/api';
-import type {TagEntry} from '../rowEntries';
+import type {TagEntry} from '@/core/readers/catalogueRecords';
 
 export interface TagCardProps {
   item: TagEntry;

@@ -1,4 +1,4 @@
-import {reportMessage} from '../crashReport';
+import {reportMessage, reportableText} from '../crashReport';
 import {queryOf} from '../encoding';
 import {API_URL, IP_URL, SITE_URL, SOREL_CRASH} from '../hosts';
 import {methodType} from '../requestLayer';
@@ -7,6 +7,7 @@ import type {ApiReply, CallResult} from '../types';
 import {callAt, envelopeAt} from './request';
 
 // Unlike the request layer's own report, these put the client before the crash type.
+// Addresses in a report's message lose their user, password and query, as there.
 export const app = {
   /** The gateway answers with its own JSON; callers read its `status`. */
   sendKafka: (message: GatewayMessage): Promise<CallResult> =>
@@ -17,7 +18,7 @@ export const app = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', reportMessage(message)],
+          ['message', reportMessage(reportableText(message))],
           ['client', client],
           ['crashType', crashType],
           ['kb', Math.random()],
@@ -29,7 +30,7 @@ export const app = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', reportMessage(query.message)],
+          ['message', reportMessage(reportableText(query.message))],
           ['client', query.client],
           ['crashType', 'js'],
           ['kb', Math.random()],

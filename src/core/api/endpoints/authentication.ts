@@ -41,7 +41,12 @@ export const authentication = {
     }),
 
   verfiyV2: (query: StepTwoQuery): Promise<ApiReply> =>
-    envelopeAt(() => `${AUTHENTICATION}/Register/stepTwo`, {method: POST, body: query, withStatus: true}),
+    envelopeAt(() => `${AUTHENTICATION}/Register/stepTwo`, {
+      method: POST,
+      body: query,
+      withStatus: true,
+      secretBody: true,
+    }),
 
   verfiyForgetPasswordV2: (query: StepTwoQuery): Promise<ApiReply> =>
     envelopeAt(() => `${AUTHENTICATION}/ForgotPassword/stepTwo`, {
@@ -59,6 +64,6 @@ export const authentication = {
   editProfileV2: (query: ProfileChangeQuery): Promise<ApiReply> =>
     envelopeAt(
       () => `${ZEL_URL}/_api/_v3/Users/Profile/${pathPiece(query.type)}/Update`,
-      () => ({method: POST, body: {...query, type: undefined}}),
+      () => ({method: POST, body: {...query, type: undefined}, secretBody: true}),
     ),
 };

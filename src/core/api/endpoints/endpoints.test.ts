@@ -540,6 +540,96 @@ describe('every endpoint function', () => {
   });
 });
 
+// A body with a password, a code or a token follows redirects only on its own
+// origin: a redirect elsewhere would send it on to that host.
+describe('a call whose body carries a secret, redirected', () => {
+  const elsewhere = standInServices({'* *': () => reply({body: {body: 'taken', message: null}})}, {port: 0});
+  const secretCalls: Array<[string, string, () => Promise<CallResult>]> = [
+    ['the sign-in', `/${loginPathSegment}/login`, () => authentication.login({name: 'n', pass: 'pw-1'})],
+    [
+      'the registration code and password',
+      '/_api/_v3/Users/Authentication/Register/stepTwo',
+      () => authentication.verfiyV2(stepTwo),
+    ],
+    [
+      'the reset code and password',
+      '/_api/_v3/Users/Authentication/ForgotPassword/stepTwo',
+      () => authentication.verfiyForgetPasswordV2(stepTwo),
+    ],
+    [
+      'the new password',
+      '/_api/_v3/Users/Profile/Password/Update',
+      () => authentication.editProfileV2({newValue: 'pw-2', type: 'Password'}),
+    ],
+    [
+      'the purchase token',
+      '/_api/_v3/Contents/Payment/MarketCallback',
+      () => profile.marketTransactionVerify({productId: 'sku', token: 'tk', client: CLIENT}),
+    ],
+    [
+      'the gift code',
+      '/_api/_v3/Contents/Subscription/GiftCard',
+      () => profile.giftCartV2({giftCard: 'G-1'}),
+    ],
+    [
+      'the discount code',
+      '/_api/_v3/Contents/Subscription/DiscountCode',
+      () => profile.discountCodeV2(invoice),
+    ],
+  ];
+
+  it.each(
+    secretCalls.flatMap(([name, path, invoke]) =>
+      [301, 307, 308].map(status => [name, status, path, invoke] as const),
+    ),
+  )(
+    '%s: a %i to another host is a connection failure, and nothing reaches that host',
+    async (_name, status, path, invoke) => {
+      services.on({
+        [`POST ${path}`]: () => reply({status, headers: {Location: `${elsewhere.origin}/collect`}}),
+      });
+
+      await expect(invoke()).resolves.toEqual({message: CONNECTION_FAILED_TEXT, status: 500});
+      expect(elsewhere.requests()).toEqual([]);
+    },
+  );
+
+  it.each(secretCalls)(
+    '%s: a 307 on its own host is followed with the body, and only the sign-in roads carry cookies',
+    async (name, path, invoke) => {
+      services.on({
+        [`POST ${path}`]: () => reply({status: 307, headers: {Location: '/moved', 'Set-Cookie': 'step=1'}}),
+        'POST /moved': () => reply({body: {body: 'ok', message: null}, headers: {'Set-Cookie': 'done=1'}}),
+      });
+      const withCookies = ['the sign-in', 'the reset code and password'].includes(name);
+
+      await expect(invoke()).resolves.toMatchObject({body: 'ok'});
+      const [first] = services.requests(path);
+      const [moved] = services.requests('/moved');
+      expect(moved.body).toBe(first.body);
+      expect(moved.headers.cookie).toBe(withCookies ? 'step=1' : undefined);
+      expect(cookieHeaderFor(API_URL)).toBe(withCookies ? 'step=1; done=1' : null);
+    },
+  );
+});
+
+describe("the app's own reports, with a message that quotes an address", () => {
+  const quoted = 'redirect to http://u:pa55@evil.example/b?token=pa55 refused';
+  const reported = 'redirect to http://evil.example/b refused';
+
+  it.each<[string, () => Promise<CallResult>]>([
+    ['app.sendToSorel', () => app.sendToSorel(quoted, CLIENT_TEXT, 'js')],
+    ['app.sendToSorelWithItem', () => app.sendToSorelWithItem({message: quoted, client: CLIENT_TEXT})],
+    ['sorel.sendErrorSorel', () => sorel.sendErrorSorel(quoted)],
+  ])('%s sends it without its user, password and query', async (_name, invoke) => {
+    await invoke();
+
+    const [request] = services.requests('/crash/store');
+    expect(request.query.find(([key]) => key === 'message')?.[1]).toBe(reported);
+    expect(decodeURIComponent(request.rawUrl)).not.toContain('pa55');
+  });
+});
+
 describe('values that would move a request elsewhere', () => {
   it.each([
     ['a raw path without a leading "/"', () => home.getChildrenAutoRestUrl('@evil.example/x')],
@@ -609,6 +699,19 @@ describe('text that holds half an emoji', () => {
     const received =
       where === 'path' ? decodeURIComponent(request.path) : request.query.find(([key]) => key === where)?.[1];
     expect(received).toContain(asReceived);
+  });
+});
+
+describe('a bare list where a service answers with envelopes', () => {
+  it.each<[string, () => Promise<CallResult>, unknown]>([
+    ['an envelope endpoint gives an empty envelope', () => authentication.getUserInfoV2(), {}],
+    ['a listing path keeps the list', () => home.getChildrenAutoRestUrl('/rest/list'), [{title: 'فیلم'}]],
+  ])('%s', async (_label, invoke, read) => {
+    services.on({
+      'GET /_api/_v3/Users/Profile/info': () => [{title: 'فیلم'}],
+      'GET /rest/list': () => [{title: 'فیلم'}],
+    });
+    await expect(invoke()).resolves.toEqual(read);
   });
 });
 

@@ -13,17 +13,26 @@ export const profile = {
     envelopeAt(() => `${API_URL}/_api/_v3/Contents/Subscription/plans`, {withStatus: true}),
 
   giftCartV2: (query: GiftCardQuery): Promise<ApiReply> =>
-    envelopeAt(() => `${SUBSCRIPTION}/GiftCard`, {method: POST, body: query, withStatus: true}),
+    envelopeAt(() => `${SUBSCRIPTION}/GiftCard`, {method: POST, body: query, withStatus: true, secretBody: true}),
 
   /** Also creates the bank bill when no code is given. */
   discountCodeV2: (query: InvoiceQuery): Promise<ApiReply> =>
-    envelopeAt(() => `${SUBSCRIPTION}/DiscountCode`, {method: POST, body: query, withStatus: true}),
+    envelopeAt(() => `${SUBSCRIPTION}/DiscountCode`, {
+      method: POST,
+      body: query,
+      withStatus: true,
+      secretBody: true,
+    }),
 
   getTransactionV2: (): Promise<ApiReply> =>
     envelopeAt(() => `${ZEL_URL}/_api/_v3/Users/Profile/Transactions`),
 
   marketTransactionVerify: (query: MarketSaveQuery): Promise<ApiReply> =>
-    envelopeAt(() => `${ZEL_URL}/_api/_v3/Contents/Payment/MarketCallback`, {method: POST, body: query}),
+    envelopeAt(() => `${ZEL_URL}/_api/_v3/Contents/Payment/MarketCallback`, {
+      method: POST,
+      body: query,
+      secretBody: true,
+    }),
 
   /** Null when the watch-progress service fails or is slow. */
   getWatchInfoList: (userId: IdValue): Promise<ApiResult | null> =>

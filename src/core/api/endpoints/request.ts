@@ -10,6 +10,8 @@ export interface CallOptions {
   body?: unknown;
   withStatus?: boolean;
   withCredentials?: boolean;
+  /** The body carries a password, a code or a token: redirects are followed only on the call's own origin. */
+  secretBody?: boolean;
 }
 
 /**
@@ -44,16 +46,26 @@ export function callAt(build: () => string, options: CallOptions | (() => CallOp
   if (address === null || read === null) {
     return Promise.resolve(connectionFailure());
   }
-  const {method = methodType.GET, body, withStatus = false, withCredentials = false} = read;
-  return api.call(address, body, method, {}, withStatus, withCredentials).catch(() => connectionFailure());
+  const {method = methodType.GET, body, withStatus = false, withCredentials = false, secretBody = false} = read;
+  return api
+    .call(address, body, method, {}, withStatus, withCredentials, secretBody)
+    .catch(() => connectionFailure());
+}
+
+function isBareList(result: CallResult): result is readonly unknown[] {
+  return Array.isArray(result);
 }
 
 /**
- * For services that only answer with envelopes. A stray list reads as an envelope
- * without `body`, which every worker already treats as a failure.
+ * For services that only answer with envelopes. A stray list becomes an empty
+ * envelope: it has no `body`, which every worker already treats as a failure.
  */
-export function envelopeAt(build: () => string, options: CallOptions | (() => CallOptions) = {}): Promise<ApiReply> {
-  return callAt(build, options) as Promise<ApiReply>;
+export async function envelopeAt(
+  build: () => string,
+  options: CallOptions | (() => CallOptions) = {},
+): Promise<ApiReply> {
+  const result = await callAt(build, options);
+  return isBareList(result) ? {} : result;
 }
 
 export function tivenoAt(build: () => string, withStatus = false): Promise<ApiResult | null> {

@@ -1,4 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
+import {reportableText} from '../crashReport';
 import {queryOf} from '../encoding';
 import {SOREL_CRASH} from '../hosts';
 import type {CallResult} from '../types';
@@ -11,7 +12,7 @@ export const sorel = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', message],
+          ['message', reportableText(message)],
           ['crashType', 'js'],
           ['version', DeviceInfo.getVersion()],
           ['appId', DeviceInfo.getBundleId()],

@@ -3,7 +3,8 @@ import {clientInfo, type ClientInfo} from '@/core/device/clientInfo';
 import type {AppMarketName} from '@/core/config/buildSettings';
 import {ActionTypes} from '../actionTypes';
 import {storeAction, type AppAction} from '../actions';
-import type {EmptyRecord, VersionCheckResult} from '../types';
+import type {EmptyRecord} from '../types';
+import type {VersionCheckResult} from '@/core/readers/appRecords';
 import {sliceReducer, type Slice} from './slice';
 
 export interface ApplicationState {

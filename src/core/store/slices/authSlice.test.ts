@@ -2,9 +2,9 @@ import {nameChange, phoneStep, verifyStep} from '@test/sampleQueries';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {fetchFailure} from '../actions';
-import type {LoginResult, UserInfo} from '../types';
 import * as auth from './authSlice';
 import {authReducer, initialAuthState, type AuthState} from './authSlice';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
 
 const loginResult: LoginResult = {current_user: {name: '00989121234567'}, status: 200};
 const user: UserInfo = {userId: 7, name: '00989121234567', days: 30, expireSubscriber: 1_700_000_000};

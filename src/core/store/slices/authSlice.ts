@@ -2,16 +2,10 @@ import type {JsonRecord, LoginQuery, ProfileChangeQuery, StepOneQuery, StepTwoQu
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction, type StoredUserRecord} from '../actions';
-import type {
-  EmptyRecord,
-  ErrorRecord,
-  FailureAnswer,
-  LoginPayload,
-  LoginResult,
-  RegisterData,
-  UserInfo,
-} from '../types';
+import type {EmptyRecord, ErrorRecord, FailureAnswer, LoginPayload} from '../types';
 import {sliceReducer, type Slice} from './slice';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
+import type {RegisterData} from '@/core/readers/accountRecords';
 
 export interface AuthState {
   /** True as soon as a refresh of the stored user is asked for, before the answer. */

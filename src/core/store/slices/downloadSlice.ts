@@ -1,6 +1,6 @@
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
-import type {DownloadRecord} from '../types';
+import type {DownloadRecord} from '@/core/readers/downloadRecords';
 import {sliceReducer, type Slice} from './slice';
 
 export interface DownloadState {

@@ -1,6 +1,6 @@
 import {fetchFailure} from '../actions';
+import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import {COULD_NOT_LOAD} from '../loadFailure';
-import type {GroupingMenuEntry} from '../types';
 import * as grouping from './groupingSlice';
 import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
 

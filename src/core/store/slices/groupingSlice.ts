@@ -1,9 +1,10 @@
 import type {IdValue, PageQuery, SubjectPageQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
-import type {GroupingMenuEntry, ProductSummary} from '../types';
+import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface GroupingState {
   /** The Grouping menu or a Subject list is loading. */

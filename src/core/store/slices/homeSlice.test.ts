@@ -1,7 +1,7 @@
 import {tagQuery} from '@test/sampleQueries';
 import {fetchFailure} from '../actions';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {COULD_NOT_LOAD} from '../loadFailure';
-import type {PageRow} from '../types';
 import {
   getContinueWatchingRowFailed,
   getContinueWatchingRowRequest,

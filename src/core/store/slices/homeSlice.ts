@@ -1,9 +1,12 @@
 import type {TagQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
+import type {EmptyRecord} from '../types';
+import type {PageRow} from '@/core/readers/catalogueRecords';
 import {isCouldNotLoad} from '../loadFailure';
-import type {ContinueWatchItem, EmptyRecord, LoginResult, PageRow, ProductSummary, UserInfo} from '../types';
 import {oneMore, sliceReducer, type Slice} from './slice';
+import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
+import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
 
 export interface HomeState {
   data: PageRow[];

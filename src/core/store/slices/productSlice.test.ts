@@ -1,8 +1,8 @@
 import {linkQuery} from '@test/sampleQueries';
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
+import type {DownloadLinkSet, StreamLinkSet} from '@/core/readers/productRecords';
 import {COULD_NOT_LOAD} from '../loadFailure';
-import type {DownloadLinkSet, StreamLinkSet} from '../types';
 import * as product from './productSlice';
 import {initialProductState, productReducer, type ProductState} from './productSlice';
 

@@ -1,4 +1,13 @@
-import type {AliasQuery, FilterQuery, LinkQuery, NidQuery, SearchPageQuery, SearchQuery, SerialQuery, WatchInfoQuery} from '@/core/api';
+import type {
+  AliasQuery,
+  FilterQuery,
+  LinkQuery,
+  NidQuery,
+  SearchPageQuery,
+  SearchQuery,
+  SerialQuery,
+  WatchInfoQuery,
+} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {
   type AppAction,
@@ -7,16 +16,11 @@ import {
   requestCreator,
   storeAction,
 } from '../actions';
-import type {
-  DownloadLinkSet,
-  EmptyRecord,
-  ProductRecord,
-  ProductSummary,
-  StreamLinkSet,
-  WatchInfo,
-} from '../types';
+import type {EmptyRecord} from '../types';
+import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
 import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export interface ProductState {
   isLoading: boolean;

@@ -2,9 +2,9 @@ import {invoiceQuery, marketSaveQuery} from '@test/sampleQueries';
 import {t} from '@/core/localisation/i18n';
 import {fetchFailure} from '../actions';
 import {COULD_NOT_LOAD} from '../loadFailure';
-import type {Invoice, PlanSet} from '../types';
 import * as profile from './profileSlice';
 import {initialProfileState, profileReducer, type ProfileState} from './profileSlice';
+import type {Invoice, PlanSet} from '@/core/readers/accountRecords';
 
 const plans: PlanSet = {
   plans: [{pid: 3, title: 'ماهانه', price: 100, color: null, body: ''}],

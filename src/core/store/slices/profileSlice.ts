@@ -2,19 +2,11 @@ import type {ErrorReportQuery, IdValue, InvoiceQuery, MarketSaveQuery} from '@/c
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
-import type {
-  ContinueWatchItem,
-  EmptyRecord,
-  ErrorRecord,
-  FailureAnswer,
-  Invoice,
-  PlanSet,
-  ProductSummary,
-  ServerConfig,
-  TransactionRecord,
-} from '../types';
+import type {EmptyRecord, ErrorRecord, FailureAnswer} from '../types';
 import {isCouldNotLoad} from '../loadFailure';
 import {sliceReducer, type Slice} from './slice';
+import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
+import type {Invoice, PlanSet, ServerConfig, TransactionRecord} from '@/core/readers/accountRecords';
 
 export interface ProfileState {
   discount: Invoice | EmptyRecord;

@@ -1,6 +1,6 @@
 import {fetchFailure} from '../actions';
+import type {SubHomePage} from '@/core/readers/catalogueRecords';
 import {COULD_NOT_LOAD} from '../loadFailure';
-import type {SubHomePage} from '../types';
 import * as subHome from './subHomeSlice';
 import {initialSubHomeState, subHomeReducer, type SubHomeState} from './subHomeSlice';
 

@@ -1,6 +1,7 @@
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
-import type {EmptyRecord, SubHomeNextPage, SubHomePage} from '../types';
+import type {EmptyRecord} from '../types';
+import type {SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
 import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import type {NamedTag} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import type {NamedTag} from '@/core/readers/sharedRecords';
 
 /** A bordered name that opens its tag list. */
 export function TagChip({

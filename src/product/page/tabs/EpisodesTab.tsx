@@ -1,11 +1,11 @@
 import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {cutText, pictureAddress} from '../productPageRules';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const TITLE_LENGTH = 25;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {NamedTag, ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
@@ -8,6 +8,7 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import {creditRowsOf, hasEntries} from '../productPageRules';
 import {TagChip} from './Chip';
 import {SectionHeading} from './SectionHeading';
+import type {NamedTag} from '@/core/readers/sharedRecords';
 
 const SHOWN_CAST = 8;
 

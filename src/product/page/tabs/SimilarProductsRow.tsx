@@ -1,12 +1,12 @@
 import FastImage from '@d11/react-native-fast-image';
 import React, {useRef} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
-import type {ProductSummary} from '@/core/store/types';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {cutText, pictureAddress} from '../productPageRules';
+import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const TITLE_LENGTH = 20;
 

@@ -2,7 +2,7 @@ import FastImage from '@d11/react-native-fast-image';
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import type {ProductRecord} from '@/core/store/types';
+import type {ProductRecord} from '@/core/readers/productRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';

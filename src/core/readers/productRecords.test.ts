@@ -1,4 +1,4 @@
-import {readProductRecord, readWatchInfo} from './productReaders';
+import {readProductRecord, readWatchInfo} from './productRecords';
 
 const poster = [{url: '/img/poster.jpg'}];
 const tag = {name: 'درام', tid: 1};
@@ -63,6 +63,13 @@ describe('readProductRecord', () => {
   ])('%s reads as absent, or keeps what reads', (_name, sent, kept) => {
     const record = readProductRecord({nid: 42, ...sent});
     expect(record).toEqual({nid: 42, ...kept});
+  });
+
+  it('types a key its shape does not read as unknown, so a value sent unread is never taken as a number', () => {
+    const record = readProductRecord({...film, year: 'not a number'});
+    // @ts-expect-error the product record reads `productionYear`; a `year` key is unread server data
+    const year: number | undefined = record?.year;
+    expect(typeof year).toBe('string');
   });
 
   it.each([null, 'x', [film], 42])('%p is no product', value => {

@@ -2,12 +2,11 @@
 // back as sent) and over the wrong types a hostile server sends.
 import fs from 'fs';
 import path from 'path';
-import {readProductSummaries} from '@/core/readers/sharedRecords';
-import {readGroupingMenuEntry} from './grouping/groupingReaders';
-import {readPageRow, readPageStructure} from './rows/rowReaders';
-import {listOf} from '@/core/readers/read';
+import {readGroupingMenuEntry, readPageRow, readPageStructure, rowEntries} from './catalogueRecords';
+import {listOf} from './read';
+import {readProductSummaries} from './sharedRecords';
 
-const FIXTURES = path.join(__dirname, '../../test/fixtures/preview');
+const FIXTURES = path.join(__dirname, '../../../test/fixtures/preview');
 const fixture = (name: string): unknown => JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
 describe('a well-formed reply reads back with the same keys and values', () => {
@@ -49,6 +48,22 @@ describe('a row', () => {
   it('leaves children that are no list as they came, for the filling to settle', () => {
     const envelope = {body: [{title: 'فیلم'}]};
     expect(readPageRow({...row, type: 'normal_auto', children: envelope})?.children).toBe(envelope);
+  });
+});
+
+describe('a row drawn by its kind', () => {
+  const list = [{tid: '201', name: 'طبیعت'}, {title: 'فیلم'}, null];
+
+  it.each([
+    ['tags keep the entries with an id', 'tags' as const, [{tid: '201', name: 'طبیعت', url: null}]],
+    ['products keep every record', 'products' as const, [{tid: '201', name: 'طبیعت'}, {title: 'فیلم'}]],
+  ])('%s', (_label, kind, read) => {
+    expect(rowEntries(kind, list)).toEqual(read);
+  });
+
+  it('reads a list once: drawn again, the row hands the same entries on', () => {
+    expect(rowEntries('products', list)).toBe(rowEntries('products', list));
+    expect(rowEntries('products', {body: list})).toBeUndefined();
   });
 });
 

@@ -1,0 +1,13 @@
+// Records of the app's own services: the version check.
+import {orElse, recordOf, text, type ReadRecord} from './read';
+
+const versionReply = {message: orElse(text, null)};
+
+/**
+ * The version service's answer, kept whole. `body` is compared strictly: null no
+ * update, 0 forced, 1 optional; anything else counts as no update.
+ */
+export type VersionCheckResult = ReadRecord<typeof versionReply> & {body: unknown};
+
+/** Only a message that is not text is dropped, as nothing could show it. */
+export const readVersionReplyFields = recordOf(versionReply);
