@@ -20,6 +20,8 @@ const TEXT = {
   tagNotFound: 'یافت نشد',
   connectionToast: 'خطا در برقراری ارتباط با سرور',
   newFilmsRow: 'فیلم های تازه',
+  kidsRow: 'کودک و نوجوان',
+  kidsPageRow: 'برای همه خانواده',
   seaOfSand: 'دریای شن',
   longRoad: 'جاده بلند',
 };
@@ -94,6 +96,28 @@ describe('lists that could not load', () => {
     await page.getByRole('button', {name: TEXT.tryAgain, exact: true}).click();
     await page.getByTestId('productGrid').getByTestId('posterCard').first().waitFor({timeout: WAIT_MS});
     assert.equal(await page.getByTestId('productGrid').getByTestId('posterCard').count(), 3);
+    assert.deepEqual(errors, []);
+    assertQuiet(pageConsole, OFFLINE);
+    await page.context().close();
+  });
+  test("a sub-page whose grid could not load shows its rows with the notice below them, and its retry brings the grid", async () => {
+    const {page, errors, console: pageConsole} = await openHome();
+    const grid = `**${'/_api/_v3/Contents/Products/tags/101'}*`;
+    await page.route(grid, route => route.abort('internetdisconnected'));
+    const row = page.getByTestId('listRow').filter({hasText: TEXT.kidsRow}).first();
+    await row.scrollIntoViewIfNeeded({timeout: WAIT_MS});
+    await row.getByTestId('seeAll').click();
+    await visible(page, TEXT.kidsPageRow);
+    await visible(page, TEXT.couldNotLoad);
+    assert.equal(await page.getByTestId('subHomeGridLine').count(), 0);
+    await settle(page);
+    await shot(page, 'sub-page-grid-could-not-load.png');
+
+    await page.unroute(grid);
+    await page.getByRole('button', {name: TEXT.tryAgain, exact: true}).click();
+    await page.getByTestId('subHomeGridLine').first().getByTestId('posterCard').first().waitFor({timeout: WAIT_MS});
+    await visible(page, TEXT.kidsPageRow);
+    assert.equal(await page.getByText(TEXT.couldNotLoad, {exact: true}).count(), 0);
     assert.deepEqual(errors, []);
     assertQuiet(pageConsole, OFFLINE);
     await page.context().close();

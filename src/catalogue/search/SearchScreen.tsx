@@ -29,7 +29,7 @@ export const SEARCH_TEXT_LIMIT = 100;
 
 export function SearchScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  // null until the user first types; the next pages ask with whatever the field holds.
+  // null until the user first types.
   const [searchText, setSearchText] = useState<string | null>(null);
   const {search, searchKeys, isLoadingSearch, isSearchLoadFailed, searchPage, isEndLoadMoreSearch} =
     useSelector((state: WithProduct) => state.product.main);
