@@ -37,7 +37,7 @@ export const roads = {
     nav.navigate('Product', {data: {title: 'X', alias: 'x'}, isFromMother: false}),
     nav.navigate('Tag', {title: 'T', tid: 7, type: 'product'}),
   ],
-  serialOnProduct: [nav.reset('App'), nav.navigate('Product', {data: {title: 'X'}}), nav.push('Serial', {data: {title: 'S'}})],
+  serialOnProduct: [nav.reset('App'), nav.navigate('Product', {data: {title: 'X'}, isFromMother: false}), nav.push('Serial', {data: {title: 'S'}})],
   search: [nav.reset('App'), nav.navigate('Search')],
   register: [nav.reset('App'), nav.navigate('Login'), nav.navigate('Register', {pageType: 'register'})],
   plans: [nav.reset('App'), nav.navigate('Plans')],

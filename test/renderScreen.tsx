@@ -6,9 +6,10 @@ import {act, render, type RenderOptions, type RenderResult} from '@testing-libra
 import React from 'react';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import type {RouteName, RouteParamsMap} from '@/core/navigation/routeParams';
+import type {MoveParams} from '@/core/navigation/navigationActions';
+import type {RouteName} from '@/core/navigation/routeParams';
 import type {AppAction} from '@/core/store/actions';
-import {createNavigationHandle, type ScreenProps} from '@/shell/navigation/navigationHandle';
+import {createNavigationHandle, type ScreenProps, type ScreenRoute} from '@/shell/navigation/navigationHandle';
 import type {RootState} from '@/app/rootReducer';
 import {recordingStore, type RecordingStore, type RecordingStoreOptions} from './recordingStore';
 
@@ -29,19 +30,19 @@ export interface RenderScreenResult extends RenderResult {
   actions: AppAction[];
 }
 
-type ScreenComponent<R extends RouteName> = React.ComponentType<ScreenProps<NonNullable<RouteParamsMap[R]>>>;
+type ScreenComponent<R extends RouteName> = React.ComponentType<ScreenProps<R>>;
 
 export function renderScreen<R extends RouteName>(
   Screen: ScreenComponent<R>,
   routeName: R,
-  params?: Partial<NonNullable<RouteParamsMap[R]>>,
+  params?: Partial<MoveParams<R>>,
   options?: RenderScreenOptions,
 ): RenderScreenResult;
 export function renderScreen(ui: React.ReactElement, options?: RenderScreenOptions): RenderScreenResult;
 export function renderScreen<R extends RouteName>(
   what: ScreenComponent<R> | React.ReactElement,
   routeOrOptions?: R | RenderScreenOptions,
-  params?: Partial<NonNullable<RouteParamsMap[R]>>,
+  params?: Partial<MoveParams<R>>,
   screenOptions?: RenderScreenOptions,
 ): RenderScreenResult {
   const isElement = React.isValidElement(what);
@@ -55,12 +56,9 @@ export function renderScreen<R extends RouteName>(
     const Screen = what;
     const routeName = routeOrOptions as R;
     const routeKey = key ?? `screen-${routeName}`;
-    ui = (
-      <Screen
-        route={{key: routeKey, routeName, params}}
-        navigation={createNavigationHandle(store.dispatch)}
-      />
-    );
+    // A case may leave params out that every move carries, to show how the screen copes.
+    const route = {key: routeKey, routeName, params: params as MoveParams<R> | undefined} as ScreenRoute<R>;
+    ui = <Screen route={route} navigation={createNavigationHandle(store.dispatch)} />;
   }
   function Wrapper({children}: {children: React.ReactNode}): React.JSX.Element {
     return (

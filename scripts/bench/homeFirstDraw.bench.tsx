@@ -5,7 +5,7 @@
 import fs from 'fs';
 import path from 'path';
 import {act, cleanup, screen} from '@testing-library/react-native';
-import {pageRow, products} from '@/catalogue/home/homeFixtures';
+import {pageRow, products} from '@test/homeFixtures';
 import {HOME_FIRST_ROWS, HomeScreen} from '@/catalogue/home/HomeScreen';
 import {initialHomeState} from '@/core/store/slices/homeSlice';
 import type {PageRow} from '@/core/readers/catalogueRecords';

@@ -12,7 +12,7 @@ import path from 'path';
 import React, {Profiler} from 'react';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {screens} from '@/app/screens';
-import {pageRow, products} from '@/catalogue/home/homeFixtures';
+import {pageRow, products} from '@test/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {PageRow} from '@/core/readers/catalogueRecords';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';

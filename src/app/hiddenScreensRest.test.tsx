@@ -4,7 +4,7 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
-import {pageRow} from '@/catalogue/home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {CAROUSEL_INTERVAL_MS} from '@/shell/carousel/Carousel';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';

@@ -4,7 +4,7 @@
 import {countRenders, rendersOf} from '@test/renderCounter';
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {pageRow, products} from '@/catalogue/home/homeFixtures';
+import {pageRow, products} from '@test/homeFixtures';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
 import {renderScreen} from '@test/renderScreen';

@@ -1,4 +1,3 @@
-import type React from 'react';
 import {ConfirmPlanScreen} from '@/account/bill/ConfirmPlanScreen';
 import {PaymentResultScreen} from '@/account/payment/PaymentResultScreen';
 import {PlansScreen} from '@/account/plans/PlansScreen';
@@ -13,7 +12,7 @@ import {SearchScreen} from '@/catalogue/search/SearchScreen';
 import {SubHomeScreen} from '@/catalogue/subHome/SubHomeScreen';
 import {SubjectScreen} from '@/catalogue/subject/SubjectScreen';
 import {TagScreen} from '@/catalogue/tag/TagScreen';
-import type {ScreenComponent, ScreenTable} from '@/shell/navigation/NavigationRoot';
+import type {ScreenTable} from '@/shell/navigation/NavigationRoot';
 import {AccountScreen} from '@/account/account/AccountScreen';
 import {TransactionScreen} from '@/account/transactions/TransactionScreen';
 import {ContinueWatchScreen} from '@/product/continueWatch/ContinueWatchScreen';
@@ -30,40 +29,35 @@ import {VpnScreen} from '@/shell/notices/VpnScreen';
 import {StartupScreen} from '@/shell/startup/StartupScreen';
 import {WebViewScreen} from '@/shell/webPage/WebViewScreen';
 
-// Each screen types its own params; `nav` hands them over as they were dispatched.
-function screen<P>(component: React.ComponentType<P>): ScreenComponent {
-  return component as unknown as ScreenComponent;
-}
-
 /** The screen of each leaf route. */
 export const screens = {
-  Splash: screen(StartupScreen),
-  NoWifi: screen(NoWifiScreen),
-  Vpn: screen(VpnScreen),
-  ReleaseNote: screen(ReleaseNoteScreen),
-  WebView: screen(WebViewScreen),
-  Home: screen(HomeScreen),
-  Payment: screen(PaymentResultScreen),
-  Plans: screen(PlansScreen),
-  ConfirmPlan: screen(ConfirmPlanScreen),
-  Profile: screen(ProfileScreen),
-  Login: screen(LoginScreen),
-  Register: screen(RegisterScreen),
-  Verify: screen(VerifyScreen),
-  Download: screen(DownloadScreen),
-  Serial: screen(SerialScreen),
-  Setting: screen(SettingScreen),
-  OfflineGallery: screen(OfflineGalleryScreen),
-  Account: screen(AccountScreen),
-  Transaction: screen(TransactionScreen),
-  Favourite: screen(FavouriteScreen),
-  ContinueWatch: screen(ContinueWatchScreen),
-  Product: screen(ProductScreen),
-  Player: screen(PlayerScreen),
-  Grouping: screen(GroupingScreen),
-  Search: screen(SearchScreen),
-  Tag: screen(TagScreen),
-  Subject: screen(SubjectScreen),
-  Filter: screen(FilterScreen),
-  SubHome: screen(SubHomeScreen),
+  Splash: StartupScreen,
+  NoWifi: NoWifiScreen,
+  Vpn: VpnScreen,
+  ReleaseNote: ReleaseNoteScreen,
+  WebView: WebViewScreen,
+  Home: HomeScreen,
+  Payment: PaymentResultScreen,
+  Plans: PlansScreen,
+  ConfirmPlan: ConfirmPlanScreen,
+  Profile: ProfileScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  Verify: VerifyScreen,
+  Download: DownloadScreen,
+  Serial: SerialScreen,
+  Setting: SettingScreen,
+  OfflineGallery: OfflineGalleryScreen,
+  Account: AccountScreen,
+  Transaction: TransactionScreen,
+  Favourite: FavouriteScreen,
+  ContinueWatch: ContinueWatchScreen,
+  Product: ProductScreen,
+  Player: PlayerScreen,
+  Grouping: GroupingScreen,
+  Search: SearchScreen,
+  Tag: TagScreen,
+  Subject: SubjectScreen,
+  Filter: FilterScreen,
+  SubHome: SubHomeScreen,
 } satisfies ScreenTable;

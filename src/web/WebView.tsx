@@ -19,10 +19,46 @@ export function frameableUri(uri: unknown): string | null {
   }
 }
 
-/** Web form of react-native-webview: an iframe in a view. */
-export function WebView({source, style, onLoadStart, onLoad, onLoadEnd, testID}: WebViewProps): React.JSX.Element {
+/**
+ * Whether the address answers at all. A frame that cannot load raises no error:
+ * it shows the browser's own error page, so the page is asked for once first.
+ */
+// React Native's fetch types know no `cache`; the browser's does, and a cached answer would hide a lost network.
+const PROBE = {mode: 'no-cors', cache: 'no-store'} as RequestInit;
+
+function reachable(uri: string): Promise<boolean> {
+  return fetch(uri, PROBE).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Web form of react-native-webview: an iframe in a view, framed once its address answers. */
+export function WebView({source, style, onLoadStart, onLoad, onLoadEnd, onError, testID}: WebViewProps): React.JSX.Element {
   const uri = source && 'uri' in source ? frameableUri(source.uri) : null;
   const html = source && 'html' in source ? source.html : undefined;
+  const [reachedUri, setReachedUri] = React.useState<string | null>(null);
+  React.useEffect(() => {
+    let current = true;
+    if (uri) {
+      reachable(uri).then(reached => {
+        if (!current) {
+          return;
+        }
+        if (reached) {
+          setReachedUri(uri);
+        } else {
+          const nativeEvent = {url: uri, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, domain: 'net', code: -2, description: 'the page could not be reached'};
+          onError?.({nativeEvent} as Parameters<NonNullable<WebViewProps['onError']>>[0]);
+        }
+      });
+    }
+    return () => {
+      current = false;
+    };
+    // A new address is asked for; a new handler alone is not a new page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
   const loaded = () => {
     const nativeEvent = {url: uri ?? '', title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0};
     onLoad?.({nativeEvent} as Parameters<NonNullable<WebViewProps['onLoad']>>[0]);
@@ -36,7 +72,7 @@ export function WebView({source, style, onLoadStart, onLoad, onLoadEnd, testID}:
   }, [uri, html, onLoadStart]);
   return (
     <View style={[{flex: 1}, style]} testID={testID}>
-      {uri || html !== undefined
+      {(uri && reachedUri === uri) || (!uri && html !== undefined)
         ? React.createElement('iframe', {
             src: uri ?? undefined,
             // A page given as text gets no access to the app's origin.

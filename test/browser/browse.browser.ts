@@ -101,6 +101,12 @@ describe('browsing', () => {
       await page.getByRole('button', {name: TEXT.filmsAndSeries, exact: true}).click();
       await page.getByRole('button', {name: TEXT.family, exact: true}).waitFor({timeout: WAIT_MS});
       assert.equal(await page.getByRole('button', {name: TEXT.nature, exact: true}).count(), 0);
+      // Two of its cards come without a picture of their own: each draws the fallback picture.
+      const cards = page.getByTestId('groupingCard');
+      assert.equal(await cards.count(), 3);
+      assert.equal(await page.locator('[data-testid="groupingCard"] img').count(), 3, 'every card draws a picture');
+      await settle(page);
+      await page.screenshot({path: path.join(OUTPUT_DIR, 'grouping-cards-fallback.png')});
 
       await page.getByRole('button', {name: TEXT.family, exact: true}).click();
       await page.getByRole('button', {name: TEXT.mountainTales, exact: true}).waitFor({timeout: WAIT_MS});

@@ -6,7 +6,7 @@ import {t, type TextKey} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices} from '@test/standIn';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {AccountScreen, CARD_CLOSE_MS} from './AccountScreen';
 import {cardHeight} from './profileChange';
 

@@ -23,7 +23,7 @@ function displayNameOf(state: WithAuth): string | undefined {
   return state.auth.main.loginData.displayName || undefined;
 }
 
-export function AccountScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+export function AccountScreen({navigation}: Partial<ScreenProps<'Account'>>): React.JSX.Element {
   const dispatch = useDispatch();
   const name = useSelector(displayNameOf);
   const isLoading = useSelector((state: WithAuth) => state.auth.main.isLoading);

@@ -5,7 +5,7 @@ import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices, type StandInReply} from '@test/standIn';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {changeProfileWorker} from './changeProfileWorker';
 

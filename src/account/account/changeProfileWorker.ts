@@ -8,7 +8,7 @@ import {
 } from '@/core/store/slices/authSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {showConfirmationToast} from '@/core/events/toasts';
-import {readStoredUser} from '@/account/userInfo/storedUser';
+import {readStoredUser} from '@/core/storage/storedUser';
 import type {UserInfo} from '@/core/readers/userRecords';
 
 /** Thrown for a reply that is neither an acceptance nor a refusal, so the worker's catch shows the connection toast. */

@@ -1,7 +1,7 @@
 import {Linking} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {API_URL, SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {shallowEqual, useDispatch, useSelector, useStore} from 'react-redux';
 import {marketEditionOf} from '@/account/billing/marketEdition';
 import {runMarketPurchase} from '@/account/billing/marketPurchase';
 import {SITE_URL} from '@/core/api';
@@ -22,20 +22,19 @@ import {Palette} from '@/shell/theme/palette';
 import {BankLogos} from './BankLogos';
 import {BillCard} from './BillCard';
 import {applyDiscountStep, bankOf, payStep, type BillInputs} from './billSteps';
-import {sameBillView, selectBillView} from './billView';
+import {selectBillView} from './billView';
 import {DiscountPanel} from './DiscountPanel';
 import {openGatewayPage} from './gatewayPage';
 import {RulesRow} from './RulesRow';
-import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 
 /** The bank chosen when the bill opens: Saman. */
 const DEFAULT_BANK_ID = 1;
 
-export function ConfirmPlanScreen({route, navigation}: ScreenProps<SubscriptionPlan>): React.JSX.Element {
-  const plan = (route.params ?? {}) as SubscriptionPlan;
+export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'>): React.JSX.Element {
+  const plan = route.params;
   const dispatch = useDispatch();
   const store = useStore<WithAuth & WithApplication>();
-  const {discount, isLoadingDiscount, isLoadingBill} = useSelector(selectBillView, sameBillView);
+  const {discount, isLoadingDiscount, isLoadingBill} = useSelector(selectBillView, shallowEqual);
   const [discountCode, setDiscountCode] = useState<string | null>(null);
   const [bankId, setBankId] = useState(DEFAULT_BANK_ID);
   const [isChecked, setIsChecked] = useState(false);

@@ -1,6 +1,6 @@
 import {Linking} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {API_URL} from '@/core/api';
 import {clientInfo} from '@/core/device/clientInfo';
 import {t} from '@/core/localisation/i18n';

@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {readStoredUser} from '@/account/userInfo/storedUser';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {ApiEndpoints, type ApiReply} from '@/core/api';
 import {showConfirmationToast, showFailureToast} from '@/core/events/toasts';
 import {t} from '@/core/localisation/i18n';

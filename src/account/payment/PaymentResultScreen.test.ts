@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {EventBus, type TrackerEvent} from '@/core/events/eventBus';
 import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';

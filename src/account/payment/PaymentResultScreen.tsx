@@ -2,7 +2,7 @@ import React, {useEffect} from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {planImages} from '@/account/plans/planImages';
-import {readStoredUser} from '@/account/userInfo/storedUser';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {Images} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
 import {t} from '@/core/localisation/i18n';
@@ -13,7 +13,7 @@ import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WidthPresets} from '@/shell/theme/widthPresets';
-import {isPaymentSuccess, shownMessage, shownTransactionId, type PaymentResultParams} from './paymentResult';
+import {isPaymentSuccess, shownMessage, shownTransactionId} from './paymentResult';
 
 const CARD_WIDTH = WidthPresets.lg.width + 100;
 
@@ -22,7 +22,7 @@ function loginName(state: WithAuth): string {
   return state.auth.main.loginData.name ?? '';
 }
 
-export function PaymentResultScreen({route}: ScreenProps<PaymentResultParams & Record<string, unknown>>): React.JSX.Element {
+export function PaymentResultScreen({route}: ScreenProps<'Payment'>): React.JSX.Element {
   const dispatch = useDispatch();
   const name = useSelector(loginName);
   const {status, transactionId, message} = route.params ?? {};

@@ -18,7 +18,7 @@ function hasFields(subscription: object): subscription is PlanSet {
   return Object.keys(subscription).length > 0;
 }
 
-export function PlansScreen({navigation}: ScreenProps): React.JSX.Element {
+export function PlansScreen({navigation}: ScreenProps<'Plans'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<WithAuth>();
   const {isLogin, subscription, isLoadingGift} = useSelector(selectPlansView, samePlansView);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {STORED_USER_KEY} from '@/account/userInfo/storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';

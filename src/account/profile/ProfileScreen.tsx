@@ -16,7 +16,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
-import {readStoredUser} from '../userInfo/storedUser';
+import {readStoredUser} from '@/core/storage/storedUser';
 import {badgeLook, daysLeft, remainingLine} from './profileBadge';
 import {menuNavigation} from './profileMenu';
 

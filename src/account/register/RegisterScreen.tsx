@@ -3,7 +3,6 @@ import {useDispatch, useSelector} from 'react-redux';
 import {registerRequest, resetPasswordRequest, type WithAuth} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {AuthFormLayout} from '../authForm/AuthFormLayout';
 import {AuthSubmitButton} from '../authForm/AuthSubmitButton';
 import {checkedPhoneField} from '../phone/checkedPhoneField';
@@ -11,7 +10,7 @@ import {PhoneNumberInput, type PhoneNumberInputHandle} from '../phone/PhoneNumbe
 import {SAMPLE_MOBILE_NUMBER, phoneRecordOf} from '../phone/phoneField';
 
 /** The first step of registration, or of recovery for any other page type. */
-export function RegisterScreen({route}: ScreenProps<RouteParamsMap['Register']>): React.JSX.Element {
+export function RegisterScreen({route}: ScreenProps<'Register'>): React.JSX.Element {
   const dispatch = useDispatch();
   const isLoading = useSelector((state: WithAuth) => state.auth.main.isLoading);
   const phoneField = useRef<PhoneNumberInputHandle>(null);

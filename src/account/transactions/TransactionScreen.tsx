@@ -19,7 +19,7 @@ function shownTransactions(records: readonly TransactionRecord[]): Positioned[] 
   return records.flatMap((record, position) => (record.status === 'init' ? [] : [{record, position}]));
 }
 
-export function TransactionScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+export function TransactionScreen({navigation}: Partial<ScreenProps<'Transaction'>>): React.JSX.Element {
   const dispatch = useDispatch();
   const transactions = useSelector((state: WithProfile) => state.profile.main.transactions);
   const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoading);

@@ -6,7 +6,7 @@ import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices} from '@test/standIn';
-import {STORED_USER_KEY} from './storedUser';
+import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {userInfoWorker} from './userInfoWorker';
 
 const INFO_PATH = '/_api/_v3/Users/Profile/info';

@@ -7,7 +7,7 @@ import {getContinueWatchingRowRequest} from '@/core/store/slices/homeSlice';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {showFailureToast, showServerInternalToast} from '@/core/events/toasts';
-import {writeStoredUser} from './storedUser';
+import {writeStoredUser} from '@/core/storage/storedUser';
 import {withSubscriptionEnd} from './subscriptionEnd';
 
 const REFUSED_STATUS = 403;

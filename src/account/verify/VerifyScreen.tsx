@@ -16,7 +16,6 @@ import {GradientButton} from '@/shell/buttons/GradientButton';
 import {senderCodeText, t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {AUTH_BUTTON_WIDTH, AuthFormLayout, authFormStyles} from '../authForm/AuthFormLayout';
@@ -31,7 +30,7 @@ import {
 } from './verifyForm';
 
 /** The code sent to the number, and the password of the new account or the new password. */
-export function VerifyScreen({route}: ScreenProps<RouteParamsMap['Verify']>): React.JSX.Element {
+export function VerifyScreen({route}: ScreenProps<'Verify'>): React.JSX.Element {
   const dispatch = useDispatch();
   const isRegister = route.params?.pageType === 'register';
   const registerData = useSelector((state: WithAuth & WithApplication) => state.auth.main.registerData);

@@ -18,7 +18,7 @@ function filterQueryOf(item: FilterCondition, page: number): FilterQuery {
   return {page, field: item.field, value: item.value, operator: item.operator, sort: item.sort};
 }
 
-export function FilterScreen({route}: ScreenProps<RouteParamsMap['Filter']>): React.JSX.Element {
+export function FilterScreen({route}: ScreenProps<'Filter'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<WithProduct>();
   const item = route.params?.item;

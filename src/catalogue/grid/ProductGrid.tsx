@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {PosterCard} from '@/shell/poster/PosterCard';
 import {Palette} from '@/shell/theme/palette';
 import type {ProductSummary} from '@/core/readers/sharedRecords';

@@ -10,6 +10,9 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 
+/** A category without a picture of its own: shipped with the app, so it draws offline too. */
+const fallbackImage: number = require('../../assets/img/groupingFallback.png');
+
 export interface GroupingCardProps {
   category: GroupingCategory;
   onPress: (category: GroupingCategory) => void;
@@ -24,17 +27,12 @@ export function GroupingCard({category, onPress}: GroupingCardProps): React.JSX.
       accessibilityRole="button"
       accessibilityLabel={category.title}
       testID="groupingCard">
-      {/* Without an image of its own the card keeps the dark ground under its gradient. */}
-      {image === null ? (
-        <View style={[styles.frame, styles.ground]} />
-      ) : (
-        <FastImage
-          source={{uri: image}}
-          style={[styles.frame, styles.ground]}
-          resizeMode={FastImage.resizeMode.cover}
-          testID="groupingCardImage"
-        />
-      )}
+      <FastImage
+        source={image === null ? fallbackImage : {uri: image}}
+        style={[styles.frame, styles.ground]}
+        resizeMode={FastImage.resizeMode.cover}
+        testID="groupingCardImage"
+      />
       <LinearGradient
         colors={['rgba(52, 52, 52, 0.2)', '#111111']}
         locations={[0, 0.8]}

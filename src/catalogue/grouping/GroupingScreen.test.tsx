@@ -3,6 +3,8 @@ import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {renderScreen} from '@test/renderScreen';
 import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
+import {API_URL} from '@/core/api';
+import {GroupingCard} from './GroupingCard';
 import {GroupingScreen} from './GroupingScreen';
 
 const MENU = '/_api/_v3/Contents/Menu';
@@ -103,5 +105,19 @@ describe('GroupingScreen', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 
     expect(cardTitles()).toEqual(['اکشن', 'کودک']);
+  });
+});
+
+describe('GroupingCard', () => {
+  const fallback: number = require('../../assets/img/groupingFallback.png');
+
+  it.each([
+    ['its own picture on the content host', [{url: '/img/action.jpg'}], {uri: `${API_URL}/img/action.jpg`}],
+    ['the fallback picture without an image', null, fallback],
+    ['the fallback picture for an empty image list', [], fallback],
+    ['the fallback picture for a path that would leave the host', [{url: '//elsewhere.example/x.jpg'}], fallback],
+  ])('draws %s', (_case, image, source) => {
+    renderScreen(<GroupingCard category={{...withTag, image}} onPress={() => undefined} />, {workers: []});
+    expect(screen.getByTestId('groupingCardImage').props.source).toEqual(source);
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Linking} from 'react-native';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Storage} from '@/core/storage/storage';
@@ -10,7 +11,7 @@ import type {PageRow} from '@/core/readers/catalogueRecords';
 import {renderScreen, type RenderScreenOptions} from '@test/renderScreen';
 import {standInServices, type RecordedRequest} from '@test/standIn';
 import {until} from '@test/until';
-import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
+import {continueWatchItem, everyRowType, pageRow, product, products} from '@test/homeFixtures';
 import {HomeScreen} from './HomeScreen';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
@@ -20,6 +21,8 @@ const services = standInServices();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const envelope = (body: unknown) => ({body, message: null});
 const pageOf = (request: RecordedRequest) => request.query.find(([key]) => key === 'page')?.[1];
@@ -88,6 +91,26 @@ describe('HomeScreen on mount', () => {
     expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
       {type: 'GET_STRUCTURE_REQUEST', payload: null},
     ]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('storage is locked'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage is gone');
+      },
+    ],
+  ])('when reading the stored user %s, asks for the page as for nobody, shows it and takes the starting link', async (_case, read) => {
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(read);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('lor://plans');
+    const {actions} = await showHome([[pageRow('normal_custom', {children: products(2)})]]);
+    expect(requestsOfType(actions, 'GET_STRUCTURE_REQUEST')).toEqual([
+      {type: 'GET_STRUCTURE_REQUEST', payload: null},
+    ]);
+    expect(requestsOfType(actions, 'SET_LOGIN_BY_STORAGE_REQUEST')).toEqual([]);
+    expect(screen.getAllByTestId('posterCard')).toHaveLength(2);
+    expect(actions).toContainEqual(NavigationActions.navigate('Plans', {}));
   });
 
   it('shows the update strip only when an optional update is known, and opens search from the logo bar', async () => {

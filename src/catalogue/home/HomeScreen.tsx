@@ -21,7 +21,6 @@ import type {WithHome} from '@/core/store/slices/homeSlice';
 import {LogoHeader} from '@/shell/headers/LogoHeader';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {UpdateStrip} from '@/shell/update/UpdateStrip';
 import {PageRowView} from './PageRowView';
@@ -39,7 +38,7 @@ function isKnownUpdate(status: VersionCheckResult | EmptyRecord): status is Vers
 
 const rowKey = (_row: PageRow, index: number) => String(index);
 
-export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.JSX.Element {
+export function HomeScreen({route}: ScreenProps<'Home'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<HomeScreenState>();
   // Field by field: the tag pages keep their lists in the same slice, and must not draw the home page again.
@@ -55,7 +54,8 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
 
   useEffect(() => {
     (async () => {
-      const stored = await readStoredUser();
+      // Storage that cannot be read counts as no stored user: the page is shown as to a signed-out person.
+      const stored = await readStoredUser().catch(() => null);
       const known = store.getState().auth.main.loginData;
       if (stored === null || Object.prototype.hasOwnProperty.call(known, 'userID')) {
         dispatch(getStructureRequest(null));
@@ -67,7 +67,7 @@ export function HomeScreen({route}: ScreenProps<RouteParamsMap['Home']>): React.
         await takeIncomingLinks(dispatch);
       }
     })().catch(() => {
-      // The stored user could not be read: the page waits for the next mount.
+      // The link subscription failed: links wait for the next mount.
     });
     // Once per mount, as the tab screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps

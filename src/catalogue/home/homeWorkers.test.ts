@@ -12,7 +12,7 @@ import {SITE_URL} from '@/core/api';
 import {recordingStore, type RecordingStoreOptions} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
 import {reply, standInServices, type RecordedRequest} from '@test/standIn';
-import {continueWatchItem, everyRowType, pageRow, product, products} from './homeFixtures';
+import {continueWatchItem, everyRowType, pageRow, product, products} from '@test/homeFixtures';
 import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from './homeWorkers';
 
 const HOMEPAGE = '/_api/_v3/Contents/Structure/Pages/homepage';
@@ -309,6 +309,29 @@ describe('homeStructureWorker after a sign-in', () => {
   });
 });
 
+describe('a home row sent with a null among its first 15 entries', () => {
+  // A null at the third place: the first 15 sent hold 14 entries, and the 16th sent is not among them.
+  const sentWithNull = [...products(2), null, ...products(17, 3)];
+  const asTags = sentWithNull.map(entry => entry && {...entry, tid: entry.title, url: null});
+
+  it.each([
+    ['a slider on the first page', 'slider', sentWithNull, getStructureRequest(null)],
+    ['a tag row on the first page', 'horizontal', asTags, getStructureRequest(null)],
+    ['a list row on a later page', 'normal_custom', sentWithNull, getNextStructureRequest(1)],
+  ])('keeps the 14 entries of the first 15: %s', async (_case, type, children, request) => {
+    servePages([
+      envelope({pageRows: [pageRow(type, {children})]}),
+      envelope({pageRows: [pageRow(type, {children})]}),
+    ]);
+    const store = homeStore();
+    store.dispatch(request);
+    await store.settled();
+    expect((homeRows(store)[0].children as Array<{title: string}>).map(entry => entry.title)).toEqual(
+      products(14).map(entry => entry.title),
+    );
+  });
+});
+
 describe('homeNextPageWorker', () => {
   it('pages to the last page and stops there', async () => {
     servePages([
@@ -393,6 +416,15 @@ describe('homeContinueWatchingWorker', () => {
     await store.settled();
     expect(homeRows(store).map(row => row.children)).toEqual([[continueWatchItem], [continueWatchItem]]);
     expect(services.requests(WATCH_LIST)[0].headers.authorization).toMatch(/^Basic /);
+  });
+
+  it('cuts the list to the first 15 sent before dropping its nulls', async () => {
+    const store = await withContinueRow();
+    const items = Array.from({length: 20}, (_, i) => ({...continueWatchItem, title: `فیلم ${i + 1}`}));
+    services.on({[`GET ${WATCH_LIST}`]: () => envelope([...items.slice(0, 2), null, ...items.slice(2, 19)])});
+    store.dispatch(getContinueWatchingRowRequest(user));
+    await store.settled();
+    expect(homeRows(store)[0].children).toEqual(items.slice(0, 14));
   });
 
   it.each([

@@ -17,8 +17,7 @@ import {fetchFailure} from '@/core/store/actions';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {hasContinueWatchingRow, setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState';
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {fillPageRows, homeFillRule} from '@/catalogue/rows/rowFilling';
-import {readPageRows} from '@/core/readers/catalogueRecords';
+import {fillPageRows, homeFillRule, HOME_ROW_ENTRIES, readSentRows} from '@/catalogue/rows/rowFilling';
 import {readContinueWatchList} from '@/core/readers/sharedRecords';
 import type {UserInfo} from '@/core/readers/userRecords';
 
@@ -39,7 +38,7 @@ function pageRowsOf(body: unknown): PageRow[] {
   if (!isJsonRecord(body) || !Array.isArray(body.pageRows)) {
     throw new UnreadablePageError();
   }
-  return readPageRows(body.pageRows) ?? [];
+  return readSentRows(body.pageRows, homeFillRule);
 }
 
 function noteContinueWatchingRow(row: PageRow): void {
@@ -126,7 +125,9 @@ export const homeContinueWatchingWorker = requestWorker(
       yield put(fetchFailure());
       return;
     }
-    const items = isJsonRecord(reply) ? readContinueWatchList(reply.body) : undefined;
+    const body = isJsonRecord(reply) ? reply.body : undefined;
+    // The list fills home rows: cut as sent, as a page's own lists are, before a null is dropped.
+    const items = readContinueWatchList(Array.isArray(body) ? body.slice(0, HOME_ROW_ENTRIES) : body);
     if (items === undefined) {
       yield put(getContinueWatchingRowFailed());
       return;

@@ -1,5 +1,5 @@
 import {NavigationActions} from '@/core/navigation/navigationActions';
-import {pageRow} from './homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {seeAllNavigation, seeAllTargetOf} from './seeAll';
 
 describe('seeAllTargetOf', () => {

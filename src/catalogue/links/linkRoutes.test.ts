@@ -204,8 +204,8 @@ describe('followLink', () => {
     ],
     [
       'a route target',
-      {name: 'Tag' as const, params: {tid: '1'}},
-      NavigationActions.navigate('Tag', {tid: '1'}),
+      {name: 'Tag' as const, params: {tid: '1', type: 'normal_custom'}},
+      NavigationActions.navigate('Tag', {tid: '1', type: 'normal_custom'}),
     ],
   ])('dispatches %s', (_case, step, action) => {
     expect(navigationOfLink(step)).toEqual(action);

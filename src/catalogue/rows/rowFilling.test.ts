@@ -1,4 +1,4 @@
-import {pageRow, products} from '@/catalogue/home/homeFixtures';
+import {pageRow, products} from '@test/homeFixtures';
 import {homeFillRule, settledChildren, subPageFillRule, UnreadableRowError} from './rowFilling';
 
 const withNulls = [...products(12), null, ...products(8, 13)];

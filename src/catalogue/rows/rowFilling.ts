@@ -5,7 +5,7 @@ import type {SagaIterator} from 'redux-saga';
 import {call} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
 import type {PageRow} from '@/core/readers/catalogueRecords';
-import {readRowChildren} from '@/core/readers/catalogueRecords';
+import {readPageRows, readRowChildren} from '@/core/readers/catalogueRecords';
 
 export interface FillRule {
   /** Entries a list keeps, nulls among them dropped; null keeps every list whole, nulls and all. */
@@ -14,8 +14,10 @@ export interface FillRule {
   envelopeLimit: number;
 }
 
-/** Each home row holds at most 15 entries, whatever the server or the filling gave. */
-export const homeFillRule: FillRule = {listLimit: 15, envelopeLimit: 15};
+/** Entries a home row holds at most, whatever the server or the filling gave. */
+export const HOME_ROW_ENTRIES = 15;
+
+export const homeFillRule: FillRule = {listLimit: HOME_ROW_ENTRIES, envelopeLimit: HOME_ROW_ENTRIES};
 
 /** Sub-pages keep lists whole and take 10 entries from an envelope. */
 export const subPageFillRule: FillRule = {listLimit: null, envelopeLimit: 10};
@@ -30,6 +32,19 @@ export class UnreadableRowError extends Error {
 
 function firstEntries(list: readonly unknown[], limit: number): unknown[] {
   return list.slice(0, limit).filter(entry => entry !== null);
+}
+
+function withSentListCut(row: unknown, limit: number): unknown {
+  return isJsonRecord(row) && Array.isArray(row.children) ? {...row, children: row.children.slice(0, limit)} : row;
+}
+
+/**
+ * The rows of a page reply, each list of entries cut as it was sent before its
+ * entries are read: reading drops a null, which must still count among the first.
+ */
+export function readSentRows(rows: readonly unknown[], rule: FillRule): PageRow[] {
+  const {listLimit} = rule;
+  return readPageRows(listLimit === null ? rows : rows.map(row => withSentListCut(row, listLimit))) ?? [];
 }
 
 /** A row's entries as they reach the store, once filled or as the server sent them. */

@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     margin: 5,
     paddingHorizontal: 5,
   },
-  field: {...TextStyles.body, flex: 1, color: Palette.gray, marginHorizontal: 5},
+  // Set, not left to the text: an empty field reads left to right, and its placeholder's ellipsis goes to the wrong side.
+  field: {...TextStyles.body, flex: 1, color: Palette.gray, marginHorizontal: 5, textAlign: 'right', writingDirection: 'rtl'},
   body: {flex: 1, justifyContent: 'center'},
   centred: {alignSelf: 'center'},
   hint: {...TextStyles.title, textAlign: 'center', color: Palette.white},

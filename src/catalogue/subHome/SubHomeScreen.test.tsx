@@ -5,13 +5,13 @@ import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {PageRow} from '@/core/readers/catalogueRecords';
 import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import type {RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
-import {pageRow} from '../home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {t} from '@/core/localisation/i18n';
 import {SubHomeScreen} from './SubHomeScreen';
 

@@ -1,10 +1,9 @@
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {t} from '@/core/localisation/i18n';
 import type {NavState} from '@/core/navigation/navState';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {
   clearSubHome,
   getContinueSubHomeRequest,
@@ -42,7 +41,7 @@ function subPageBelow(nav: NavState): string | null {
   return null;
 }
 
-export function SubHomeScreen({route}: ScreenProps<RouteParamsMap['SubHome']>): React.JSX.Element {
+export function SubHomeScreen({route}: ScreenProps<'SubHome'>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<WithSubHome & {nav: NavState}>();
   const rid = route.params?.rid ?? '';

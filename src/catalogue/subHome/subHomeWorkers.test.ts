@@ -3,7 +3,7 @@ import {getContinueSubHomeRequest, getStructureSubHomeRequest} from '@/core/stor
 import {recordingStore} from '@test/recordingStore';
 import {reply, standInServices} from '@test/standIn';
 import {films, pageOf} from '@test/productPages';
-import {pageRow} from '../home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {nextGridPage} from './subHomePage';
 import {subHomeDataWorker, subHomeNextPageWorker, subHomeStructureWorker} from './subHomeWorkers';
 

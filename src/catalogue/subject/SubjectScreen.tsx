@@ -11,7 +11,6 @@ import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
@@ -22,7 +21,7 @@ function tagIdOf(item: GroupingCategory | undefined): IdValue | null {
   return item?.tagId?.[0]?.tid ?? null;
 }
 
-export function SubjectScreen({route}: ScreenProps<RouteParamsMap['Subject']>): React.JSX.Element {
+export function SubjectScreen({route}: ScreenProps<'Subject'>): React.JSX.Element {
   const dispatch = useDispatch();
   const item = route.params?.item;
   const tid = tagIdOf(item);

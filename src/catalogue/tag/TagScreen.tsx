@@ -17,7 +17,7 @@ function paramsOf(params: Partial<RouteParamsMap['Tag']> | undefined): TagRouteP
   return {title: params?.title ?? '', type: params?.type ?? '', tid: params?.tid ?? ''};
 }
 
-export function TagScreen({route}: ScreenProps<RouteParamsMap['Tag']>): React.JSX.Element {
+export function TagScreen({route}: ScreenProps<'Tag'>): React.JSX.Element {
   const dispatch = useDispatch();
   const params = paramsOf(route.params);
   const {tag, tagPage, isLoading, isEndLoadMoreTag, isTagLoadFailed} = useSelector(

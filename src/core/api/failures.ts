@@ -7,6 +7,7 @@ export const BAD_GATEWAY_TEXT = 'تمامی ارتباطات با سرور قط�
 export const TIMEOUT_STATUS = 380;
 export const NO_REPLY_STATUS = 500;
 export const BAD_GATEWAY_STATUS = 502;
+export const NOT_FOUND_STATUS = 404;
 
 // Failures are plain records (workers compare them field by field); this set is
 // how the layer still knows its own from a server record that happens to look alike.
@@ -20,6 +21,14 @@ export function requestFailure(message: string | null | undefined, status: numbe
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
   return typeof value === 'object' && value !== null && failures.has(value);
+}
+
+/**
+ * The service's word that what was asked for is not there, so asking again will
+ * not help: its 404, or an answer of its own (no request failure) that holds no record.
+ */
+export function isNotFoundAnswer(answer: unknown): boolean {
+  return isRequestFailure(answer) ? answer.status === NOT_FOUND_STATUS : answer !== undefined;
 }
 
 /** A call the build has no settings for: no request is made, and the failure says why. */

@@ -2,8 +2,6 @@
 // request layer and by the few requests that go around it.
 import {BAD_GATEWAY_STATUS, NO_REPLY_STATUS, TIMEOUT_STATUS} from './failures';
 
-export {isJsonRecord, type JsonRecord} from './types';
-
 export interface CancelTimer {
   signal: AbortSignal;
   /** Set by the timer itself, so a time-out never depends on an error's wording. */

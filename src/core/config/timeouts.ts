@@ -1,5 +1,3 @@
-import {Dimensions} from 'react-native';
-
 /** Cancel of every request of the request layer. */
 export const CALL_TIMEOUT_MS = 15000;
 /** Cancel of the watch-progress service's requests. */
@@ -8,16 +6,3 @@ export const TIVENO_TIMEOUT_MS = 2000;
 export const TIME_OUT_FETCH = 3000;
 /** Cancel of the version check at start-up. */
 export const TIME_OUT_FETCH_VERSION = 6000;
-
-/** Columns of every product grid, fixed from the width the window had at start. */
-export function numberColumnFor(width: number): number {
-  if (width > 435) {
-    return 5;
-  }
-  if (width > 360) {
-    return 3;
-  }
-  return 2;
-}
-
-export const getNumberColumn: number = numberColumnFor(Dimensions.get('window').width);

@@ -1,4 +1,4 @@
-import {reportableText} from '@/core/api';
+import {isJsonRecord, reportableText} from '@/core/api';
 import type {ClientInfo} from '@/core/device/clientInfo';
 import {appErrorEvent, type AppErrorEvent} from './appErrorEvent';
 import {describeError} from './describeError';
@@ -12,7 +12,7 @@ export interface CrashReporterDeps {
 export type ReportCrash = (error: unknown) => void;
 
 function isTaken(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as {status?: unknown}).status === 200;
+  return isJsonRecord(reply) && reply.status === 200;
 }
 
 /**

@@ -237,6 +237,12 @@ export const faTexts = {
   trevalomundoGate: 'درگاه لوموریندا',
   couldNotCreateFile: 'امکان ساخت فایل دانلود وجود ندارد',
 
+  // Said in place of what could not be shown.
+  productNotFound: 'این فیلم یا سریال پیدا نشد',
+  pageCouldNotLoad: 'صفحه باز نشد، اتصال اینترنت را بررسی کنید',
+  fileCannotBePlayed: 'این فایل قابل پخش نیست',
+  goBack: 'بازگشت',
+
   // Read out by screen readers for touchables that show an icon alone.
   backButtonLabel: 'بازگشت',
   searchButtonLabel: 'جستجو',

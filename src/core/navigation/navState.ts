@@ -2,7 +2,7 @@
 // middlewares use on it.
 import {processValue} from '@/core/processState';
 import type {RouteParams} from './navigationActions';
-import type {RouteName, RouteParamsMap} from './routeParams';
+import type {RouteName} from './routeParams';
 
 export interface RouteRecord {
   routeName: RouteName;
@@ -88,20 +88,6 @@ export function findRoute(state: NavState | undefined, key: string): NavRoute | 
 /** Whether the route with this key is anywhere in the tree. */
 export function hasRoute(state: NavState | undefined, key: string): boolean {
   return findRoute(state, key) !== undefined;
-}
-
-/**
- * A route's params read as that route's param type; {} for another route.
- * Callers pass any params they like, so every key may be missing.
- */
-export function paramsOf<N extends RouteName>(
-  route: RouteRecord | undefined,
-  routeName: N,
-): Partial<NonNullable<RouteParamsMap[N]>> {
-  if (route?.routeName !== routeName || route.params === undefined) {
-    return {};
-  }
-  return route.params as Partial<NonNullable<RouteParamsMap[N]>>;
 }
 
 /** The navigator's part of the store's state. */

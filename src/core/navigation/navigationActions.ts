@@ -1,7 +1,8 @@
 // Navigation actions: plain store actions, so screens and request workers move
 // between screens by dispatching (or putting) them like any other action. The
 // creators take the route table's names and each route's params, so a move to a
-// route that does not exist, or with params its screen does not read, does not build.
+// route that does not exist, without the params its screen needs, or with params it
+// does not read, does not build.
 import type {RouteName, RouteParamsMap} from './routeParams';
 
 export const NavigationActionTypes = {
@@ -14,17 +15,23 @@ export const NavigationActionTypes = {
 
 export type RouteParams = Record<string, unknown>;
 
-/**
- * The params a move to `R` may carry: the keys its screen reads, each of its type.
- * Any key may be left out, as screens read their params as `Partial`; a route
- * that reads none takes none, or an empty record.
- */
+/** The params a move to `R` carries: those its screen reads, each of its type. A route that reads none takes none. */
 export type MoveParams<R extends RouteName> = RouteParamsMap[R] extends undefined
   ? Record<string, never>
-  : {[K in keyof NonNullable<RouteParamsMap[R]>]?: NonNullable<RouteParamsMap[R]>[K]};
+  : NonNullable<RouteParamsMap[R]>;
+
+/** The params of a move to `R` as arguments: they may be left out only when the route needs none of them. */
+export type MoveArgs<R extends RouteName> = {} extends MoveParams<R> ? [params?: MoveParams<R>] : [params: MoveParams<R>];
+
+/** A navigate's arguments: the params, then the navigate for the navigator the route holds. */
+export type NavigateArgs<R extends RouteName> = {} extends MoveParams<R>
+  ? [params?: MoveParams<R>, action?: NavigateAction]
+  : [params: MoveParams<R>, action?: NavigateAction];
 
 /** A move held as data (a link's target, say): one route and params that route reads. */
-export type RouteMove = {[R in RouteName]: {name: R; params?: MoveParams<R>}}[RouteName];
+export type RouteMove = {
+  [R in RouteName]: {} extends MoveParams<R> ? {name: R; params?: MoveParams<R>} : {name: R; params: MoveParams<R>};
+}[RouteName];
 
 export type NavigateAction = {
   type: typeof NavigationActionTypes.NAVIGATE;
@@ -69,17 +76,17 @@ function navigateAction(routeName: RouteName, params?: RouteParams, action?: Nav
 }
 
 export const NavigationActions = {
-  navigate<R extends RouteName>(routeName: R, params?: MoveParams<R>, action?: NavigateAction): NavigateAction {
+  navigate<R extends RouteName>(routeName: R, ...[params, action]: NavigateArgs<R>): NavigateAction {
     return navigateAction(routeName, params, action);
   },
-  push<R extends RouteName>(routeName: R, params?: MoveParams<R>): PushAction {
+  push<R extends RouteName>(routeName: R, ...[params]: MoveArgs<R>): PushAction {
     return {type: NavigationActionTypes.PUSH, routeName, ...(params !== undefined ? {params} : {})};
   },
   back(key?: string): BackAction {
     return {type: NavigationActionTypes.BACK, ...(key !== undefined ? {key} : {})};
   },
   /** Replaces the whole root stack with the one route it names. */
-  reset<R extends RouteName>(routeName: R, params?: MoveParams<R>): ResetAction {
+  reset<R extends RouteName>(routeName: R, ...[params]: MoveArgs<R>): ResetAction {
     return {type: NavigationActionTypes.RESET, index: 0, actions: [navigateAction(routeName, params)]};
   },
   /** A navigate to a move held as data, whose route and params were checked where it was built. */

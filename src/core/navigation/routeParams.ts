@@ -54,7 +54,11 @@ export interface ReleaseNoteRouteEntry {
   [field: string]: unknown;
 }
 
-/** The params each route reads; every key may be missing at run time, so screens read them as `Partial`. */
+/**
+ * The params each route reads. A move must carry the required ones; screens still
+ * read them as `Partial` (a route returned to keeps what it had, a test draws a
+ * screen with a few).
+ */
 export interface RouteParamsMap {
   App: {isShowTransactions?: boolean};
   Home: {isShowTransactions?: boolean};
@@ -72,9 +76,10 @@ export interface RouteParamsMap {
   Product: {data: ProductRouteData; isFromMother: boolean; itemId?: number};
   Serial: {data: {title?: string; data?: {url: string; poster?: string; title?: string}[]}};
   Search: undefined;
-  Tag: {title: string; tid: string | number; type: string};
+  /** A row or tag card without a title still opens its list. */
+  Tag: {title?: string; tid: string | number; type: string};
   Subject: {item: GroupingCategory; type: string};
-  SubHome: {pageType: string; rid: string; title: string};
+  SubHome: {pageType: string; rid: string; title?: string};
   Account: undefined;
   Setting: undefined;
   Transaction: undefined;
@@ -86,7 +91,8 @@ export interface RouteParamsMap {
   Plans: undefined;
   /** The chosen subscription plan is the whole params record. */
   ConfirmPlan: SubscriptionPlan;
-  Player: {config: string; nid: string | number; duration: number; title: string; type: string; mode: string};
+  /** The trailer, and links the service sent untitled, play without a title. */
+  Player: {config: string; nid: string | number; duration: number; title?: string; type: string; mode: string};
   OfflineGallery: undefined;
   ContinueWatch: undefined;
   Filter: {item: {field: string; value: string | number; operator: string; sort: string}};

@@ -1,5 +1,5 @@
-// Records of the app's own services: the version check.
-import {orElse, recordOf, text, type ReadRecord} from './read';
+// Records of the app's own services: the version check and the release notes.
+import {listOf, orElse, recordOf, text, textOrNumber, type ReadRecord} from './read';
 
 const versionReply = {message: orElse(text, null)};
 
@@ -11,3 +11,16 @@ export type VersionCheckResult = ReadRecord<typeof versionReply> & {body: unknow
 
 /** Only a message that is not text is dropped, as nothing could show it. */
 export const readVersionReplyFields = recordOf(versionReply);
+
+const releaseNoteLine = {text: orElse(text, '')};
+export type ReleaseNoteLine = ReadRecord<typeof releaseNoteLine>;
+const readLines = orElse(listOf(recordOf(releaseNoteLine)), []);
+
+const releaseNote = {
+  id: textOrNumber,
+  version: orElse(textOrNumber, ''),
+  newFeature: readLines,
+  fixBugs: readLines,
+};
+export type ReleaseNote = ReadRecord<typeof releaseNote>;
+export const readReleaseNote = recordOf(releaseNote);

@@ -206,10 +206,5 @@ export function requestCreator<T extends ActionType, A extends unknown[]>(
   return Object.assign(create, {type});
 }
 
-/** Narrows an action to one type of the table, payload included. */
-export function isActionOf<T extends ActionType>(action: {type: string}, type: T): action is ActionOf<T> {
-  return action.type === type;
-}
-
 /** The one failure every catalogue, account and product slice answers by clearing its loading flags. */
 export const fetchFailure = () => storeAction(ActionTypes.FETCH.FETCH_FAILURE);

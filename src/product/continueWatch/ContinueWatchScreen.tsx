@@ -7,7 +7,7 @@ import {ListScreen} from '@/shell/lists/ListScreen';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 
-export function ContinueWatchScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+export function ContinueWatchScreen({navigation}: Partial<ScreenProps<'ContinueWatch'>>): React.JSX.Element {
   const dispatch = useDispatch();
   // What is drawn depends on the list alone: the loading flag does not show here, and
   // the empty list of a first visit keeps the spinner whatever the flag says.

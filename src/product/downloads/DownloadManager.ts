@@ -17,7 +17,6 @@ export type DownloadManagerModule = Spec;
 
 export type DownloadOperation = Exclude<keyof DownloadManagerModule, 'getConstants'>;
 
-// The native module is handed on unchanged.
 export const DownloadManager: DownloadManagerModule = pickNativeModule<DownloadManagerModule>(
   'DownloadManager',
   NativeDownloadManager,

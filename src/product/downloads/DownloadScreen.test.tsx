@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {NavigationActions} from '@/core/navigation/navigationActions';
+import {NavigationActions, NavigationActionTypes} from '@/core/navigation/navigationActions';
 import type {WithNav} from '@/core/navigation/navState';
 import {initialAuthState, type WithAuth} from '@/core/store/slices/authSlice';
 import {t} from '@/core/localisation/i18n';
@@ -288,7 +288,7 @@ describe('download tab: drawing a record', () => {
     expect(screen.getByText(t('youAreNotSubScriber'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('download-1'));
     fireEvent.press(screen.getByTestId('status-1'));
-    expect(actions.some(action => action.type === NavigationActions.push('Product').type)).toBe(false);
+    expect(actions.some(action => action.type === NavigationActionTypes.PUSH)).toBe(false);
     expect(manager.callsOf('pause')).toEqual([]);
   });
 

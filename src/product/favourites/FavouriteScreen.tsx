@@ -1,14 +1,14 @@
 import React, {useEffect} from 'react';
 import {FlatList, RefreshControl, StyleSheet} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {getNumberColumn} from '@/core/config/timeouts';
+import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {favouriteListRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
 import {ListScreen} from '@/shell/lists/ListScreen';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {PosterCard} from '@/shell/poster/PosterCard';
 
-export function FavouriteScreen({navigation}: Partial<ScreenProps>): React.JSX.Element {
+export function FavouriteScreen({navigation}: Partial<ScreenProps<'Favourite'>>): React.JSX.Element {
   const dispatch = useDispatch();
   const favourites = useSelector((state: WithProfile) => state.profile.main.favourites);
   const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoadingFavouite);

@@ -1,7 +1,9 @@
 import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
 import type {ProductRecord} from '@/core/readers/productRecords';
+import {t} from '@/core/localisation/i18n';
 import {LoadFailedNotice} from '@/shell/notices/LoadFailedNotice';
+import {PageNotice} from '@/shell/notices/PageNotice';
 import {Palette} from '@/shell/theme/palette';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {hasLeftPage} from './leftPageFlag';
@@ -153,6 +155,18 @@ function PageBody({
 
 function ProductPageView(props: ProductPageProps): React.JSX.Element {
   if (!isLoadedProduct(props.product)) {
+    if (props.isLoadFailed && props.isNotFound) {
+      // Asking again would only be told the same: the way out is back.
+      return (
+        <PageNotice
+          message={t('productNotFound')}
+          actionText={t('goBack')}
+          onAction={props.actions.onBack}
+          testID="productNotFound"
+          actionTestID="productNotFoundBack"
+        />
+      );
+    }
     if (props.isLoadFailed) {
       return <LoadFailedNotice onRetry={props.actions.onRetry} testID="productLoadFailed" />;
     }

@@ -5,17 +5,15 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import React from 'react';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {ProductRecord} from '@/core/readers/productRecords';
-import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {isNavigatorRoute, type NavRoute} from '@/core/navigation/navState';
 import {recordingStore, type RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
-import {NavigationRoot, type ScreenComponent} from '@/shell/navigation/NavigationRoot';
+import {NavigationRoot} from '@/shell/navigation/NavigationRoot';
+import {t} from '@/core/localisation/i18n';
 import {ProductScreen} from './ProductScreen';
 import type {UserInfo} from '@/core/readers/userRecords';
-
-const screenOf = (component: unknown) => component as ScreenComponent;
 
 const PRODUCT = '/_api/_v3/Contents/Products/Product';
 const poster = [{url: '/img/poster.jpg'}];
@@ -98,15 +96,9 @@ function productRouteOf(store: RecordingStore): NavRoute {
 function startPage(user: UserInfo | null = subscriber, data: Record<string, unknown> = {alias: '/long-road'}) {
   const store = recordingStore({initialState: signedAs(user)});
   store.dispatch(NavigationActions.reset('App'));
-  store.dispatch(NavigationActions.navigate('Product', {data, isFromMother: false}));
-  const route = productRouteOf(store);
-  const drawn = renderScreen(
-    <ProductScreen
-      route={{key: route.key, routeName: 'Product', params: route.params}}
-      navigation={createNavigationHandle(store.dispatch)}
-    />,
-    {store},
-  );
+  const params = {data, isFromMother: false};
+  store.dispatch(NavigationActions.navigate('Product', params));
+  const drawn = renderScreen(ProductScreen, 'Product', params, {store, routeKey: productRouteOf(store).key});
   return {...drawn, store};
 }
 
@@ -141,8 +133,7 @@ describe('ProductScreen: loading', () => {
 
   it.each([
     ['the server fails', () => reply({status: 500, body: {message: 'boom'}})],
-    ['the product is not found', () => reply({status: 404, body: {message: null}})],
-    ['the reply carries no product', () => ({body: null, message: null})],
+    ['no reply comes in time', () => reply({status: 504, body: {message: null}})],
   ])('says so when %s, and asks again on retry', async (_case, failing) => {
     serve(film);
     services.on({[`GET ${PRODUCT}/long-road`]: failing});
@@ -155,6 +146,23 @@ describe('ProductScreen: loading', () => {
     expect(await screen.findByTestId('productTitle')).toHaveTextContent('جاده طولانی');
     expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
     await act(() => store.settled());
+  });
+
+  it.each([
+    ["the service's not-found reply", () => reply({status: 404, body: {body: null, message: 'not found'}})],
+    ['a reply that carries no product', () => ({body: null, message: null})],
+  ])('says the product is not there after %s, and offers the way back instead of a retry', async (_case, answer) => {
+    serve(film);
+    services.on({[`GET ${PRODUCT}/long-road`]: answer});
+    const {store} = startPage();
+    expect(await screen.findByText(t('productNotFound'))).toBeTruthy();
+    expect(screen.queryByText(t('tryAgain'))).toBeNull();
+    expect(screen.queryByText(t('serverInternal'))).toBeNull();
+
+    fireEvent.press(screen.getByText(t('goBack')));
+    await act(() => store.settled());
+    expect(store.state().nav.routes.map(route => route.routeName)).toEqual(['App']);
+    expect(services.requests(`${PRODUCT}/long-road`)).toHaveLength(1);
   });
 
   it('leaves for the no-network notice on 503, as before', async () => {
@@ -471,7 +479,7 @@ describe('ProductScreen: pages on the stack', () => {
     });
     const store = recordingStore({initialState: signedAs(null)});
     store.dispatch(NavigationActions.reset('App'));
-    renderScreen(<NavigationRoot screens={{Product: screenOf(ProductScreen)}} />, {store});
+    renderScreen(<NavigationRoot screens={{Product: ProductScreen}} />, {store});
     act(() => {
       store.dispatch(
         NavigationActions.navigate('Product', {data: {alias: '/long-road'}, isFromMother: false}),

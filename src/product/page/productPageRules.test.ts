@@ -74,6 +74,7 @@ describe('redraw rule', () => {
     isFavourite: false,
     isLoadingDownload: false,
     isLoadFailed: false,
+    isNotFound: false,
     view: initialPageViewState,
     forcedDraws: 0,
   };

@@ -1,7 +1,7 @@
 // What the product page decides from its record and the store, kept apart from
 // the drawing so each rule reads (and is tested) on its own.
 import type {FeatherIconName} from '@react-native-vector-icons/feather';
-import {serverImageAddress} from '@/core/api';
+import {isJsonRecord, serverImageAddress} from '@/core/api';
 import type {EmptyRecord} from '@/core/store/types';
 import type {ProductRecord} from '@/core/readers/productRecords';
 import {ageClassification, t} from '@/core/localisation/i18n';
@@ -182,9 +182,13 @@ export function creditRowsOf(
   return rows;
 }
 
-/** The path to ask for: `alias` when the record has that key, else `url`, one leading "/" removed. */
-export function aliasOf(data: {alias?: unknown; url?: unknown} | undefined): string {
-  const path = data && 'alias' in data ? data.alias : data?.url;
+/**
+ * The path to ask for: `alias` when the page's `data` has that key, else `url`,
+ * one leading "/" removed. Any route may be the page found in `nav`, so `data` is
+ * read, not assumed.
+ */
+export function aliasOf(data: unknown): string {
+  const path = isJsonRecord(data) ? ('alias' in data ? data.alias : data.url) : undefined;
   const text = typeof path === 'string' ? path : '';
   return text.startsWith('/') ? text.slice(1) : text;
 }

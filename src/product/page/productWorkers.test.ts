@@ -185,6 +185,21 @@ describe('productWorker', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ["the service's not-found reply", () => reply({status: 404, body: {body: null, message: 'not found'}}), true],
+    ['an answer that holds no product', () => ({body: null, message: null}), true],
+    ['a server fault', () => reply({status: 500, body: {}}), false],
+    ['the no-network reply', () => reply({status: 503, body: {}}), false],
+  ])('after %s the product is not there: %p', async (_case, answer, notFound) => {
+    services.reset({'* /crash/store': () => ({}), [`GET ${PRODUCT}/long-road`]: answer});
+    const store = recordingStore({workers: productPage});
+
+    store.dispatch(getProductRequest({alias: 'long-road'}));
+    await store.settled();
+
+    expect(store.state().product.main).toMatchObject({isLoadFailed: true, isNotFound: notFound});
+  });
+
   it('a body of the wrong shape is a failed load, not a product', async () => {
     services.reset({[`GET ${PRODUCT}/long-road`]: () => ({body: ['not', 'a', 'product'], message: null})});
     const store = recordingStore({workers: productPage});

@@ -41,6 +41,8 @@ export interface PageInputs {
   isLoadingDownload: boolean;
   /** The product could not be loaded: the page offers to ask again. */
   isLoadFailed: boolean;
+  /** The service said the product is not there: the page offers the way back. */
+  isNotFound: boolean;
   view: PageViewState;
   /** Bumped after the header is measured and after the back button. */
   forcedDraws: number;
@@ -72,6 +74,7 @@ export function pageInputsChanged(before: PageInputs, after: PageInputs, leftPag
     before.isFavourite !== after.isFavourite ||
     before.isLoadingDownload !== after.isLoadingDownload ||
     before.isLoadFailed !== after.isLoadFailed ||
+    before.isNotFound !== after.isNotFound ||
     before.forcedDraws !== after.forcedDraws ||
     REDRAWING_VIEW_FIELDS.some(field => before.view[field] !== after.view[field])
   );

@@ -1,12 +1,11 @@
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {act} from '@testing-library/react-native';
-import React from 'react';
 import {Dimensions, StatusBar} from 'react-native';
 import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {clientInfo} from '@/core/device/clientInfo';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 
-import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
+import type {MoveParams} from '@/core/navigation/navigationActions';
 import {reply, standInServices} from '@test/standIn';
 import {renderScreen} from '@test/renderScreen';
 import {PLAYER_POLL_MS, PlayerScreen} from './PlayerScreen';
@@ -42,14 +41,10 @@ const streamParams = {
 };
 
 function drawPlayer(
-  params: Record<string, unknown> = streamParams,
+  params: MoveParams<'Player'> = streamParams,
   initialState: Partial<WithAuth> = signedIn,
 ) {
-  const navigation = createNavigationHandle(() => undefined as never);
-  return renderScreen(
-    <PlayerScreen route={{key: 'player-1', routeName: 'Player', params}} navigation={navigation} />,
-    {initialState},
-  );
+  return renderScreen(PlayerScreen, 'Player', params, {initialState, routeKey: 'player-1'});
 }
 
 const services = standInServices();

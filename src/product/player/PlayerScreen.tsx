@@ -5,7 +5,6 @@ import {ApiSystem} from '@/core/device/ApiSystem';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {parsePlayerState, type PlayerEvent, type PlayerState, type VideoPlayerHandle} from './playerState';
 import {reportUserId, sendPlayerReport, type ReportContext} from './playerReports';
@@ -14,14 +13,12 @@ import {VideoPlayer} from './VideoPlayer';
 /** The view is asked for its state this often while a file plays. */
 export const PLAYER_POLL_MS = 60000;
 
-type PlayerParams = RouteParamsMap['Player'];
-
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
 
 /** The whole screen in landscape: the native view, fed one configuration text. */
-export function PlayerScreen({route}: ScreenProps<PlayerParams>): React.JSX.Element {
+export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element {
   const params = route.params ?? {};
   const loginData = useSelector((state: WithAuth) => state.auth.main.loginData);
   const client = useSelector((state: WithApplication) => state.application.main.client);

@@ -21,7 +21,7 @@ export function episodeTitle(title: string): string {
 }
 
 /** A series' episodes as a grid of three; each opens its own product page. */
-export function SerialScreen({route}: ScreenProps<SerialParams>): React.JSX.Element {
+export function SerialScreen({route}: ScreenProps<'Serial'>): React.JSX.Element {
   const dispatch = useDispatch();
   const series = route.params?.data;
   const open = (episode: SerialEpisode) =>

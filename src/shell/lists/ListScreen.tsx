@@ -1,11 +1,11 @@
 import React from 'react';
-import type {ScreenProps} from '@/shell/navigation/navigationHandle';
+import type {NavigationHandle} from '@/shell/navigation/navigationHandle';
 import {ListLoadFailed} from './ListLoadFailed';
 import {CentredNotice, CentredSpinner, ListScreenFrame} from './ListScreenParts';
 
 export interface ListScreenProps<T> {
   title: string;
-  navigation?: ScreenProps['navigation'];
+  navigation?: NavigationHandle;
   /** The list held: null after an answer with nothing in it, an empty list while one is awaited. */
   items: readonly T[] | null;
   /** The last list asked for could not be had: said so, with a way to ask again. */

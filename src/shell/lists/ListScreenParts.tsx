@@ -3,7 +3,7 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
-import type {ScreenProps} from '@/shell/navigation/navigationHandle';
+import type {NavigationHandle} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 
@@ -13,7 +13,7 @@ export function ListScreenFrame({
   children,
 }: {
   title: string;
-  navigation?: ScreenProps['navigation'];
+  navigation?: NavigationHandle;
   children: React.ReactNode;
 }): React.JSX.Element {
   return (

@@ -9,7 +9,7 @@ import {TAB_ANIMATION_MS} from '@/shell/tabBar/tabBarLayout';
 import {renderScreen} from '@test/renderScreen';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ScreenProps} from './navigationHandle';
-import {NavigationRoot, type ScreenComponent, type ScreenTable} from './NavigationRoot';
+import {NavigationRoot, type ScreenTable} from './NavigationRoot';
 import {NoWifiScreen} from '@/shell/notices/NoWifiScreen';
 import {VpnScreen} from '@/shell/notices/VpnScreen';
 import {StartupScreen} from '@/shell/startup/StartupScreen';
@@ -20,18 +20,18 @@ jest.mock('@/shell/startup/StartupScreen', () => ({StartupScreen: () => null}));
 
 // The tag route draws a probe that keeps the props it was given.
 const mockProbe = {
-  props: [] as ScreenProps[],
-  last(): ScreenProps {
-    return this.props[this.props.length - 1] as ScreenProps;
+  props: [] as ScreenProps<'Tag'>[],
+  last(): ScreenProps<'Tag'> {
+    return this.props[this.props.length - 1];
   },
 };
-function Probe(props: ScreenProps): null {
+function Probe(props: ScreenProps<'Tag'>): null {
   mockProbe.props.push(props);
   return null;
 }
 
 /** A screen that only says which route it draws. */
-function placeholder(routeName: string): ScreenComponent {
+function placeholder(routeName: string): () => React.JSX.Element {
   return function Placeholder(): React.JSX.Element {
     return <View testID={`placeholder-${routeName}`} />;
   };
@@ -42,9 +42,9 @@ const testScreens: ScreenTable = {
   Profile: placeholder('Profile'),
   Download: placeholder('Download'),
   Product: placeholder('Product'),
-  Splash: StartupScreen as ScreenComponent,
-  NoWifi: NoWifiScreen as unknown as ScreenComponent,
-  Vpn: VpnScreen as ScreenComponent,
+  Splash: StartupScreen,
+  NoWifi: NoWifiScreen,
+  Vpn: VpnScreen,
   Tag: Probe,
 };
 
@@ -152,7 +152,7 @@ describe('NavigationRoot', () => {
     [
       'the plan stack',
       100,
-      [NavigationActions.navigate('PlanStack'), NavigationActions.navigate('ConfirmPlan')],
+      [NavigationActions.navigate('PlanStack'), NavigationActions.navigate('ConfirmPlan', {pid: 1, price: 1000})],
     ],
   ])('animates the changes of %s for %i ms, in and out', (_stack, ms, moves) => {
     const {move} = startApp();
@@ -188,7 +188,7 @@ describe('NavigationRoot', () => {
     act(() => probe.navigation.push('Product', product));
     expect(activeRouteName(store.getState().nav)).toBe('Product');
 
-    act(() => probe.navigation.navigate('Tag'));
+    act(() => probe.navigation.navigate('Tag', {title: 'T', tid: 7, type: 'product'}));
     expect(activeRouteName(store.getState().nav)).toBe('Tag');
   });
 });

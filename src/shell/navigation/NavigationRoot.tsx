@@ -5,9 +5,15 @@ import type {RouteName} from '@/core/navigation/routeParams';
 import type {WithNav} from '@/core/navigation/navState';
 import type {TabRouteName} from '@/shell/tabBar/tabBarLayout';
 import {onBackPress} from './backButton';
-import {NavigationActions} from '@/core/navigation/navigationActions';
-import {createNavigationHandle, type DrawnRoute, type ScreenProps} from './navigationHandle';
-import {RootStack, routeConfigIn, type NavigatorConfig} from './routes';
+import {NavigationActions, type RouteParams} from '@/core/navigation/navigationActions';
+import {
+  createNavigationHandle,
+  type DrawnRoute,
+  type NavigationHandle,
+  type ScreenProps,
+  type ScreenRoute,
+} from './navigationHandle';
+import {isRouteName, RootStack, routeConfigIn, type NavigatorConfig} from './routes';
 import {ScreenKeyContext} from './screenFocus';
 import {StackView} from './StackView';
 import {TabView} from './TabView';
@@ -18,15 +24,35 @@ interface NavigatorViewProps {
   index: number;
 }
 
-export type ScreenComponent = React.ComponentType<ScreenProps>;
-
-/** The screen that draws each leaf route; the assembly hands it to NavigationRoot. */
-export type ScreenTable = Readonly<Partial<Record<RouteName, ScreenComponent>>>;
+/** The screen that draws each leaf route, typed by that route; the assembly hands it to NavigationRoot. */
+export type ScreenTable = {readonly [R in RouteName]?: React.ComponentType<ScreenProps<R>>};
 
 const ScreenTableContext = createContext<ScreenTable>({});
 
-function screenFor(screens: ScreenTable, routeName: string): ScreenComponent | undefined {
-  return Object.prototype.hasOwnProperty.call(screens, routeName) ? screens[routeName as RouteName] : undefined;
+/** A leaf route as the reducer keeps it, its name checked. */
+interface LeafRoute<R extends RouteName> {
+  key: string;
+  routeName: R;
+  params?: RouteParams;
+}
+
+function screenElement<R extends RouteName>(
+  screens: ScreenTable,
+  route: LeafRoute<R>,
+  navigation: NavigationHandle,
+): React.JSX.Element | null {
+  const Screen: React.ComponentType<ScreenProps<R>> | undefined = Object.prototype.hasOwnProperty.call(
+    screens,
+    route.routeName,
+  )
+    ? screens[route.routeName]
+    : undefined;
+  // The app's table has a screen for every leaf route (src/app/screens.test.ts); a test's table may draw fewer.
+  if (!Screen) {
+    return null;
+  }
+  // Params reach `nav` only through the move creators, which take the route's own.
+  return <Screen route={route as ScreenRoute<R>} navigation={navigation} />;
 }
 
 // The reducer keeps the record of every route a move did not touch, so the
@@ -38,17 +64,12 @@ const ScreenView = memo(function ScreenDrawing({route}: {route: DrawnRoute}): Re
   const dispatch = useDispatch();
   const navigation = useMemo(() => createNavigationHandle(dispatch), [dispatch]);
   const {key, routeName, params} = route;
-  const screenRoute = useMemo(() => ({key, routeName, params}), [key, routeName, params]);
-  const Screen = screenFor(screens, routeName);
-  // The app's table has a screen for every leaf route (src/app/screens.test.ts); a test's table may draw fewer.
-  if (!Screen) {
-    return null;
-  }
-  return (
-    <ScreenKeyContext.Provider value={key}>
-      <Screen route={screenRoute} navigation={navigation} />
-    </ScreenKeyContext.Provider>
+  const leaf = useMemo(
+    () => (isRouteName(routeName) ? {key, routeName, params} : undefined),
+    [key, routeName, params],
   );
+  const screen = leaf && screenElement(screens, leaf, navigation);
+  return screen ? <ScreenKeyContext.Provider value={key}>{screen}</ScreenKeyContext.Provider> : null;
 });
 
 const RouteView = memo(function RouteDrawing({

@@ -10,22 +10,22 @@ describe('navReducer moves', () => {
     ['navigate Home from any tab switches the tab', roads.profileTab, nav.navigate('Home'), 'App{Home}'],
     ['jump to a tab', roads.home, nav.jumpTo('Download'), 'App{Download}'],
     ['a raw jump action', roads.home, {type: NavigationActionTypes.JUMP_TO, routeName: 'Grouping'} as {type: string}, 'App{Grouping}'],
-    ['navigate a product page from the home tab', roads.home, nav.navigate('Product', {data: {title: 'X'}}), 'App{Home} > Product[Product]'],
+    ['navigate a product page from the home tab', roads.home, nav.navigate('Product', {data: {title: 'X'}, isFromMother: false}), 'App{Home} > Product[Product]'],
     [
       'navigate to a route already on the stack returns to it',
       [...roads.search, nav.navigate('Tag', {title: 'T', tid: 1, type: 'normal_custom'})],
       nav.navigate('Search'),
       'App{Home} > Search',
     ],
-    ['push a product page on a product page', roads.productPage, nav.push('Product', {data: {title: 'Y'}}), 'App{Home} > Product[Product > Product]'],
+    ['push a product page on a product page', roads.productPage, nav.push('Product', {data: {title: 'Y'}, isFromMother: true}), 'App{Home} > Product[Product > Product]'],
     [
       'push Product from Tag gives a product stack of its own',
       roads.tagOverProduct,
       nav.push('Product', {data: {title: 'Y'}, isFromMother: false}),
       'App{Home} > Product[Product] > Tag > Product[Product]',
     ],
-    ['push Product from the download tab', roads.downloadTab, nav.push('Product', {data: {title: 'Y'}}), 'App{Download} > Product[Product]'],
-    ['push a product page from the episode screen', roads.serialOnProduct, nav.push('Product', {data: {title: 'E'}}), 'App{Home} > Product[Product > Serial > Product]'],
+    ['push Product from the download tab', roads.downloadTab, nav.push('Product', {data: {title: 'Y'}, isFromMother: true}), 'App{Download} > Product[Product]'],
+    ['push a product page from the episode screen', roads.serialOnProduct, nav.push('Product', {data: {title: 'E'}, isFromMother: true}), 'App{Home} > Product[Product > Serial > Product]'],
     [
       'a nested navigate to Verify from the register screen',
       roads.register,
@@ -40,7 +40,7 @@ describe('navReducer moves', () => {
     ],
     ['Login from a product page opens the authentication stack', roads.productPage, nav.navigate('Login'), 'App{Home} > Product[Product] > Authentication[Login]'],
     ['Plans from inside the product stack', roads.productPage, nav.navigate('Plans'), 'App{Home} > Product[Product] > PlanStack[Plans]'],
-    ['ConfirmPlan from the plans screen', roads.plans, nav.navigate('ConfirmPlan', {pid: 1, title: 'P'}), 'App{Home} > PlanStack[Plans > ConfirmPlan]'],
+    ['ConfirmPlan from the plans screen', roads.plans, nav.navigate('ConfirmPlan', {pid: 1, title: 'P', price: 1000}), 'App{Home} > PlanStack[Plans > ConfirmPlan]'],
     ['Download from a product page returns to the tabs', roads.productPage, nav.navigate('Download', {expireTime: 12}), 'App{Download}'],
     ['Home from the search screen returns to the tabs', roads.search, nav.navigate('Home'), 'App{Home}'],
     ['Home from a lone payment result opens the tabs above it', [nav.reset('Payment', {status: 200})], nav.navigate('Home'), 'Payment > App{Home}'],
@@ -57,7 +57,7 @@ describe('navReducer moves', () => {
 });
 
 describe('navReducer back with the key of the route to leave', () => {
-  const twoProductPages = navAfter(...roads.productPage, nav.push('Product', {data: {title: 'Y'}}));
+  const twoProductPages = navAfter(...roads.productPage, nav.push('Product', {data: {title: 'Y'}, isFromMother: true}));
   const productStack = twoProductPages.routes[1];
   const pages = isNavigatorRoute(productStack) ? productStack.routes : [];
 
@@ -79,7 +79,7 @@ describe('navReducer leaves the state object alone', () => {
   it.each<[string, {type: string}[], {type: string}]>([
     ['an unrelated action', roads.productPage, {type: 'GET_MENU_REQUEST'}],
     ['navigate to the tab already shown', roads.home, nav.navigate('Home')],
-    ['navigate to the focused product page without params', roads.productPage, nav.navigate('Product')],
+    ['navigate to the focused product page without params', roads.productPage, {type: NavigationActionTypes.NAVIGATE, routeName: 'Product'} as {type: string}],
     ['back on the home tab with nothing above', roads.home, nav.back()],
     ['back on a lone root route', [], nav.back()],
     ['back on a lone notice', [nav.reset('NoWifi', {status: 503})], nav.back()],
@@ -143,7 +143,7 @@ describe('navReducer state', () => {
   });
 
   it('hands new params to a route it returns to', () => {
-    const state = navAfter(...roads.tagOverProduct, nav.push('Product', {data: {title: 'Y'}}), nav.navigate('Tag', {title: 'U', tid: 9, type: 'product'}));
+    const state = navAfter(...roads.tagOverProduct, nav.push('Product', {data: {title: 'Y'}, isFromMother: true}), nav.navigate('Tag', {title: 'U', tid: 9, type: 'product'}));
     expect(shapeOf(state)).toBe('App{Home} > Product[Product] > Tag');
     expect(focusedRoute(state)?.params).toEqual({title: 'U', tid: 9, type: 'product'});
   });
@@ -172,9 +172,9 @@ describe('navReducer state', () => {
       const walk = (routes: NavRoute[]): string[] => routes.flatMap(route => [route.key, ...(isNavigatorRoute(route) ? walk(route.routes) : [])]);
       return walk(state.routes);
     };
-    const first = keys(navAfter(...roads.tagOverProduct, nav.push('Product')));
+    const first = keys(navAfter(...roads.tagOverProduct, nav.push('Product', {data: {title: 'Y'}, isFromMother: true})));
     expect(new Set(first).size).toBe(first.length);
-    expect(keys(navAfter(...roads.tagOverProduct, nav.push('Product')))).toEqual(first);
+    expect(keys(navAfter(...roads.tagOverProduct, nav.push('Product', {data: {title: 'Y'}, isFromMother: true})))).toEqual(first);
     expect(findRoute(navAfter(...roads.home), 'id-5')?.routeName).toBe('Home');
   });
 });

@@ -33,7 +33,7 @@ describe('screenTracker', () => {
     [
       'a push of a product page on a product page',
       roads.productPage,
-      [nav.push('Product', {data: {title: 'Y'}})],
+      [nav.push('Product', {data: {title: 'Y'}, isFromMother: true})],
       [],
       [],
     ],
@@ -71,14 +71,14 @@ describe('screenTracker', () => {
     [
       'a navigate to the player with an empty title',
       roads.downloadTab,
-      [nav.navigate('Player', {config: '{}', title: ''})],
+      [nav.navigate('Player', {config: '{}', nid: 1, duration: 0, title: '', type: 'stream', mode: 'stream'})],
       ['Player - '],
       [true],
     ],
     [
       'a navigate to the bill of a plan',
       roads.plans,
-      [nav.navigate('ConfirmPlan', {pid: 1, title: 'Gold'})],
+      [nav.navigate('ConfirmPlan', {pid: 1, title: 'Gold', price: 1000})],
       ['ConfirmPlan - Gold'],
       [],
     ],
@@ -86,7 +86,7 @@ describe('screenTracker', () => {
     [
       'a nested navigate names the screen it ends on',
       roads.home,
-      [nav.navigate('Authentication', undefined, nav.navigate('Verify'))],
+      [nav.navigate('Authentication', undefined, nav.navigate('Verify', {pageType: 'register'}))],
       ['Verify'],
       [],
     ],

@@ -11,9 +11,8 @@ import {WindowSize} from '@/shell/theme/windowSize';
 import {noWifiNoticeFor} from './noWifiNotice';
 import {checkInternet, goToOfflinePage} from './noticeActions';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 
-export function NoWifiScreen({route}: ScreenProps<RouteParamsMap['NoWifi']>) {
+export function NoWifiScreen({route}: ScreenProps<'NoWifi'>) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const notice = noWifiNoticeFor(route.params?.status);
   return (

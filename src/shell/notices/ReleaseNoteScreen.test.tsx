@@ -1,8 +1,6 @@
-import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderScreen} from '@test/renderScreen';
 import {t} from '@/core/localisation/i18n';
-import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {ReleaseNoteScreen} from './ReleaseNoteScreen';
@@ -10,13 +8,7 @@ import {ReleaseNoteScreen} from './ReleaseNoteScreen';
 type Params = Partial<RouteParamsMap['ReleaseNote']>;
 
 function renderNotes(params?: Params) {
-  return renderScreen(
-    <ReleaseNoteScreen
-      route={{key: 'ReleaseNote-1', routeName: 'ReleaseNote', params}}
-      navigation={createNavigationHandle(jest.fn())}
-    />,
-    {workers: []},
-  );
+  return renderScreen(ReleaseNoteScreen, 'ReleaseNote', params, {workers: [], routeKey: 'ReleaseNote-1'});
 }
 
 const notes = [

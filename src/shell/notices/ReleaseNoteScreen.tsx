@@ -7,9 +7,9 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
-import {readReleaseNotes, type ReleaseNoteEntry, type ReleaseNoteLine} from './releaseNotes';
+import type {ReleaseNoteLine} from '@/core/readers/appRecords';
+import {readReleaseNotes, type ReleaseNoteEntry} from './releaseNotes';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 
 function Lines({lines}: {lines: ReleaseNoteLine[]}) {
   return (
@@ -33,7 +33,7 @@ function ReleaseNoteCard({entry}: {entry: ReleaseNoteEntry}) {
   );
 }
 
-export function ReleaseNoteScreen({route}: ScreenProps<RouteParamsMap['ReleaseNote']>) {
+export function ReleaseNoteScreen({route}: ScreenProps<'ReleaseNote'>) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const notes = readReleaseNotes(route.params?.releaseNote);
   const isShow = route.params?.isShow === true;

@@ -1,29 +1,12 @@
-import {listOf, orElse, recordOf, text, textOrNumber, type Reader} from '@/core/readers/read';
+import {listOf, type Replaced} from '@/core/readers/read';
+import {readReleaseNote, type ReleaseNote} from '@/core/readers/appRecords';
 
-export interface ReleaseNoteLine {
-  text: string;
-}
-
-export interface ReleaseNoteEntry {
-  id: string | number;
-  version: string;
-  newFeature: ReleaseNoteLine[];
-  fixBugs: ReleaseNoteLine[];
-}
-
-const readLine: Reader<ReleaseNoteLine> = recordOf({text: orElse(text, '')});
-const readLines = orElse(listOf(readLine), []);
-
-const readEntry = recordOf({
-  id: textOrNumber,
-  version: orElse(textOrNumber, ''),
-  newFeature: readLines,
-  fixBugs: readLines,
-});
+/** A release note as the screen lists it: keyed, with its version as text. */
+export type ReleaseNoteEntry = Replaced<ReleaseNote, {id: string | number; version: string}>;
 
 /** The release-note list as given to the route; anything that is not a list lists nothing. */
 export function readReleaseNotes(value: unknown): ReleaseNoteEntry[] {
-  return (listOf(readEntry)(value) ?? []).map((entry, index) => ({
+  return (listOf(readReleaseNote)(value) ?? []).map((entry, index) => ({
     ...entry,
     // The list's keys: an entry without an id of its own is keyed by its place.
     id: entry.id ?? `entry-${index}`,

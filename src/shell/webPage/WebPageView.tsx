@@ -1,6 +1,8 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {WebView, type WebViewNavigation} from 'react-native-webview';
+import {t} from '@/core/localisation/i18n';
+import {PageNotice} from '@/shell/notices/PageNotice';
 import {Palette} from '@/shell/theme/palette';
 import {isSitePage} from './sitePage';
 import {openOutside} from './outsideLinks';
@@ -26,7 +28,15 @@ function staysInApp(request: WebViewNavigation & {isTopFrame?: boolean}): boolea
 
 export function WebPageView({url}: WebPageViewProps) {
   const [progress, setProgress] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // A new web view for each try: the failed one would only show its own error page again.
+  const [attempt, setAttempt] = useState(0);
   const inApp = isSitePage(url);
+  const retry = useCallback(() => {
+    setProgress(0);
+    setFailed(false);
+    setAttempt(count => count + 1);
+  }, []);
 
   useEffect(() => {
     if (!inApp && url !== '') {
@@ -37,8 +47,20 @@ export function WebPageView({url}: WebPageViewProps) {
   if (!inApp) {
     return <View style={styles.page} />;
   }
+  if (failed) {
+    return (
+      <PageNotice
+        message={t('pageCouldNotLoad')}
+        actionText={t('tryAgain')}
+        onAction={retry}
+        testID="webPageFailed"
+        actionTestID="webPageRetry"
+      />
+    );
+  }
   return (
     <WebView
+      key={attempt}
       style={styles.page}
       source={{uri: url}}
       scrollEnabled
@@ -51,6 +73,8 @@ export function WebPageView({url}: WebPageViewProps) {
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={staysInApp}
       onLoadProgress={event => setProgress(event.nativeEvent.progress)}
+      // The page never came (no network, no such host): the view's own error page is English and stays.
+      onError={() => setFailed(true)}
       renderLoading={() =>
         progress < 1 ? (
           <View style={styles.spinner}>

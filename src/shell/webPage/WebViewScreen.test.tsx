@@ -28,7 +28,7 @@ const OUTSIDE = 'https://elsewhere.example/page';
 
 const navigationDispatch = jest.fn();
 
-function renderPage(params: {url?: string; title?: string}) {
+function renderPage(params: {url: string; title: string}) {
   return renderScreen(
     <WebViewScreen
       route={{key: 'WebView-1', routeName: 'WebView', params}}
@@ -73,6 +73,23 @@ describe('WebViewScreen', () => {
     expect(screen.getByTestId('webPageSpinner')).toBeTruthy();
     act(() => webView().props.onLoadProgress({nativeEvent: {progress: 1}}));
     expect(screen.queryByTestId('webPageSpinner')).toBeNull();
+  });
+
+  it.each([
+    ['no network', {code: -2, description: 'net::ERR_INTERNET_DISCONNECTED'}],
+    ['a host that does not answer', {code: -6, description: 'net::ERR_CONNECTION_REFUSED'}],
+  ])('a page that cannot load for %s says so in Persian, and its retry loads it afresh', (_case, error) => {
+    renderPage({url: FAQ, title: 'faq'});
+    act(() => webView().props.onLoadProgress({nativeEvent: {progress: 1}}));
+    act(() => webView().props.onError({nativeEvent: {url: FAQ, ...error}}));
+    expect(screen.getByText(t('pageCouldNotLoad'))).toBeTruthy();
+    expect(screen.queryByTestId('webView')).toBeNull();
+
+    fireEvent.press(screen.getByText(t('tryAgain')));
+    expect(screen.queryByText(t('pageCouldNotLoad'))).toBeNull();
+    expect(webView().props.source).toEqual({uri: FAQ});
+    // A fresh load: its spinner shows until this try reports its own progress.
+    expect(screen.getByTestId('webPageSpinner')).toBeTruthy();
   });
 
   it('hands an outside address to the system browser instead of loading it', async () => {

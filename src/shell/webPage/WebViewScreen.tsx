@@ -4,7 +4,6 @@ import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t, textOf} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
-import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {WebPageView} from './WebPageView';
 
 /** The title param is a text key; a blank one shows the product's name. */
@@ -12,7 +11,7 @@ export function webPageTitle(title: unknown): string {
   return typeof title === 'string' && title.trim() !== '' ? textOf(title) : t('lumorinda');
 }
 
-export function WebViewScreen({route, navigation}: ScreenProps<RouteParamsMap['WebView']>) {
+export function WebViewScreen({route, navigation}: ScreenProps<'WebView'>) {
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   return (
     <View style={styles.screen}>

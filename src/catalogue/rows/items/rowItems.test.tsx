@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import FastImage from '@d11/react-native-fast-image';
 import {StyleSheet} from 'react-native';
 import {API_URL, SITE_URL} from '@/core/api';
-import {pageRow} from '@/catalogue/home/homeFixtures';
+import {pageRow} from '@test/homeFixtures';
 import {t} from '@/core/localisation/i18n';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {renderScreen} from '@test/renderScreen';

@@ -22,5 +22,3 @@ export const ApiEndpoints = {
   support,
   sorel,
 };
-
-export {versionApi} from './request';

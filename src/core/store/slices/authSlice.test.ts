@@ -1,7 +1,7 @@
 import {nameChange, phoneStep, verifyStep} from '@test/sampleQueries';
 import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
-import {fetchFailure} from '../actions';
+import {fetchFailure, storeAction} from '../actions';
 import * as auth from './authSlice';
 import {authReducer, initialAuthState, type AuthState} from './authSlice';
 import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
@@ -74,7 +74,7 @@ describe('auth slice', () => {
         error: {message: refusal.message},
       },
     ],
-    ['SET_LOGIN_BY_STORAGE_LOCAL', auth.setLoginByStorageLocal(user), {isLogin: true, loginData: user}],
+    ['SET_LOGIN_BY_STORAGE_LOCAL', storeAction(ActionTypes.LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user}), {isLogin: true, loginData: user}],
     ['REGISTER_REQUEST', auth.registerRequest(phoneStep), {isLoading: true}],
     [
       'REGISTER_SUCCESS',

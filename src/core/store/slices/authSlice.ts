@@ -144,8 +144,6 @@ export const refreshUserRequest = requestCreator(
 export const refreshUserSuccess = (user: UserInfo) => storeAction(LOGIN.SET_LOGIN_BY_STORAGE_SUCCESS, user);
 export const refreshUserFailed = (answer: FailureAnswer) =>
   storeAction(LOGIN.SET_LOGIN_BY_STORAGE_FAILED, answer);
-export const setLoginByStorageLocal = (user: UserInfo | LoginResult) =>
-  storeAction(LOGIN.SET_LOGIN_BY_STORAGE_LOCAL, {query: user});
 export const registerRequest = requestCreator(REGISTER.REGISTER_REQUEST, (query: StepOneQuery) => ({query}));
 export const registerSuccess = (data: RegisterData) => storeAction(REGISTER.REGISTER_SUCCESS, data);
 export const registerFailed = (answer: FailureAnswer) => storeAction(REGISTER.REGISTER_FAILED, answer);

@@ -1,8 +1,11 @@
-import {fetchFailure} from '../actions';
+import {fetchFailure, storeAction} from '../actions';
+import {ActionTypes} from '../actionTypes';
 import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
 import {COULD_NOT_LOAD} from '../loadFailure';
 import * as grouping from './groupingSlice';
 import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
+
+const {GROUPING} = ActionTypes;
 
 const menu: GroupingMenuEntry[] = [{icon: null, title: 'ژانر', object: [], index: 0}];
 const film = {title: 'فیلم'};
@@ -53,17 +56,17 @@ describe('grouping slice', () => {
     ],
     [
       'GET_ALL_GENRE_REQUEST',
-      grouping.getAllGenreRequest(),
+      storeAction(GROUPING.GET_ALL_GENRE_REQUEST),
       {groupingPage: 1, isLoading: true, isEndLoadMoreGrouping: false, data: [], isLoadingMenu: true},
     ],
     [
       'GET_ALL_GENRE_SUCCESS',
-      grouping.getAllGenreSuccess(menu),
+      storeAction(GROUPING.GET_ALL_GENRE_SUCCESS, menu),
       {isLoadingMenu: false, isLoading: false, menu},
     ],
     [
       'GET_ALL_GENRE_FAILED',
-      grouping.getAllGenreFailed(null),
+      storeAction(GROUPING.GET_ALL_GENRE_FAILED, null),
       {isLoadingMenu: false, isLoading: false, menu: []},
     ],
     [
@@ -105,7 +108,7 @@ describe('grouping slice', () => {
     ['GET_CONTINUE_SUBJECT_LIST_FAILED', grouping.getSubjectNextPageFailed(), {isEndLoadMoreGrouping: true}],
     [
       'CLEAR_SUBJECT',
-      grouping.clearSubject(),
+      storeAction(GROUPING.CLEAR_SUBJECT),
       {isLoading: false, isEndLoadMoreGrouping: false, groupingPage: 1, data: []},
     ],
     ['FETCH_FAILURE leaves the refresh indicator', fetchFailure(), {isLoading: false, isLoadingMenu: false}],
@@ -119,7 +122,7 @@ describe('grouping slice', () => {
       grouping.getSubjectListRequest(42),
       {data: [], isSubjectLoadFailed: false, isLoading: true},
     ],
-    ['clearing forgets it', grouping.clearSubject(), {data: [], isSubjectLoadFailed: false}],
+    ['clearing forgets it', storeAction(GROUPING.CLEAR_SUBJECT), {data: [], isSubjectLoadFailed: false}],
   ])('after a list that could not load, %s', (_name, action, expected) => {
     const failed = fold(busy, grouping.getSubjectListFailed(COULD_NOT_LOAD));
     expect(fold(failed, action)).toMatchObject(expected);

@@ -126,10 +126,6 @@ export const getAllGroupingSuccess = (data: ProductSummary[] | null) =>
 export const getMenuRequest = requestCreator(GROUPING.GET_MENU_REQUEST);
 export const getMenuSuccess = (menu: GroupingMenuEntry[]) => storeAction(GROUPING.GET_MENU_SUCCESS, menu);
 export const getMenuFailed = (body: unknown) => storeAction(GROUPING.GET_MENU_FAILED, body);
-export const getAllGenreRequest = requestCreator(GROUPING.GET_ALL_GENRE_REQUEST);
-export const getAllGenreSuccess = (menu: GroupingMenuEntry[]) =>
-  storeAction(GROUPING.GET_ALL_GENRE_SUCCESS, menu);
-export const getAllGenreFailed = (body: unknown) => storeAction(GROUPING.GET_ALL_GENRE_FAILED, body);
 /** The query is the subject's tag id itself. */
 export const getSubjectListRequest = requestCreator(
   GROUPING.GET_SUBJECT_LIST_REQUEST,
@@ -147,7 +143,6 @@ export const getSubjectNextPageSuccess = (products: ProductSummary[]) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_SUCCESS, products);
 export const getSubjectNextPageFailed = (answer?: unknown) =>
   storeAction(GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED, answer);
-export const clearSubject = () => storeAction(GROUPING.CLEAR_SUBJECT);
 
 /** The part of the store's state this slice owns; selectors below the assembly read it. */
 export interface WithGrouping {

@@ -22,6 +22,7 @@ const download: DownloadLinkSet = {
 const busy: ProductState = {
   isLoading: true,
   isLoadFailed: false,
+  isNotFound: true,
   isLoadingLink: true,
   isLoadingDownload: true,
   isLoadingSearch: true,
@@ -71,7 +72,11 @@ describe('product slice', () => {
       },
     ],
     ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
-    ['GET_PRODUCT_FAILED', product.getProductFailed(), {isLoading: false, isLoadFailed: true, product: {}}],
+    [
+      'GET_PRODUCT_FAILED without the service\'s word',
+      product.getProductFailed(),
+      {isLoading: false, isLoadFailed: true, isNotFound: false, product: {}},
+    ],
     ['GET_SIMILAR_PRODUCT_REQUEST', product.getSimilarProductRequest({alias: 'film'}), {isLoading: true}],
     [
       'GET_SIMILAR_PRODUCT_SUCCESS',
@@ -119,7 +124,7 @@ describe('product slice', () => {
     ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
     ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
     ['GET_ABR_LINK_REQUEST', product.streamLinkRequest(linkQuery), {isLoadingLink: true}],
-    ['GET_ABR_LINK_FREE_REQUEST', product.freeStreamLinkRequest({nid: 12}), {isLoadingLink: true}],
+    ['GET_ABR_LINK_FREE_REQUEST', storeAction(ActionTypes.PRODUCT.GET_ABR_LINK_FREE_REQUEST, {query: {nid: 12}}), {isLoadingLink: true}],
     ['GET_ABR_LINK_SUCCESS', product.streamLinkSuccess(link), {link, isLoadingLink: false}],
     ['GET_ABR_LINK_FAILED', product.streamLinkFailed(), {link: null, isLoadingLink: false}],
     [
@@ -168,7 +173,7 @@ describe('product slice', () => {
     ['CLEAR_DATA', product.clearProductData(), {product: {}, similarProducts: [], serials: []}],
     [
       'FILTER_CLEAR_DATA',
-      product.filterClearData(),
+      storeAction(ActionTypes.PRODUCT.FILTER_CLEAR_DATA),
       {isLoadingFilter: false, isEndLoadMoreFilter: false, filterPage: 0, filter: []},
     ],
     [

@@ -1,8 +1,8 @@
+import {isNotFoundAnswer} from '@/core/api';
 import type {
   AliasQuery,
   FilterQuery,
   LinkQuery,
-  NidQuery,
   SearchPageQuery,
   SearchQuery,
   SerialQuery,
@@ -26,6 +26,8 @@ export interface ProductState {
   isLoading: boolean;
   /** The last product asked for could not be loaded: the page offers to ask again. */
   isLoadFailed: boolean;
+  /** The service said the product is not there: the page says so and offers the way back. */
+  isNotFound: boolean;
   isLoadingLink: boolean;
   isLoadingDownload: boolean;
   isLoadingSearch: boolean;
@@ -57,6 +59,7 @@ export interface ProductState {
 export const initialProductState: ProductState = {
   isLoading: false,
   isLoadFailed: false,
+  isNotFound: false,
   isLoadingLink: false,
   isLoadingDownload: false,
   isLoadingSearch: false,
@@ -91,7 +94,7 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
     case PRODUCT.GET_PRODUCT_SUCCESS:
       return {...state, isLoading: false, isLoadFailed: false, product: action.payload};
     case PRODUCT.GET_PRODUCT_FAILED:
-      return {...state, isLoading: false, isLoadFailed: true, product: {}};
+      return {...state, isLoading: false, isLoadFailed: true, isNotFound: isNotFoundAnswer(action.payload), product: {}};
     case PRODUCT.GET_SIMILAR_PRODUCT_REQUEST:
       return {...state, isLoading: true};
     case PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS:
@@ -218,10 +221,9 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
 
 export const productReducer = sliceReducer(initialProductState, foldProduct);
 
-export const getProductRequest = requestCreator(
-  PRODUCT.GET_PRODUCT_REQUEST,
-  (query: ProductQuery) => ({query}),
-);
+export const getProductRequest = requestCreator(PRODUCT.GET_PRODUCT_REQUEST, (query: ProductQuery) => ({
+  query,
+}));
 export const getProductSuccess = (product: ProductRecord) =>
   storeAction(PRODUCT.GET_PRODUCT_SUCCESS, product);
 export const getProductFailed = (answer?: unknown) => storeAction(PRODUCT.GET_PRODUCT_FAILED, answer);
@@ -233,10 +235,9 @@ export const getSimilarProductSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_SUCCESS, products);
 export const getSimilarProductFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_SIMILAR_PRODUCT_FAILED, answer);
-export const searchRequest = requestCreator(
-  PRODUCT.SEARCH_PRODUCT_REQUEST,
-  (query: SearchQuery) => ({query}),
-);
+export const searchRequest = requestCreator(PRODUCT.SEARCH_PRODUCT_REQUEST, (query: SearchQuery) => ({
+  query,
+}));
 export const searchSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.SEARCH_PRODUCT_SUCCESS, products);
 export const searchFailed = (answer?: unknown) => storeAction(PRODUCT.SEARCH_PRODUCT_FAILED, answer);
@@ -253,20 +254,14 @@ export const getSerialRequest = requestCreator(PRODUCT.GET_SERIAL_REQUEST, (quer
 export const getSerialSuccess = (episodes: ProductSummary[]) =>
   storeAction(PRODUCT.GET_SERIAL_SUCCESS, episodes);
 export const getSerialFailed = (answer?: unknown) => storeAction(PRODUCT.GET_SERIAL_FAILED, answer);
-export const streamLinkRequest = requestCreator(
-  PRODUCT.GET_ABR_LINK_REQUEST,
-  (query: LinkQuery) => ({query}),
-);
+export const streamLinkRequest = requestCreator(PRODUCT.GET_ABR_LINK_REQUEST, (query: LinkQuery) => ({
+  query,
+}));
 export const streamLinkSuccess = (link: StreamLinkSet) => storeAction(PRODUCT.GET_ABR_LINK_SUCCESS, link);
 export const streamLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_ABR_LINK_FAILED, answer);
-export const freeStreamLinkRequest = requestCreator(
-  PRODUCT.GET_ABR_LINK_FREE_REQUEST,
-  (query: NidQuery) => ({query}),
-);
-export const downloadLinkRequest = requestCreator(
-  PRODUCT.GET_DOWNLOAD_LINK_REQUEST,
-  (query: LinkQuery) => ({query}),
-);
+export const downloadLinkRequest = requestCreator(PRODUCT.GET_DOWNLOAD_LINK_REQUEST, (query: LinkQuery) => ({
+  query,
+}));
 export const downloadLinkSuccess = (links: DownloadLinkSet) =>
   storeAction(PRODUCT.GET_DOWNLOAD_LINK_SUCCESS, links);
 export const downloadLinkFailed = (answer?: unknown) => storeAction(PRODUCT.GET_DOWNLOAD_LINK_FAILED, answer);

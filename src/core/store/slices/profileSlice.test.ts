@@ -1,6 +1,7 @@
 import {invoiceQuery, marketSaveQuery} from '@test/sampleQueries';
 import {t} from '@/core/localisation/i18n';
-import {fetchFailure} from '../actions';
+import {fetchFailure, storeAction} from '../actions';
+import {ActionTypes} from '../actionTypes';
 import {COULD_NOT_LOAD} from '../loadFailure';
 import * as profile from './profileSlice';
 import {initialProfileState, profileReducer, type ProfileState} from './profileSlice';
@@ -102,10 +103,10 @@ describe('profile slice', () => {
     ['REMOVE_FAVOURITE_REQUEST', profile.removeFavouriteRequest([5]), {isLoadingFavouite: true}],
     ['REMOVE_FAVOURITE_SUCCESS', profile.removeFavouriteSuccess(), {}],
     ['REMOVE_FAVOURITE_FAILED', {type: 'REMOVE_FAVOURITE_FAILED' as const}, {isLoadingFavouite: false}],
-    ['PUSH_ON_REMOVE_FAVORITE_LIST', profile.pushOnRemoveFavouriteList(9), {rmFavourites: [5, 9]}],
-    ['PUSH_ON_REMOVE_FAVORITE_LIST twice', profile.pushOnRemoveFavouriteList(5), {}],
-    ['POP_ON_REMOVE_FAVORITE_LIST', profile.popOnRemoveFavouriteList(5), {rmFavourites: []}],
-    ['POP_ON_REMOVE_FAVORITE_LIST of an id not held', profile.popOnRemoveFavouriteList(9), {}],
+    ['PUSH_ON_REMOVE_FAVORITE_LIST', storeAction(ActionTypes.PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, 9), {rmFavourites: [5, 9]}],
+    ['PUSH_ON_REMOVE_FAVORITE_LIST twice', storeAction(ActionTypes.PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, 5), {}],
+    ['POP_ON_REMOVE_FAVORITE_LIST', storeAction(ActionTypes.PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, 5), {rmFavourites: []}],
+    ['POP_ON_REMOVE_FAVORITE_LIST of an id not held', storeAction(ActionTypes.PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, 9), {}],
     ['GET_PROFILE_CONFIG_REQUEST', profile.profileConfigRequest(), {}],
     [
       'GET_PROFILE_CONFIG_SUCCESS',

@@ -210,10 +210,6 @@ export const favouriteListSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS, products);
 export const favouriteListFailed = (answer?: unknown) =>
   storeAction(PRODUCT.GET_FAVOURITE_PRODUCT_LIST_FAILED, answer);
-export const pushOnRemoveFavouriteList = (nid: number | string) =>
-  storeAction(PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST, nid);
-export const popOnRemoveFavouriteList = (nid: number | string) =>
-  storeAction(PRODUCT.POP_ON_REMOVE_FAVORITE_LIST, nid);
 /** The ids of the products to take off the list, as a bare list. */
 export const removeFavouriteRequest = requestCreator(
   PRODUCT.REMOVE_FAVOURITE_REQUEST,

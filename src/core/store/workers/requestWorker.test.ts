@@ -64,6 +64,31 @@ describe('request workers', () => {
     },
   );
 
+  it('notes what a handler threw, and what a failure step threw, on the console', async () => {
+    const log = jest.spyOn(console, 'log');
+    const removeBroken = EventBus.on('showToast', () => {
+      throw new Error('banner gone');
+    });
+    const store = recordingStore({
+      workers: failingOnce('S', function* () {
+        const reply: unknown = yield call(() => Promise.resolve(undefined));
+        // What a worker does with a reply it did not read: a TypeError.
+        (reply as {body: unknown}).body;
+      }),
+    });
+    store.dispatch(configRequest());
+    await store.settled();
+    removeBroken();
+    const notes = log.mock.calls.slice();
+    log.mockRestore();
+
+    expect(notes).toEqual([
+      [`${PROFILE_CONFIG} failed`, expect.any(TypeError)],
+      ['failure step failed', new Error('banner gone')],
+    ]);
+    expect(store.types()).toEqual([PROFILE_CONFIG, 'FETCH_FAILURE']);
+  });
+
   it('a reducer that throws on a put ends that request in the failure step and the worker keeps serving', async () => {
     const poisoned: FailureAnswer = {
       get status(): number {

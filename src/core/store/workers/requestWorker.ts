@@ -3,6 +3,7 @@ import {call, put, take} from 'redux-saga/effects';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import type {ActionType} from '../actionTypes';
 import {fetchFailure, type ActionOf} from '../actions';
+import {consoleNote} from '@/core/errors/consoleNote';
 import {showServerInternalToast} from '@/core/events/toasts';
 
 /**
@@ -19,17 +20,28 @@ export interface RequestWorker<T extends ActionType = ActionType> {
   readonly failureKind: FailureKind;
 }
 
+// Nothing may escape the failure step, not even a console that fails to write.
+function note(what: string, error: unknown): void {
+  try {
+    consoleNote(what, error);
+  } catch {
+    // Nowhere is left to write it.
+  }
+}
+
 // Each step stands alone: a throwing toast listener or reducer must neither skip
 // the next step nor escape, or the whole worker set would stop.
 function* attempt(step: () => SagaIterator<void>): SagaIterator<void> {
   try {
     yield call(step);
-  } catch {
-    // Nothing is left to fall back on; the worker goes back to waiting.
+  } catch (error) {
+    note('failure step failed', error);
   }
 }
 
-function* failureStep(kind: FailureKind): SagaIterator<void> {
+/** The standard failure step for what a worker's handling threw, noted first so that no error is silent. */
+function* failureStep(requestType: ActionType, kind: FailureKind, error: unknown): SagaIterator<void> {
+  note(`${requestType} failed`, error);
   if (kind === 'S') {
     yield call(attempt, function* () {
       yield call(showServerInternalToast);
@@ -60,8 +72,8 @@ export function requestWorker<T extends ActionType>(
       const action: ActionOf<T> = yield take(type);
       try {
         yield call(handler, action);
-      } catch {
-        yield call(failureStep, failureKind);
+      } catch (error) {
+        yield call(failureStep, type, failureKind, error);
       }
     }
   }

@@ -140,7 +140,9 @@ export function GalleryViewer({
         <FlatList
           ref={thumbnails}
           style={styles.thumbnails}
+          // From the right, as every other row: the first still's thumbnail at the right edge.
           horizontal
+          inverted
           data={pictures}
           keyExtractor={(_address, index) => String(index)}
           getItemLayout={(_data, index) => ({length: THUMB_SPAN, offset: THUMB_SPAN * index, index})}

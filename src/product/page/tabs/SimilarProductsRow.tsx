@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, {useRef} from 'react';
+import React from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
@@ -15,19 +15,21 @@ export interface SimilarProductsRowProps {
   onProduct: (product: ProductSummary) => void;
 }
 
-/** Laid out from the left in server order, then scrolled to its right end so the first sits at the right. */
+/**
+ * From the right in server order, as every other row. Laid out from the left and
+ * scrolled to its end, the row showed its last products first, and on the web
+ * it stayed at the left.
+ */
 export function SimilarProductsRow({products, onProduct}: SimilarProductsRowProps): React.JSX.Element {
-  const list = useRef<FlatList<ProductSummary>>(null);
   return (
     <View testID="similarProducts">
       <Text style={[TextStyles.bodyBold, styles.heading]}>{t('similarProduct')}</Text>
       <FlatList
-        ref={list}
         horizontal
+        inverted
         data={products}
         keyExtractor={(item, index) => `${item.alias ?? item.url ?? ''}-${index}`}
         showsHorizontalScrollIndicator={false}
-        onContentSizeChange={() => list.current?.scrollToEnd({animated: true})}
         renderItem={({item, index}) => (
           <AppTouchable
             style={styles.card}

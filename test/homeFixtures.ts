@@ -1,5 +1,5 @@
-// Home-page records as the content API sends them, for the tests of the home
-// workers and screen. Every row carries the filling keys, null where unused.
+// Home-page records as the content API sends them, for the tests and benches that
+// draw home pages. Every row carries the filling keys, null where unused.
 import type {PageRow} from '@/core/readers/catalogueRecords';
 import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 

@@ -1,4 +1,4 @@
-import {numberColumnFor} from './timeouts';
+import {numberColumnFor} from './gridColumns';
 
 describe('numberColumnFor', () => {
   it.each([
