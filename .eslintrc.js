@@ -31,23 +31,31 @@ module.exports = {
     },
     {
       files: ['src/core/**'],
-      rules: restrict(['app', 'shell', ...FEATURES], 'core is the bottom floor: it imports nothing above it.'),
+      rules: restrict(['app', 'shell', 'web', ...FEATURES], 'core is the bottom floor: it imports nothing above it.'),
     },
     {
       files: ['src/shell/**'],
-      rules: restrict(['app', ...FEATURES], 'the shell serves the features; it imports only core.'),
+      rules: restrict(['app', 'web', ...FEATURES], 'the shell serves the features; it imports only core.'),
+    },
+    {
+      files: ['src/web/**'],
+      rules: restrict(['app', ...FEATURES], 'a web form stands for a package: it draws with shell and core only.'),
+    },
+    {
+      files: ['src/app/**'],
+      rules: restrict(['web'], 'the web forms come in through the web build, not through an import.'),
     },
     {
       // The request layer's own modules import one another.
       files: ['src/core/api/**'],
-      rules: restrict(['app', 'shell', ...FEATURES], 'core is the bottom floor: it imports nothing above it.', {
+      rules: restrict(['app', 'shell', 'web', ...FEATURES], 'core is the bottom floor: it imports nothing above it.', {
         apiFace: false,
       }),
     },
     ...FEATURES.map(feature => ({
       files: [`src/${feature}/**`],
       rules: restrict(
-        ['app', ...FEATURES.filter(other => other !== feature)],
+        ['app', 'web', ...FEATURES.filter(other => other !== feature)],
         'a feature imports shell and core only; what two features share moves down a floor.',
       ),
     })),

@@ -1,13 +1,18 @@
 #!/usr/bin/env node
 // Checks that imports point one way (app -> features -> shell -> core), that no
-// feature reaches into another feature's folder, and that no modules import each
-// other in a loop. Type-only imports count: a reader follows them too.
+// feature reaches into another feature's folder, that src/web stays out of the
+// app's reach, and that no modules import each other in a loop. Type-only imports
+// count: a reader follows them too.
 const fs = require('fs');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
 const src = path.join(root, 'src');
-const FLOORS = {app: 3, catalogue: 2, product: 2, account: 2, shell: 1, core: 0};
+// src/web holds the web forms of packages: like the packages they stand for, they
+// draw with shell and core, and only the web build's aliases and entry hand them
+// over, so no module of src imports one.
+const FLOORS = {app: 3, catalogue: 2, product: 2, account: 2, web: 1.5, shell: 1, core: 0};
+const OUT_OF_REACH = new Set(['web']);
 const FEATURES = new Set(['catalogue', 'product', 'account']);
 const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
 
@@ -64,7 +69,7 @@ function checkLayers(graph) {
       }
       const upward = FLOORS[to] > FLOORS[from];
       const sideways = FEATURES.has(from) && FEATURES.has(to);
-      if (upward || sideways) {
+      if (upward || sideways || OUT_OF_REACH.has(to)) {
         problems.push(
           `${path.relative(root, file)} imports ${path.relative(root, target)} (${from} may not import ${to})`,
         );

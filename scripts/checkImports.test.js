@@ -13,6 +13,10 @@ describe('the import check', () => {
     ['the assembly importing a feature', 'app/screens.tsx', 'catalogue/b.ts', false],
     ['a feature importing shell', 'catalogue/a.ts', 'shell/b.ts', false],
     ['a module inside its own feature', 'product/a.ts', 'product/page/b.ts', false],
+    ['a web form drawing with the theme', 'web/Alert.tsx', 'shell/theme/palette.ts', false],
+    ['a web form importing a feature', 'web/Alert.tsx', 'account/b.ts', true],
+    ['a screen importing a web form', 'catalogue/a.ts', 'web/Alert.tsx', true],
+    ['the assembly importing a web form', 'app/AppRoot.tsx', 'web/browser.ts', true],
   ])('%s: refused %p', (_name, from, to, refused) => {
     const graph = new Map([[file(from), [file(to)]]]);
     expect(checkLayers(graph).length > 0).toBe(refused);

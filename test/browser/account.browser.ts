@@ -97,6 +97,23 @@ describe('signing in from the profile tab', () => {
     await page.context().close();
   });
 
+  test('a number pasted whole, in Persian digits, signs in', async () => {
+    const {page, errors} = await openApp(preview.browser, preview.server.origin);
+    await openLoginFromProfile(page);
+
+    // One change carries the whole number, as a paste, an autofill or a keyboard's suggestion does.
+    await page.getByTestId('phone-number').fill(persianDigits(SAMPLE_ACCOUNT.phoneNumber));
+    await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
+    await pressButton(page, TEXT.login);
+
+    await openProfileTab(page, TEXT.profile);
+    await visible(page, TEXT.sampleBadge);
+    await page.getByText(TEXT.logOut, {exact: true}).click();
+    await visible(page, TEXT.enterToYourAccount);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('a new number registers with the code sent to it and is signed in', async () => {
     const {page, errors} = await openApp(preview.browser, preview.server.origin);
     await openLoginFromProfile(page);

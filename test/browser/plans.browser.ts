@@ -20,7 +20,8 @@ const TEXT = {
   applyDiscount: 'اعمال',
   discountOk: 'اعمال کد تخفیف با موفقیت انجام شد',
   // 20% of the sample month plan's 1,500,000 rial.
-  discountLine: 'تخفیف اعمال شده 300000 ریال',
+  discountLine: 'تخفیف اعمال شده 300,000 ریال',
+  amountToPay: 'مبلغ قابل پرداخت 1,200,000 ریال',
   acceptRules: 'قوانین را مطالعه کردم و می پذیرم',
   mellat: 'بانک ملت',
   payMellat: 'پرداخت از طریق (بانک ملت)',
@@ -33,7 +34,7 @@ const TEXT = {
   transactions: 'تراکنش ها',
   // The month plan's 30 days on top of the sample account's own, and its payment's row.
   daysAfter: `${SAMPLE_ACCOUNT.days + 30} روز اشتراک دارید`,
-  paymentRow: 'قیمت 1200000 ریال',
+  paymentRow: 'قیمت 1,200,000 ریال',
 };
 const DISCOUNT_CODE = 'LUMO20';
 const WAIT_MS = 15000;
@@ -85,6 +86,11 @@ describe('buying a plan', () => {
       await page.getByPlaceholder(TEXT.discountField).fill(DISCOUNT_CODE);
       await page.getByText(TEXT.applyDiscount, {exact: true}).click();
       await page.getByText(TEXT.discountLine, {exact: true}).waitFor({timeout: WAIT_MS});
+      assert.ok(await page.getByText(TEXT.amountToPay, {exact: true}).isVisible());
+      // Until the rules are accepted the pay button is grey and takes no press.
+      await page.getByRole('button', {name: 'پرداخت از طریق (بانک سامان)'}).click({force: true});
+      assert.equal(context.pages().length, 1, 'no gateway page opened');
+      await shot(page, 'bill-rules-not-accepted.png');
       await page.getByText(TEXT.acceptRules, {exact: true}).click();
       await page.getByRole('button', {name: TEXT.mellat}).click();
       await page.getByText(TEXT.payMellat, {exact: true}).waitFor({timeout: WAIT_MS});

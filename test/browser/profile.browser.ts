@@ -64,8 +64,8 @@ async function signedIn(): Promise<{page: Page; pageConsole: ConsoleWatch}> {
   await page.goto(`${preview.server.origin}/`, {waitUntil: 'commit'});
   await page.getByRole('tab', {name: TEXT.profileTab, exact: true}).click({timeout: WAIT_MS});
   await exactly(page, TEXT.enterAccount).click({timeout: WAIT_MS});
-  // Typed key by key: the field refuses a number that arrives in one change, as a paste does.
-  await page.getByTestId('phone-number').pressSequentially(SAMPLE_ACCOUNT.phoneNumber);
+  // Pasted whole, in one change, as a paste or the keyboard's autofill gives it.
+  await page.getByTestId('phone-number').fill(SAMPLE_ACCOUNT.phoneNumber);
   await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
   await page.getByRole('button', {name: TEXT.login, exact: true}).click();
   // The login lands on the home tab; the profile tab is labelled with the profile now.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {Storage} from '@/core/storage/storage';
 import {initialAuthState, type AuthState} from '@/core/store/slices/authSlice';
 import {t, type TextKey} from '@/core/localisation/i18n';
@@ -95,6 +95,16 @@ describe('AccountScreen', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a name of 1,200 characters is cut at three lines, and the rows below it scroll into reach', () => {
+    const long = 'ن'.repeat(1200);
+    renderAccount({isLogin: true, loginData: {...user, displayName: long}});
+
+    const name = screen.getByTestId('accountName');
+    expect([name.props.numberOfLines, name.props.ellipsizeMode]).toEqual([3, 'tail']);
+    const rows = within(screen.getByTestId('accountRows'));
+    expect([rows.getByText(CHANGE_NAME), rows.getByText(CHANGE_PASSWORD)]).toHaveLength(2);
+  });
+
   describe('the name card', () => {
     beforeEach(() => services.on({[`POST ${NAME_PATH}`]: () => ({error_message: 'x'})}));
 
@@ -110,28 +120,49 @@ describe('AccountScreen', () => {
       expect(services.requests()).toEqual([]);
     });
 
-    it('a name typed and deleted again is sent as the empty text', async () => {
-      renderAccount();
+    it.each([
+      ['typed and erased again', ['ن', '']],
+      ['only spaces', ['   ']],
+      ['only a non-joiner and a direction mark', ['\u200c\u200f']],
+    ])('a name %s: red toast, the card stays, nothing is sent', async (_name, changes) => {
+      const {store} = renderAccount();
       fireEvent.press(screen.getByText(CHANGE_NAME));
-      type('new_name', 'ن');
-      type('new_name', '');
+      changes.forEach(text => type('new_name', text));
       confirm();
-      await waitFor(() => expect(sent(NAME_PATH)).toEqual([{newValue: ''}]));
+      await store.settled();
+
+      expect(toasts).toEqual([{message: t('pleaseTypeYourName'), tone: 'failure'}]);
+      expect(card()).not.toBeNull();
+      expect(services.requests()).toEqual([]);
     });
 
-    it('a name typed before the card was closed is sent though the field shows empty', async () => {
-      jest.useFakeTimers();
+    it('takes a name of at most 50 characters', () => {
       renderAccount();
       fireEvent.press(screen.getByText(CHANGE_NAME));
-      type('new_name', 'نگار');
-      fireEvent.press(screen.getByText(t('close')));
-      act(() => jest.advanceTimersByTime(CARD_CLOSE_MS));
-      fireEvent.press(screen.getByText(CHANGE_NAME));
-      expect(screen.getByTestId('input_new_name').props.value).toBeUndefined();
-      jest.useRealTimers();
-      confirm();
-      await waitFor(() => expect(sent(NAME_PATH)).toEqual([{newValue: 'نگار'}]));
+      expect(screen.getByTestId('input_new_name').props.maxLength).toBe(50);
     });
+
+    // What a confirm sends is what the field shows, also after the card was closed.
+    it.each([
+      ['and confirmed as it shows', [], 'نگار'],
+      ['then replaced', ['سارا احمدی'], 'سارا احمدی'],
+    ])(
+      'a name typed before the card was closed shows again when it opens, %s',
+      async (_name, after, sentName) => {
+        jest.useFakeTimers();
+        renderAccount();
+        fireEvent.press(screen.getByText(CHANGE_NAME));
+        type('new_name', 'نگار');
+        fireEvent.press(screen.getByText(t('close')));
+        act(() => jest.advanceTimersByTime(CARD_CLOSE_MS));
+        fireEvent.press(screen.getByText(CHANGE_NAME));
+        expect(screen.getByTestId('input_new_name').props.defaultValue).toBe('نگار');
+        after.forEach(text => type('new_name', text));
+        jest.useRealTimers();
+        confirm();
+        await waitFor(() => expect(sent(NAME_PATH)).toEqual([{newValue: sentName}]));
+      },
+    );
   });
 
   it('close: the card is gone 1000 ms later, and only then do the rows take touches again', () => {
@@ -165,13 +196,33 @@ describe('AccountScreen', () => {
         'passwordNotMatch',
       ],
       ['the repeat not typed', {current_pass: 'old', new_pass: 'a1'}, 'passwordNotMatch'],
+      [
+        'the current password typed and erased',
+        {current_pass: '', new_pass: 'a1', repeat_new_password: 'a1'},
+        'enterYourCurrentPassword',
+      ],
+      [
+        'both new ones typed and erased',
+        {current_pass: 'old', new_pass: '', repeat_new_password: ''},
+        'passwordNotMatch',
+      ],
+      [
+        'both new ones only spaces',
+        {current_pass: 'old', new_pass: '  ', repeat_new_password: '  '},
+        'passwordNotMatch',
+      ],
     ] as Array<[string, Record<string, string>, TextKey]>)(
       '%s: red toast, nothing sent',
-      (_name, fields, key) => {
-        renderAccount();
+      async (_name, fields, key) => {
+        const {store} = renderAccount();
         fireEvent.press(screen.getByText(CHANGE_PASSWORD));
-        Object.entries(fields).forEach(([field, text]) => type(field, text));
+        // Typed first and then set, as a person erasing a field does.
+        Object.entries(fields).forEach(([field, text]) => {
+          type(field, 'x');
+          type(field, text);
+        });
         confirm();
+        await store.settled();
 
         expect(toasts).toEqual([{message: t(key), tone: 'failure'}]);
         expect(card()).not.toBeNull();

@@ -1,6 +1,6 @@
 import Feather, {type FeatherIconName} from '@react-native-vector-icons/feather';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {Accounts, type AccountActionType} from '@/core/config/appConfig';
 import {changeProfileRequest, type WithAuth} from '@/core/store/slices/authSlice';
@@ -18,6 +18,10 @@ import {useBackPressCloses} from '@/shell/navigation/useBackPressCloses';
 
 /** The card slides away for this long before it is gone and the rows take touches again. */
 export const CARD_CLOSE_MS = 1000;
+
+// A name set elsewhere may be far longer than the field takes: it is cut, so
+// the rows below it stay on the first screen.
+const NAME_LINES = 3;
 
 function displayNameOf(state: WithAuth): string | undefined {
   return state.auth.main.loginData.displayName || undefined;
@@ -83,37 +87,44 @@ export function AccountScreen({navigation}: Partial<ScreenProps<'Account'>>): Re
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('editProfile')} navigation={navigation} />
-      <View style={styles.nameRow}>
-        <View style={styles.plate}>
-          <Feather name="user" size={35} color={Palette.orange} />
+      <ScrollView testID="accountRows" style={styles.fill}>
+        <View style={styles.nameRow}>
+          <View style={styles.plate}>
+            <Feather name="user" size={35} color={Palette.orange} />
+          </View>
+          {isLoading ? (
+            <ActivityIndicator color={Palette.orange} testID="accountNameBusy" />
+          ) : (
+            <Text
+              style={[TextStyles.supreTitle, styles.name]}
+              numberOfLines={NAME_LINES}
+              ellipsizeMode="tail"
+              testID="accountName">
+              {name}
+            </Text>
+          )}
         </View>
-        {isLoading ? (
-          <ActivityIndicator color={Palette.orange} testID="accountNameBusy" />
-        ) : (
-          <Text style={[TextStyles.supreTitle, styles.name]} testID="accountName">
-            {name}
-          </Text>
-        )}
-      </View>
-      {Accounts.map(action => (
-        <AppTouchable
-          key={action.id}
-          style={styles.row}
-          disabled={isShowCard}
-          onPress={() => open(action.type)}
-          accessibilityRole="button"
-          accessibilityState={{disabled: isShowCard}}>
-          <Feather name={action.icon as FeatherIconName} size={25} color={Palette.white} />
-          <Text style={[TextStyles.title, styles.rowTitle]}>{action.title}</Text>
-          <Feather name="chevron-left" size={25} color={Palette.white} />
-        </AppTouchable>
-      ))}
+        {Accounts.map(action => (
+          <AppTouchable
+            key={action.id}
+            style={styles.row}
+            disabled={isShowCard}
+            onPress={() => open(action.type)}
+            accessibilityRole="button"
+            accessibilityState={{disabled: isShowCard}}>
+            <Feather name={action.icon as FeatherIconName} size={25} color={Palette.white} />
+            <Text style={[TextStyles.title, styles.rowTitle]}>{action.title}</Text>
+            <Feather name="chevron-left" size={25} color={Palette.white} />
+          </AppTouchable>
+        ))}
+      </ScrollView>
       {isShowCard && typeCard !== null ? (
         <ProfileChangeCard
           card={typeCard}
           shown={shown}
           name={name}
           isLoading={isLoading}
+          typed={typed.current}
           changeText={changeText}
           onConfirm={confirm}
           onClose={close}
@@ -126,10 +137,11 @@ export function AccountScreen({navigation}: Partial<ScreenProps<'Account'>>): Re
 const styles = StyleSheet.create({
   // The card starts below the bottom edge and slides up; nothing may scroll to it meanwhile.
   screen: {flex: 1, backgroundColor: Palette.primary, overflow: 'hidden'},
+  fill: {flex: 1},
   // Right to left without mirroring: the first child stands at the right.
   nameRow: {flexDirection: 'row-reverse', alignItems: 'center', margin: 7},
   plate: {backgroundColor: Palette.white, borderRadius: 35, padding: 15},
-  name: {color: Palette.white, margin: 15},
+  name: {flexShrink: 1, color: Palette.white, margin: 15},
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

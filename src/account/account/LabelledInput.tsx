@@ -13,6 +13,9 @@ export interface LabelledInputProps {
   secureText?: boolean;
   /** Shown after the placeholder, in parentheses. */
   value?: string;
+  /** What was typed here before the card last closed; the field opens showing it. */
+  typed?: string | null;
+  maxLength?: number;
   styles?: StyleProp<ViewStyle>;
   lines?: number;
   changeText: (type: TypedField, text: string) => void;
@@ -22,13 +25,15 @@ export function labelledPlaceholder(placeholder: TextKey, value?: string): strin
   return `${t(placeholder)} ${value !== undefined ? `(${value})` : ''}`;
 }
 
-// The field keeps its own text and starts empty each time it is drawn; the
-// screen only hears the changes.
+// The field keeps its own text and starts from what the screen kept, so a
+// confirm sends what the field shows; the screen only hears the changes.
 export function LabelledInput({
   placeholder,
   type,
   secureText = false,
   value,
+  typed,
+  maxLength,
   styles: extra,
   lines = 1,
   changeText,
@@ -39,6 +44,8 @@ export function LabelledInput({
         style={[TextStyles.body, styles.field]}
         placeholder={labelledPlaceholder(placeholder, value)}
         placeholderTextColor={Palette.gray}
+        defaultValue={typed ?? undefined}
+        maxLength={maxLength}
         secureTextEntry={secureText}
         multiline={lines > 1}
         numberOfLines={lines}

@@ -7,7 +7,7 @@ import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {LabelledInput, type TypedField} from './LabelledInput';
-import {cardHeight} from './profileChange';
+import {NAME_LIMIT, cardHeight, type TypedValues} from './profileChange';
 
 export interface ProfileChangeCardProps {
   card: AccountActionType;
@@ -16,6 +16,8 @@ export interface ProfileChangeCardProps {
   /** The current display name, shown in the name field's placeholder. */
   name?: string;
   isLoading: boolean;
+  /** What the fields held when the card last closed. */
+  typed: TypedValues;
   changeText: (type: TypedField, text: string) => void;
   onConfirm: () => void;
   onClose: () => void;
@@ -28,6 +30,7 @@ export function ProfileChangeCard({
   shown,
   name,
   isLoading,
+  typed,
   changeText,
   onConfirm,
   onClose,
@@ -47,6 +50,8 @@ export function ProfileChangeCard({
             placeholder="userName"
             value={name}
             type="new_name"
+            typed={typed.new_name}
+            maxLength={NAME_LIMIT}
             changeText={changeText}
             styles={styles.field}
           />
@@ -55,6 +60,7 @@ export function ProfileChangeCard({
             <LabelledInput
               placeholder="currentPassword"
               type="current_pass"
+              typed={typed.current_pass}
               secureText
               changeText={changeText}
               styles={styles.field}
@@ -62,6 +68,7 @@ export function ProfileChangeCard({
             <LabelledInput
               placeholder="newPassword"
               type="new_pass"
+              typed={typed.new_pass}
               secureText
               changeText={changeText}
               styles={styles.field}
@@ -69,6 +76,7 @@ export function ProfileChangeCard({
             <LabelledInput
               placeholder="repeatNewPassword"
               type="repeat_new_password"
+              typed={typed.repeat_new_password}
               secureText
               changeText={changeText}
               styles={styles.field}

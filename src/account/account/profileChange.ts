@@ -1,6 +1,7 @@
 import type {ProfileChangeQuery} from '@/core/api';
 import type {TextKey} from '@/core/localisation/i18n';
 import type {AccountActionType} from '@/core/config/appConfig';
+import {isFilledIn} from '../authForm/filledIn';
 import type {TypedField} from './LabelledInput';
 
 /** What the fields hold: null until typed into, the empty text once typed and emptied. */
@@ -16,17 +17,22 @@ export const noTypedValues: TypedValues = {
 /** A change to send, or the key of the text that says what is missing. */
 export type ProfileChangeDecision = {query: ProfileChangeQuery} | {refusal: TextKey};
 
-// The current password is asked for but not sent: the session is what the service checks.
+/** The longest display name the name field takes. */
+export const NAME_LIMIT = 50;
+
+// An emptied or blank field counts as never typed: a blank name or an empty
+// password is refused, not sent. The current password is asked for but not
+// sent: the session is what the service checks.
 export function profileChangeFor(card: AccountActionType, typed: TypedValues): ProfileChangeDecision {
   if (card === 'changeName') {
-    return typed.new_name === null
-      ? {refusal: 'pleaseTypeYourName'}
-      : {query: {newValue: typed.new_name, type: 'Name'}};
+    return isFilledIn(typed.new_name)
+      ? {query: {newValue: typed.new_name, type: 'Name'}}
+      : {refusal: 'pleaseTypeYourName'};
   }
-  if (typed.current_pass === null) {
+  if (!isFilledIn(typed.current_pass)) {
     return {refusal: 'enterYourCurrentPassword'};
   }
-  if (typed.new_pass !== null && typed.new_pass === typed.repeat_new_password) {
+  if (isFilledIn(typed.new_pass) && typed.new_pass === typed.repeat_new_password) {
     return {query: {newValue: typed.new_pass, type: 'Password'}};
   }
   return {refusal: 'passwordNotMatch'};

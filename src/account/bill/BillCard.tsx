@@ -5,6 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {planGradient} from '@/account/plans/cardColour';
 import {planImages} from '@/account/plans/planImages';
 import {t} from '@/core/localisation/i18n';
+import {priceText} from '@/core/localisation/priceText';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {hasFinalPrice} from './billSteps';
@@ -28,12 +29,17 @@ export function BillCard({plan, discount}: BillCardProps): React.JSX.Element {
       </View>
       <View style={styles.row}>
         <Feather name="credit-card" size={25} color={Palette.white} />
-        <Text style={[TextStyles.body, styles.text]}>{`${t('price')} ${plan.price} ${t('rial')}`}</Text>
+        <Text style={[TextStyles.body, styles.text]}>{`${t('price')} ${priceText(plan.price)} ${t('rial')}`}</Text>
       </View>
       {hasFinalPrice(discount) ? (
-        <Text style={[TextStyles.body, styles.text]} testID="discountLine">
-          {`${t('discountApplied')} ${Number(plan.price) - Number(discount.finalPrice)} ${t('rial')}`}
-        </Text>
+        <>
+          <Text style={[TextStyles.body, styles.text]} testID="discountLine">
+            {`${t('discountApplied')} ${priceText(Number(plan.price) - Number(discount.finalPrice))} ${t('rial')}`}
+          </Text>
+          <Text style={[TextStyles.bodyBold, styles.text]} testID="amountToPayLine">
+            {`${t('amountToPay')} ${priceText(discount.finalPrice)} ${t('rial')}`}
+          </Text>
+        </>
       ) : null}
     </LinearGradient>
   );

@@ -1,10 +1,12 @@
 import {Linking} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {API_URL, SITE_URL} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {Storage} from '@/core/storage/storage';
+import {Palette} from '@/shell/theme/palette';
 import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 import {recordToasts} from '@test/recordToasts';
@@ -27,8 +29,8 @@ beforeEach(async () => {
   await Storage.setItem(STORED_USER_KEY, user);
 });
 
-function renderBill() {
-  return renderScreen(ConfirmPlanScreen, 'ConfirmPlan', plan, {
+function renderBill(shown: SubscriptionPlan = plan) {
+  return renderScreen(ConfirmPlanScreen, 'ConfirmPlan', shown, {
     initialState: {auth: {main: {...initialAuthState, isLogin: true, loginData: user}}},
   });
 }
@@ -120,21 +122,90 @@ describe('ConfirmPlanScreen, bank edition', () => {
     expect(JSON.parse(services.requests(DISCOUNT_PATH)[0].body)).toMatchObject({gateway: 'mellat', discountCode: sent, pid: 11});
   });
 
-  it('an accepted code shows the discount; pay then opens the page of the bank chosen now with the held invoice, sending nothing', async () => {
-    answering(200, {body: {invoiceHash: 'saman-inv', finalPrice: 400}, message: null});
-    renderBill();
+  it('an accepted code shows the discount and the amount to pay, in groups of three', async () => {
+    answering(200, {body: {invoiceHash: 'inv', finalPrice: 1200000}, message: null});
+    renderBill({...plan, price: '1500000'});
+    expect(screen.getByText(`${t('price')} 1,500,000 ${t('rial')}`)).toBeTruthy();
+    expect(screen.queryByTestId('amountToPayLine')).toBeNull();
+
     await applyCode('OFF20');
 
-    expect(JSON.parse(services.requests(DISCOUNT_PATH)[0].body)).toMatchObject({gateway: 'saman', discountCode: 'OFF20'});
-    expect(screen.getByTestId('discountLine').props.children).toBe(`${t('discountApplied')} 100 ${t('rial')}`);
+    expect(screen.getByTestId('discountLine')).toHaveTextContent(
+      `${t('discountApplied')} 300,000 ${t('rial')}`,
+    );
+    expect(screen.getByTestId('amountToPayLine')).toHaveTextContent(
+      `${t('amountToPay')} 1,200,000 ${t('rial')}`,
+    );
     expect(toasts).toEqual([{message: t('successfulDiscount'), tone: 'success'}]);
+  });
 
+  // Each bank's gateway takes only an invoice it made: the stand-in names each invoice after its bank.
+  const invoiceOfItsBank = (request: {body: string}) => {
+    const {gateway} = JSON.parse(request.body) as {gateway: string};
+    return {body: {invoiceHash: `${gateway}-inv`, finalPrice: 400}, message: null};
+  };
+
+  it.each<[string, Array<'bank-mellat' | 'bank-saman'>, string | null, string, object[]]>([
+    ['at the bank it was applied at: the held invoice, nothing sent', [], null, 'SamanApp?i=saman-inv', []],
+    [
+      'at another bank chosen since: a bill made anew there with the same code',
+      ['bank-mellat'],
+      null,
+      'MellatApp?i=mellat-inv',
+      [{gateway: 'mellat', discountCode: 'OFF20', pid: 11}],
+    ],
+    [
+      'at another bank and back again: the held invoice',
+      ['bank-mellat', 'bank-saman'],
+      null,
+      'SamanApp?i=saman-inv',
+      [],
+    ],
+    [
+      'at another bank with the field edited since: the code that was applied',
+      ['bank-mellat'],
+      'OFF2',
+      'MellatApp?i=mellat-inv',
+      [{gateway: 'mellat', discountCode: 'OFF20', pid: 11}],
+    ],
+  ])('a code applied with Saman, then paid %s', async (_name, banks, edited, page, bills) => {
+    services.on({[`POST ${DISCOUNT_PATH}`]: invoiceOfItsBank});
+    const {store} = renderBill();
+    await applyCode('OFF20');
+    if (edited !== null) {
+      fireEvent.changeText(screen.getByTestId('discountCode'), edited);
+    }
     fireEvent.press(screen.getByTestId('acceptRules'));
-    fireEvent.press(screen.getByTestId('bank-mellat'));
-    fireEvent.press(payButton('بانک ملت'));
+    banks.forEach(bank => fireEvent.press(screen.getByTestId(bank)));
 
-    await settle(() => expect(Linking.openURL).toHaveBeenCalledWith(`${PAGES}/MellatApp?i=saman-inv&u=7`));
-    expect(services.requests(DISCOUNT_PATH)).toHaveLength(1);
+    fireEvent.press(screen.getByText(new RegExp(`^${t('paymentFrom')}`)));
+    await store.settled();
+
+    await settle(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+    expect(Linking.openURL).toHaveBeenCalledWith(`${PAGES}/${page}&u=7`);
+    const [apply, ...sentBills] = services.requests(DISCOUNT_PATH).map(request => JSON.parse(request.body));
+    expect(apply).toMatchObject({gateway: 'saman', discountCode: 'OFF20'});
+    expect(sentBills).toMatchObject(bills);
+    expect(sentBills).toHaveLength(bills.length);
+  });
+
+  it.each([
+    [
+      'before the rules are accepted: grey, and takes no press',
+      false,
+      [Palette.grayDark, Palette.grayDark],
+      true,
+    ],
+    ['once they are: green, and pays', true, [Palette.green, Palette.greenLight], false],
+  ])('the pay button %s', async (_name, accepted, colours, disabled) => {
+    renderBill();
+    if (accepted) {
+      fireEvent.press(screen.getByTestId('acceptRules'));
+    }
+    const button = screen.getByRole('button', {name: `${t('paymentFrom')} (بانک سامان)`});
+    expect(within(button).UNSAFE_getByType(LinearGradient).props.colors).toEqual(colours);
+    expect(button.props.accessibilityState).toMatchObject({disabled});
+    await act(async () => {});
   });
 
   it('a refused code: red toast of the message, no discount line, the apply button back', async () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View} from 'react-native';
 import {shallowEqual, useDispatch, useSelector, useStore} from 'react-redux';
 import {marketEditionOf} from '@/account/billing/marketEdition';
@@ -21,7 +21,7 @@ import {FontFamilies} from '@/shell/theme/fonts';
 import {Palette} from '@/shell/theme/palette';
 import {BankLogos} from './BankLogos';
 import {BillCard} from './BillCard';
-import {applyDiscountStep, bankOf, payStep, type BillInputs} from './billSteps';
+import {applyDiscountStep, bankOf, payStep, type AppliedCode, type BillInputs} from './billSteps';
 import {selectBillView} from './billView';
 import {DiscountPanel} from './DiscountPanel';
 import {openGatewayPage} from './gatewayPage';
@@ -29,6 +29,7 @@ import {RulesRow} from './RulesRow';
 
 /** The bank chosen when the bill opens: Saman. */
 const DEFAULT_BANK_ID = 1;
+const LOCKED_COLOURS = [Palette.grayDark, Palette.grayDark];
 
 export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'>): React.JSX.Element {
   const plan = route.params;
@@ -39,6 +40,9 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'
   const [bankId, setBankId] = useState(DEFAULT_BANK_ID);
   const [isChecked, setIsChecked] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // The held invoice is the answer to the last apply: the apply button gives way to
+  // a spinner until it comes.
+  const applied = useRef<AppliedCode | null>(null);
   const edition = marketEditionOf();
 
   // A code applied on one visit is gone on the next.
@@ -56,12 +60,13 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'
     if (step.kind === 'toast') {
       showFailureToast(step.message);
     } else {
+      applied.current = {gateway: step.query.gateway, discountCode: step.query.discountCode};
       dispatch(discountCodeRequest(step.query));
     }
   };
 
   const pay = (): void => {
-    const step = payStep(inputs(), discount);
+    const step = payStep(inputs(), discount, applied.current);
     const loginData: Record<string, unknown> = store.getState().auth.main.loginData;
     if (step.kind === 'market') {
       runMarketPurchase({
@@ -101,7 +106,8 @@ export function ConfirmPlanScreen({route, navigation}: ScreenProps<'ConfirmPlan'
           ) : (
             <GradientButton
               text={`${t('paymentFrom')} (${payee})`}
-              colors={[Palette.green, Palette.greenLight]}
+              // Grey until the rules are accepted: until then the button takes no press.
+              colors={isChecked ? [Palette.green, Palette.greenLight] : LOCKED_COLOURS}
               horizontal
               colorable
               disable={!isChecked}

@@ -43,21 +43,34 @@ export function hasFinalPrice(discount: Invoice | Record<string, never>): discou
   return 'finalPrice' in discount;
 }
 
+/** The bank and the code of the apply that made the held invoice. */
+export interface AppliedCode {
+  gateway: string;
+  discountCode: string;
+}
+
 /**
- * What the pay button does. An invoice held from an applied code opens the page
- * of the bank chosen now, even when the code was applied with the other bank.
+ * What the pay button does. A held invoice opens only the page of the bank it
+ * was made at, which refuses any other bank's invoice: with another bank chosen
+ * since, the bill is made anew there with the code that was applied.
  */
-export function payStep(inputs: BillInputs, discount: Invoice | Record<string, never>): PayStep {
+export function payStep(
+  inputs: BillInputs,
+  discount: Invoice | Record<string, never>,
+  applied: AppliedCode | null,
+): PayStep {
   const edition = marketEditionOf(inputs.market);
   if (edition !== null) {
     return {kind: 'market', edition};
   }
   const bank = bankOf(inputs.bankId);
-  if (hasFinalPrice(discount)) {
+  const held = hasFinalPrice(discount) && applied !== null;
+  if (held && applied.gateway === bank.gateway_name) {
     return {kind: 'gateway', gateway: bank.gateway_name, invoiceHash: discount.invoiceHash};
   }
+  const discountCode = held ? applied.discountCode : inputs.discountCode ?? '';
   return {
     kind: 'request',
-    query: {gateway: bank.gateway_name, discountCode: inputs.discountCode ?? '', pid: inputs.plan.pid, client: inputs.client},
+    query: {gateway: bank.gateway_name, discountCode, pid: inputs.plan.pid, client: inputs.client},
   };
 }

@@ -5,12 +5,11 @@ import {Storage} from '@/core/storage/storage';
  * here was paid for but never reached the service, so it is sent again before
  * it may be used up.
  */
-export const VERIFIED_PURCHASES_KEY = 'marketVerifiedTokens';
+export const VERIFIED_PURCHASES_KEY = 'marketVerifiedTokens' as const;
 const KEPT_TOKENS = 50;
 
 async function readTokens(): Promise<string[]> {
-  const stored = await Storage.getItem(VERIFIED_PURCHASES_KEY);
-  return Array.isArray(stored) ? stored.filter((token): token is string => typeof token === 'string') : [];
+  return (await Storage.getItem(VERIFIED_PURCHASES_KEY)) ?? [];
 }
 
 export async function isVerifiedPurchase(token: string): Promise<boolean> {

@@ -46,6 +46,31 @@ describe('LoginScreen', () => {
     ],
     ['"+98" typed', [['code', '+98'], ...numberTyped('09121234567'), ['password', 'p']], '00989121234567'],
     ['Persian digits', [...numberTyped('۰۹۱۲۱۲۳۴۵۶۷'), ['password', 'p']], '00989121234567'],
+    // Paste, autofill or a keyboard's suggestion: the whole number in one change.
+    [
+      'a number pasted in one go',
+      [
+        ['number', '09121234567'],
+        ['password', 'p'],
+      ],
+      '00989121234567',
+    ],
+    [
+      'a number pasted in Persian digits',
+      [
+        ['number', '۰۹۱۲۱۲۳۴۵۶۷'],
+        ['password', 'p'],
+      ],
+      '00989121234567',
+    ],
+    [
+      'a number pasted in Arabic digits',
+      [
+        ['number', '٠٩١٢١٢٣٤٥٦٧'],
+        ['password', 'p'],
+      ],
+      '00989121234567',
+    ],
     [
       'another code keeps the 0',
       [['code', '+44'], ...numberTyped('07700900'), ['password', 'p']],
@@ -75,14 +100,6 @@ describe('LoginScreen', () => {
     ],
     ['an emptied code', [['code', ''], ...numberTyped('0912')], 'enterYourCountyCode'],
     ['no number', [['password', 'p']], 'enterYourPhoneNumber'],
-    [
-      'a number pasted in one go',
-      [
-        ['number', '09121234567'],
-        ['password', 'p'],
-      ],
-      'enterYourPhoneNumber',
-    ],
     ['one digit', [...numberTyped('09'), ['password', 'p']], 'enterYourPhoneNumberToRight'],
     ['no password', numberTyped('0912'), 'enterYourPassword'],
     [

@@ -31,10 +31,21 @@ describe('PhoneNumberInput', () => {
     });
   });
 
+  it.each([
+    ['Latin', '09121234567'],
+    ['Persian', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic', '٠٩١٢١٢٣٤٥٦٧'],
+  ])('a whole number pasted in %s digits draws no red border', (_digits, pasted) => {
+    const handle = drawField();
+    fireEvent.changeText(number(), pasted);
+    expect(borderOf(number())).toBe(Palette.grayMedium);
+    expect(handle.current?.read()).toMatchObject({phoneNumber: '9121234567', textErrorNumber: false});
+  });
+
   it('draws a flagged field with a red border and lets a clean change clear it', () => {
     drawField();
     fireEvent.changeText(code(), '++98');
-    fireEvent.changeText(number(), '09121234567');
+    fireEvent.changeText(number(), '0912-123');
     expect([borderOf(code()), borderOf(number())]).toEqual([Palette.red, Palette.red]);
 
     fireEvent.changeText(code(), '+98');

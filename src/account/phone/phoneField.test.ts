@@ -107,11 +107,14 @@ describe('number field', () => {
   });
 
   it.each([
-    ['a clean first change is flagged all the same', [['phoneNumber', '09121234567']], true],
+    ['a whole number in one change (paste, autofill) is clean', [['phoneNumber', '09121234567']], false],
+    ['in Persian digits too', [['phoneNumber', '۰۹۱۲۱۲۳۴۵۶۷']], false],
+    ['in Arabic digits too', [['phoneNumber', '٠٩١٢١٢٣٤٥٦٧']], false],
+    ['a pasted number with a forbidden character is flagged', [['phoneNumber', '0912-123-4567']], true],
     [
-      'the next clean change clears the flag',
+      'a flagged number cleared by a clean change',
       [
-        ['phoneNumber', '0'],
+        ['phoneNumber', '0912-'],
         ['phoneNumber', '09121234567'],
       ],
       false,
@@ -168,7 +171,7 @@ describe('checks on submit and the account name', () => {
     ],
     ['an emptied code', [['countryCode', ''], ...ready], 'enterYourCountyCode'],
     ['a number never typed', [], 'enterYourPhoneNumber'],
-    ['a number pasted in one go', [['phoneNumber', '09121234567']], 'enterYourPhoneNumber'],
+    ['a number pasted in one go', [['phoneNumber', '09121234567']], null],
     [
       'a number of one digit',
       [

@@ -56,9 +56,9 @@ export function changePhoneNumber(state: PhoneFieldState, typed: string): PhoneF
   const isIran = IRAN_CODES.has(state.countryCode);
   // One zero only: with the Iranian code "007" is kept as "07".
   const phoneNumber = isIran && text.startsWith('0') ? text.slice(1) : text;
-  // The first change always flags the number, whatever was typed: a pasted
-  // number stays refused until the field changes once more.
-  const textErrorNumber = isFaulty(phoneNumber) || state.phoneNumber === undefined;
+  // Judged by what it holds alone: a number pasted or autofilled in one change
+  // reads as the same number typed key by key.
+  const textErrorNumber = isFaulty(phoneNumber);
   return {...state, phoneNumber, isIran, textErrorNumber};
 }
 

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import Feather from '@react-native-vector-icons/feather';
 import LinearGradient from 'react-native-linear-gradient';
 import {t} from '@/core/localisation/i18n';
+import {priceText} from '@/core/localisation/priceText';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
@@ -22,7 +23,7 @@ export function PlanCard({plan, onPress}: {plan: SubscriptionPlan; onPress: () =
           <Feather name="shopping-cart" size={25} color={Palette.white} style={styles.mirrored} />
           <Text style={[TextStyles.title, styles.white, styles.title]}>{plan.title}</Text>
         </View>
-        <Text style={[TextStyles.body, styles.white]}>{`${t('price')} ${plan.price} ${t('rial')}`}</Text>
+        <Text style={[TextStyles.body, styles.white]}>{`${t('price')} ${priceText(plan.price)} ${t('rial')}`}</Text>
         <Image source={planImages.ticket} style={styles.ticket} />
       </LinearGradient>
     </AppTouchable>

@@ -46,7 +46,7 @@ describe('PlansScreen', () => {
     expect(types(actions)).toContain('PLANS_REQUEST');
     const titles = screen.getAllByText(/ماهه$/).map(node => node.props.children);
     expect(titles).toEqual(['یک ماهه', 'سه ماهه']);
-    expect(screen.getByText(`${t('price')} 4000000 ${t('rial')}`)).toBeTruthy();
+    expect(screen.getByText(`${t('price')} 4,000,000 ${t('rial')}`)).toBeTruthy();
     expect(screen.getByText('نکته ها')).toBeTruthy();
     expect(screen.getByText('برای یک حساب')).toBeTruthy();
     await act(async () => {});

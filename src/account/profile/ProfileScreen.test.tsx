@@ -214,6 +214,19 @@ describe('ProfileScreen', () => {
       expect(screen.getByText(`${t('theRemainingSubscription')} 30 ${t('day')}`)).toBeTruthy();
     }
   });
+
+  it('a name of 1,200 characters stays on one line under the picture, cut with an ellipsis', async () => {
+    const long = 'ن'.repeat(1200);
+    const {store} = drawProfile({...user, displayName: long, name: long});
+    await store.settled();
+
+    const lines = screen.getAllByText(long).map(text => [text.props.numberOfLines, text.props.ellipsizeMode]);
+    // The header's name and the title bar's login name.
+    expect(lines).toEqual([
+      [1, 'tail'],
+      [1, 'tail'],
+    ]);
+  });
 });
 
 function profileActionsTitle(index: number): string {

@@ -157,13 +157,23 @@ function ProfileHeader({offset, pictureUrl, displayName, name, days, openPlans}:
           <View style={styles.plate}>
             <Feather name="user" size={50} color={Palette.orange} />
           </View>
-          <Text style={styles.displayName}>{displayName}</Text>
+          <Text
+            style={styles.displayName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="profile-display-name">
+            {displayName}
+          </Text>
         </LinearGradient>
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.titleBar, {opacity: follow(offset, 0.2 * H, 0, 1)}]}>
         <Animated.View style={{transform: [{translateY: follow(offset, 0.3 * H, 0.03 * H, 0)}]}}>
-          <Text style={styles.barText}>{name}</Text>
-          <Text style={styles.barText}>{remainingLine(days)}</Text>
+          <Text style={styles.barText} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text style={styles.barText} numberOfLines={1} ellipsizeMode="tail">
+            {remainingLine(days)}
+          </Text>
         </Animated.View>
       </Animated.View>
       <Animated.View
@@ -235,7 +245,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  displayName: {...TextStyles.body, color: Palette.white, marginTop: 8, textAlign: 'center'},
+  // One line under the plate, whatever the name's length: the badge stands just below.
+  displayName: {
+    ...TextStyles.body,
+    color: Palette.white,
+    marginTop: 8,
+    paddingHorizontal: 15,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   titleBar: {
     position: 'absolute',
     top: 0,

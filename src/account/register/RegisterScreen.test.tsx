@@ -72,11 +72,6 @@ describe('RegisterScreen', () => {
       'enterYourCountyCode',
     ],
     ['no number', () => undefined, 'enterYourPhoneNumber'],
-    [
-      'a pasted number',
-      () => fireEvent.changeText(screen.getByTestId('phone-number'), '09121234567'),
-      'enterYourPhoneNumber',
-    ],
     ['one digit', () => typeNumber('09'), 'enterYourPhoneNumberToRight'],
   ])('%s: a red toast and nothing sent', (_name, arrange, key) => {
     const {store} = renderScreen(RegisterScreen, 'Register', {pageType: 'register'});
@@ -86,6 +81,24 @@ describe('RegisterScreen', () => {
 
     expect(toasts).toEqual([{message: t(key), tone: 'failure'}]);
     expect(store.actions()).toEqual([]);
+  });
+
+  it.each([
+    ['Latin', '09121234567'],
+    ['Persian', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic', '٠٩١٢١٢٣٤٥٦٧'],
+  ])('a number pasted whole in %s digits is sent as if typed key by key', async (_digits, pasted) => {
+    const {store} = renderScreen(RegisterScreen, 'Register', {pageType: 'register'});
+    fireEvent.changeText(screen.getByTestId('phone-number'), pasted);
+
+    fireEvent.press(screen.getByText(t('sendCodeRegister')));
+    await store.settled();
+
+    expect(toasts).toEqual([]);
+    expect(store.actions()[0]).toEqual({
+      type: 'REGISTER_REQUEST',
+      payload: {query: {data: {code: '0098', number: '9121234567'}}},
+    });
   });
 
   it('the number key submits, as the field has no next element', async () => {

@@ -53,7 +53,7 @@ describe('TransactionScreen', () => {
     expect(within(first).getByTestId('statusSucceeded')).toBeTruthy();
     expect(within(first).getByText(`${t('paymentDate')} 1402/8/23 22:13`)).toBeTruthy();
     expect(within(first).getByText(`${t('gateWay')} - ${t('saman')}`)).toBeTruthy();
-    expect(within(first).getByText(`${t('price')} 990000 ${t('rial')}`)).toBeTruthy();
+    expect(within(first).getByText(`${t('price')} 990,000 ${t('rial')}`)).toBeTruthy();
     expect(within(first).getByText(`${t('trackingCode')} TR-55`)).toBeTruthy();
     expect(within(first).getByText(`${t('void')} F-9`)).toBeTruthy();
 
@@ -129,7 +129,7 @@ describe('TransactionScreen', () => {
     const [card] = cards();
     expect(within(card).queryByText(new RegExp(t('gateWay')))).toBeNull();
     expect(within(card).queryByText(new RegExp(t('paymentDate')))).toBeNull();
-    expect(within(card).getByText(`${t('price')} 990000 ${t('rial')}`)).toBeTruthy();
+    expect(within(card).getByText(`${t('price')} 990,000 ${t('rial')}`)).toBeTruthy();
     expect(within(card).getByText(`${t('trackingCode')} TR-55`)).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
 import {t, type TextKey} from '@/core/localisation/i18n';
+import {priceText} from '@/core/localisation/priceText';
 import {jalaliDateTime} from './jalaliDateTime';
 import type {TransactionRecord} from '@/core/readers/accountRecords';
 
@@ -45,7 +46,7 @@ export function transactionRows(record: TransactionRecord): TransactionRows {
     rows.gateway = `${t('gateWay')} - ${gatewayName(record.gateway)}`;
   }
   if ('finalPrice' in record) {
-    rows.finalPrice = `${t('price')} ${orDash(record.finalPrice)} ${t('rial')}`;
+    rows.finalPrice = `${t('price')} ${priceText(record.finalPrice)} ${t('rial')}`;
   }
   // The presence of one key calls for the row; its neighbour holds what the row shows.
   if ('transaction_id' in record) {

@@ -134,12 +134,12 @@ describe('userInfoWorker', () => {
   });
 
   it('keeps the other stored keys: the user is replaced in one write', async () => {
-    await Storage.setItem('other', 'kept');
+    await Storage.setItem('marketVerifiedTokens', ['kept']);
     answering(200, {body: {userId: 8, days: 1}, message: null});
 
     await refresh();
 
-    expect(await Storage.getItem('other')).toBe('kept');
+    expect(await Storage.getItem('marketVerifiedTokens')).toEqual(['kept']);
     expect(await Storage.getItem(STORED_USER_KEY)).toEqual({
       userId: 8,
       days: 1,

@@ -149,28 +149,96 @@ describe('VerifyScreen', () => {
       query('123', 'p'),
     ],
     [
-      'inputs typed into and emptied again pass, as empty texts',
+      'a password with blanks around it is sent as typed',
       [
-        ['verify-code', '1'],
-        ['verify-code', ''],
-        ['verify-password', 'p'],
-        ['verify-password', ''],
-        ['verify-repeat-password', ''],
+        ['verify-code', '123'],
+        ['verify-password', ' p '],
+        ['verify-repeat-password', ' p '],
       ],
       null,
-      query('', ''),
+      query('123', ' p '),
     ],
-  ])('%s', (_name, typing, problem, sent) => {
+  ])('%s', async (_name, typing, problem, sent) => {
     const {store} = drawVerify('forgetPassword');
     typing.forEach(([testID, text]) => type(testID, text));
 
     fireEvent(screen.getByTestId('verify-repeat-password'), 'submitEditing');
+    // What the screen itself did; the workers' answers to a sent request are not read here.
+    const dispatched = store.actions();
+    const shown = [...toasts];
+    await store.settled();
 
-    expect(toasts).toEqual(problem === null ? [] : [{message: t(problem), tone: 'failure'}]);
-    expect(store.actions()).toEqual(
+    expect(shown).toEqual(problem === null ? [] : [{message: t(problem), tone: 'failure'}]);
+    expect(dispatched).toEqual(
       sent === null ? [] : [{type: 'RESET_PASSWORD_VERIFY_REQUEST', payload: {query: sent}}],
     );
   });
+
+  // Both roads set a password: an empty one would lock the person out of the account.
+  describe.each(['register', 'forgetPassword'])(
+    'for %s, an emptied or blank field counts as missing',
+    pageType => {
+      it.each<[string, Array<[string, string]>, TextKey]>([
+        [
+          'a code typed and emptied',
+          [
+            ['verify-code', '1'],
+            ['verify-code', ''],
+            ['verify-password', 'p'],
+            ['verify-repeat-password', 'p'],
+          ],
+          'enterVerifyCode',
+        ],
+        [
+          'a code of blanks',
+          [
+            ['verify-code', '  '],
+            ['verify-password', 'p'],
+            ['verify-repeat-password', 'p'],
+          ],
+          'enterVerifyCode',
+        ],
+        [
+          'both passwords typed and emptied',
+          [
+            ['verify-code', '123'],
+            ['verify-password', 'p'],
+            ['verify-password', ''],
+            ['verify-repeat-password', 'p'],
+            ['verify-repeat-password', ''],
+          ],
+          'passwordNotMatch',
+        ],
+        [
+          'both passwords of blanks',
+          [
+            ['verify-code', '123'],
+            ['verify-password', '   '],
+            ['verify-repeat-password', '   '],
+          ],
+          'passwordNotMatch',
+        ],
+        [
+          'both passwords a lone non-joiner',
+          [
+            ['verify-code', '123'],
+            ['verify-password', '\u200c'],
+            ['verify-repeat-password', '\u200c'],
+          ],
+          'passwordNotMatch',
+        ],
+      ])('%s: a red toast and nothing sent', async (_name, typing, problem) => {
+        const {store} = drawVerify(pageType);
+        typing.forEach(([testID, text]) => type(testID, text));
+
+        fireEvent(screen.getByTestId('verify-repeat-password'), 'submitEditing');
+        await store.settled();
+
+        expect(toasts).toEqual([{message: t(problem), tone: 'failure'}]);
+        expect(store.actions()).toEqual([]);
+      });
+    },
+  );
 
   it("a registration sends Iran's code whatever the first step sent, and the client record", () => {
     const {store} = drawVerify('register');

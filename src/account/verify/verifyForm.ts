@@ -3,6 +3,7 @@ import type {ClientInfo} from '@/core/device/clientInfo';
 import {country_code} from '@/core/config/appConfig';
 import type {EmptyRecord} from '@/core/store/types';
 import type {RegisterData} from '@/core/readers/accountRecords';
+import {isFilledIn} from '../authForm/filledIn';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_WAIT_SECONDS = 90;
@@ -32,11 +33,13 @@ export interface VerifyTyping {
 
 export type VerifyProblem = 'enterVerifyCode' | 'passwordNotMatch';
 
+// An emptied or blank field counts as never typed: an empty password would make
+// an account, or set a password, that the sign-in refuses.
 export function verifyProblem({verifyCode, password, repeatPassword}: VerifyTyping): VerifyProblem | null {
-  if (verifyCode === undefined) {
+  if (!isFilledIn(verifyCode)) {
     return 'enterVerifyCode';
   }
-  if (password === undefined || password !== repeatPassword) {
+  if (!isFilledIn(password) || password !== repeatPassword) {
     return 'passwordNotMatch';
   }
   return null;

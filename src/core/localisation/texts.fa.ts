@@ -198,6 +198,8 @@ export const faTexts = {
   price: 'قیمت',
   rial: 'ریال',
   discountApplied: 'تخفیف اعمال شده',
+  // The bill's line for what is left to pay once a code was accepted.
+  amountToPay: 'مبلغ قابل پرداخت',
   enterDiscountCode: 'کد تخفیف خود را وارد نمایید',
   confirmDiscountCode: 'اعمال',
   discountQx: 'کد تخفیف لوموریندا',

@@ -1,23 +1,42 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {listOf, text, type ReadBy, type Reader} from '@/core/readers/read';
+import {readUserInfo} from '@/core/readers/userRecords';
 
-// Values are kept as JSON text. A text that does not parse (written by an older
-// build, or damaged) reads as absent rather than crashing the reader.
+/** Every key the app keeps on the phone, and the reader its value is read back with. */
+const storedReaders = {
+  /** The last refreshed user. */
+  user: readUserInfo,
+  /** The market purchase tokens the service has answered for. */
+  marketVerifiedTokens: listOf(text),
+};
+
+type StoredValues = {[K in keyof typeof storedReaders]: ReadBy<(typeof storedReaders)[K]>};
+export type StoredKey = keyof StoredValues;
+export type StoredValue<K extends StoredKey> = StoredValues[K];
+
+const storedValues: {[K in StoredKey]: Reader<StoredValues[K]>} = storedReaders;
+
+// Values are kept as JSON text. A text that does not parse, or a value its key's
+// reader does not read (written by an older build, or damaged), reads as absent
+// rather than crashing the reader.
 export const Storage = {
-  async setItem(key: string, value: unknown): Promise<void> {
+  async setItem<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<void> {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
 
-  /** The parsed value, or null; callers narrow it, as stored text may come from an older build. */
-  async getItem(key: string): Promise<unknown> {
+  /** The value read as its key's reader reads it, or null. */
+  async getItem<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
     const text = await AsyncStorage.getItem(key);
     if (text === null || text === undefined) {
       return null;
     }
+    let parsed: unknown;
     try {
-      return JSON.parse(text) as unknown;
+      parsed = JSON.parse(text);
     } catch {
       return null;
     }
+    return storedValues[key](parsed) ?? null;
   },
 
   async clear(): Promise<null> {

@@ -1,13 +1,12 @@
+import type {UserInfo} from '@/core/readers/userRecords';
 import {Storage} from './storage';
-import {readUserInfo, type UserInfo} from '@/core/readers/userRecords';
 
 /** The one record the app keeps on the phone: the last refreshed user. */
-export const STORED_USER_KEY = 'user';
+export const STORED_USER_KEY = 'user' as const;
 
 /** The stored user, or null when none is stored or the text is not a record. */
 export async function readStoredUser(): Promise<UserInfo | null> {
-  const stored = await Storage.getItem(STORED_USER_KEY);
-  return readUserInfo(stored) ?? null;
+  return Storage.getItem(STORED_USER_KEY);
 }
 
 /** Replaces the stored user in one write, so a failure never leaves the phone without one. */
