@@ -2,14 +2,14 @@
 // onRequestClose) before anything else hears of it. Here the browser's back is
 // the back key, so while the modal is shown it takes the press first, the
 // latest shown on top.
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect} from 'react';
 import {Modal as WebModal, type ModalProps} from 'react-native-web';
+import {useLatest} from '@/shell/hooks/useLatest';
 import {BackHandler} from './BackHandler';
 
 export function Modal(props: ModalProps): React.JSX.Element {
   const {visible = true, onRequestClose} = props;
-  const requestClose = useRef(onRequestClose);
-  requestClose.current = onRequestClose;
+  const requestClose = useLatest(onRequestClose);
   const closable = onRequestClose !== undefined;
 
   useEffect(() => {
@@ -21,7 +21,7 @@ export function Modal(props: ModalProps): React.JSX.Element {
       return true;
     });
     return () => subscription.remove();
-  }, [visible, closable]);
+  }, [visible, closable, requestClose]);
 
   return <WebModal {...props} />;
 }

@@ -26,13 +26,13 @@ export const Storage = {
 
   /** The value read as its key's reader reads it, or null. */
   async getItem<K extends StoredKey>(key: K): Promise<StoredValue<K> | null> {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null || text === undefined) {
+    const stored = await AsyncStorage.getItem(key);
+    if (stored === null || stored === undefined) {
       return null;
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = JSON.parse(stored);
     } catch {
       return null;
     }

@@ -4,6 +4,7 @@ import {useSelector} from 'react-redux';
 import {ApiSystem} from '@/core/device/ApiSystem';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
+import {useLatest} from '@/shell/hooks/useLatest';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {parsePlayerState, type PlayerEvent, type PlayerState, type VideoPlayerHandle} from './playerState';
@@ -26,20 +27,13 @@ export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element 
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   // Events arrive long after the first draw; they read what is current then.
-  const context = useRef<ReportContext & {mode: string | undefined}>({
-    userId: '',
-    nid: '',
-    duration: 0,
-    client,
-    mode: undefined,
-  });
-  context.current = {
+  const context = useLatest<ReportContext & {mode: string | undefined}>({
     userId: reportUserId(loginData),
     nid: params.nid ?? '',
     duration: Number(params.duration ?? 0),
     client,
     mode: params.mode,
-  };
+  });
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) {
@@ -60,7 +54,7 @@ export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element 
       return;
     }
     ignoreFailure(sendPlayerReport(state, report));
-  }, []);
+  }, [context]);
 
   const onPlay = useCallback(
     ({state}: PlayerEvent) => {

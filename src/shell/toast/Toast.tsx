@@ -6,6 +6,7 @@ import type {ToastTone} from '@/core/events/eventBus';
 import {t} from '@/core/localisation/i18n';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {useLatest} from '@/shell/hooks/useLatest';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {getIcon, ioniconGlyphs} from './toastIcons';
 
@@ -61,8 +62,7 @@ function ToastBanner({
 }: ToastProps): React.JSX.Element {
   const position = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState<ShownMessage>({text, color: null});
-  const endDurationRef = useRef(endDuration);
-  endDurationRef.current = endDuration;
+  const latestEndDuration = useLatest(endDuration);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -77,12 +77,12 @@ function ToastBanner({
         const timer = setTimeout(() => {
           timers.current.delete(timer);
           Animated.timing(position, {toValue: 0, useNativeDriver: true}).start();
-        }, endDurationRef.current);
+        }, latestEndDuration.current);
         timers.current.add(timer);
       });
       setShown(messageToShow(message, messageColor));
     },
-    [position],
+    [position, latestEndDuration],
   );
 
   useEffect(() => {
