@@ -7,10 +7,18 @@ import {TextStyles} from '@/shell/theme/textStyles';
 import {WindowSize} from '@/shell/theme/windowSize';
 
 /** What a screen shows in place of its spinner once its load has failed: the word, and a way to ask again. */
-export function LoadFailedNotice({onRetry, testID}: {onRetry: () => void; testID?: string}): React.JSX.Element {
+export function LoadFailedNotice({
+  onRetry,
+  testID,
+  message = t('serverInternal'),
+}: {
+  onRetry: () => void;
+  testID?: string;
+  message?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.screen} testID={testID}>
-      <Text style={styles.message}>{t('serverInternal')}</Text>
+      <Text style={styles.message}>{message}</Text>
       <AppTouchable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="loadRetry">
         <Text style={styles.buttonText}>{t('tryAgain')}</Text>
       </AppTouchable>
