@@ -45,6 +45,41 @@ async function loadedPosters(page: Page): Promise<number> {
     );
 }
 
+/** What a person sees of the home's rows as it shows again, armed before the press that brings it back. */
+interface ReturnFrames {
+  /** Rows in the window left undrawn in the first frame the home shows in. */
+  blankAtOnce: number;
+  /** The list's offset in that frame. */
+  top: number;
+  /** Rows in the window left undrawn two frames after the list, at once, moved down a screen. */
+  blankAfterScroll: number;
+}
+
+// Kept as source so that the test's compiler leaves it as the browser reads it.
+const WATCH_RETURN = `() => {
+  const list = document.querySelector('[data-testid="homeRows"]');
+  const blank = () => Array.from(list.querySelectorAll('[data-offscreen-skip]')).filter(item => {
+    const box = item.getBoundingClientRect();
+    const content = item.firstElementChild;
+    return box.bottom > 0 && box.top < innerHeight && content && !content.checkVisibility({contentVisibilityAuto: true});
+  }).length;
+  const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+  window.__returnFrames = (async () => {
+    while (!list.checkVisibility({contentVisibilityAuto: true})) await frame();
+    const shown = {blankAtOnce: blank(), top: Math.round(list.scrollTop)};
+    list.scrollBy(0, innerHeight);
+    await frame();
+    await frame();
+    return {...shown, blankAfterScroll: blank()};
+  })();
+}`;
+
+async function watchReturn(page: Page, press: () => Promise<void>): Promise<ReturnFrames> {
+  await page.evaluate(`(${WATCH_RETURN})()`);
+  await press();
+  return page.evaluate<ReturnFrames>('window.__returnFrames');
+}
+
 describe('home tab', () => {
   test('shows the sample rows with their pictures, from the right', async () => {
     const {page, errors, shownAt} = await openHome();
@@ -168,9 +203,12 @@ describe('home tab', () => {
     await page.getByRole('tab', {name: 'ورود', exact: true}).click();
     await page.getByTestId('route-Profile').waitFor({state: 'visible', timeout: WAIT_MS});
     assert.equal(await seen(), false, 'the home tab is skipped beside another');
-    await page.getByRole('tab', {name: TEXT.home, exact: true}).click();
-    await rows.waitFor({state: 'visible', timeout: WAIT_MS});
-    assert.equal(await scrolled(), position, 'back on the home tab, the home is where it was');
+    // Every row in the window is drawn in the first frame, and rows below it as soon as the list moves.
+    const back = await watchReturn(page, () => page.getByRole('tab', {name: TEXT.home, exact: true}).click());
+    assert.deepEqual(back, {blankAtOnce: 0, top: position, blankAfterScroll: 0}, 'back on the home tab');
+    await rows.evaluate((list: {scrollTop: number}, top: number) => {
+      list.scrollTop = top;
+    }, position);
     await page.screenshot({path: path.join(OUTPUT_DIR, 'home-scrolled-back.png')});
     assert.deepEqual(errors, []);
     await page.context().close();

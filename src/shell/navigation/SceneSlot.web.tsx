@@ -20,6 +20,20 @@ interface PageElement {
   removeEventListener(type: string, listener: (event: SkipStateEvent) => void, capture: boolean): void;
 }
 
+/** The page's IntersectionObserver, as far as this uses it. */
+interface SightWatch {
+  observe(item: PageElement): void;
+  unobserve(item: PageElement): void;
+  disconnect(): void;
+}
+
+interface SightEntry {
+  readonly target: PageElement;
+  readonly isIntersecting: boolean;
+}
+
+declare const IntersectionObserver: new (report: (entries: SightEntry[]) => void) => SightWatch;
+
 interface SkipStateEvent {
   readonly target: unknown;
   readonly skipped?: boolean;
@@ -35,29 +49,57 @@ const skippable = (scene: PageElement) => Array.from(scene.querySelectorAll(`[${
 /**
  * Inside a covered scene the browser counts every skippable item out of sight,
  * and on return would find them in sight only after a first, empty frame; so
- * the items drawn as the scene is covered (as the browser last told, without
- * laying anything out to ask) stay drawn until after it returns.
+ * the items in sight as the scene is covered (as the browser last told, without
+ * laying anything out to ask) stay drawn until after it returns. Only those in
+ * the window: the browser also keeps items drawn up to a screen and a half
+ * beyond it, and drawing those again in the first frame made a long page's
+ * return cost more than a short one's; they wait, skipped, until the hold ends
+ * or the page moves.
  */
 function useCoveredScene(state: SceneState): React.RefObject<View | null> {
   const slot = useRef<View>(null);
-  const drawn = useRef(new Set<unknown>());
+  const drawn = useRef(new Set<PageElement>());
+  const inSight = useRef(new Set<PageElement>());
   const covered = useRef(false);
 
   useEffect(() => {
     const scene = slot.current as unknown as PageElement | null;
+    if (scene === null) {
+      return undefined;
+    }
+    // Watched only while drawn: a few items at a time, however long the page.
+    const sight = new IntersectionObserver(entries => {
+      if (covered.current) {
+        return;
+      }
+      for (const {target, isIntersecting} of entries) {
+        if (isIntersecting) {
+          inSight.current.add(target);
+        } else {
+          inSight.current.delete(target);
+        }
+      }
+    });
     const follow = (event: SkipStateEvent) => {
       if (covered.current) {
         return;
       }
+      const item = event.target as PageElement;
       if (event.skipped === false) {
-        drawn.current.add(event.target);
+        drawn.current.add(item);
+        sight.observe(item);
       } else {
-        drawn.current.delete(event.target);
+        drawn.current.delete(item);
+        sight.unobserve(item);
+        inSight.current.delete(item);
       }
     };
     // The event does not bubble: the scene hears its items' on the way down.
-    scene?.addEventListener(SKIP_STATE_CHANGE, follow, true);
-    return () => scene?.removeEventListener(SKIP_STATE_CHANGE, follow, true);
+    scene.addEventListener(SKIP_STATE_CHANGE, follow, true);
+    return () => {
+      scene.removeEventListener(SKIP_STATE_CHANGE, follow, true);
+      sight.disconnect();
+    };
   }, []);
 
   useLayoutEffect(() => {
@@ -68,7 +110,13 @@ function useCoveredScene(state: SceneState): React.RefObject<View | null> {
     if (state === 'covered') {
       covered.current = true;
       for (const item of skippable(scene)) {
-        item.style.contentVisibility = drawn.current.has(item) ? 'visible' : '';
+        item.style.contentVisibility = inSight.current.has(item) ? 'visible' : '';
+      }
+      // Drawn beyond the window, the browser would keep them drawn on return.
+      for (const item of drawn.current) {
+        if (!inSight.current.has(item)) {
+          item.style.contentVisibility = 'hidden';
+        }
       }
       scene.style.contentVisibility = 'hidden';
       return undefined;
@@ -79,12 +127,26 @@ function useCoveredScene(state: SceneState): React.RefObject<View | null> {
     // Before this frame is painted, so the scene shows with its items at once.
     covered.current = false;
     scene.style.contentVisibility = '';
+    // Drawn again once the hold ends, or at once if the page moves before it.
+    let beyond = Array.from(drawn.current).filter(item => !inSight.current.has(item));
+    const release = () => {
+      scene.removeEventListener('scroll', release, true);
+      for (const item of beyond) {
+        item.style.contentVisibility = '';
+      }
+      beyond = [];
+    };
+    scene.addEventListener('scroll', release, true);
     const timer = setTimeout(() => {
+      release();
       for (const item of skippable(scene)) {
         item.style.contentVisibility = '';
       }
     }, HOLD_AFTER_RETURN_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
   }, [state]);
   return slot;
 }
