@@ -259,6 +259,9 @@ export function sampleClipRoutes(): StandInRoutes {
 
 const FONTS_DIR = path.join(__dirname, '../../src/assets/fonts');
 
+/** Where the update control of each edition the browser can open leads, on the preview's host. */
+export const UPDATE_ADDRESSES = ['/android/lumorinda.apk', '/store/apps/details'] as const;
+
 /**
  * The site's own pages that the app opens in its web view: pages/x.html is
  * served at /x inside the shared frame of pages/_page.html, in the app's font.
@@ -276,6 +279,10 @@ export function sitePageRoutes(): StandInRoutes {
     const page = frame.replace('{{TITLE}}', title).replace('{{BODY}}', body.trim());
     routes[`GET /${file.replace(/\.html$/, '')}`] = () =>
       reply({body: page, headers: {'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache'}});
+  }
+  // The update strip opens the site's package (the site edition) or the store's page (Google Play): a sample page says what a phone would get.
+  for (const address of UPDATE_ADDRESSES) {
+    routes[`GET ${address}`] = routes['GET /update'];
   }
   return routes;
 }

@@ -54,7 +54,13 @@ describe('npm start on a problem says what and what to do, in one line', () => {
       'an unknown option',
       ['--fast'],
       () => ({}),
-      () => 'npm start: unknown option --fast; known options: --no-build',
+      () => 'npm start: unknown option --fast; known options: --no-build, --update, --offline',
+    ],
+    [
+      'an update the version check cannot answer',
+      ['--update', 'soon'],
+      () => ({}),
+      () => 'npm start: --update must be one of none, optional, forced, not "soon"',
     ],
   ])('%s', async (_case, args, env, line) => {
     const {code, stdout, stderr} = await runStart(args, env());

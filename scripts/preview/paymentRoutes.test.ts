@@ -1,5 +1,6 @@
 import {standInServices} from '../../test/standIn';
 import {appPageWithLink, paymentResultLink, paymentRoutes} from './paymentRoutes';
+import {SAMPLE_ACCOUNT, sampleAccountBook} from './sampleAccounts';
 
 const services = standInServices(paymentRoutes());
 
@@ -29,6 +30,27 @@ describe('preview payment services', () => {
     ['OTHER', 400],
   ])('gift code %s answers %i', async (giftCard, status) => {
     expect((await post('/_api/_v3/Contents/Subscription/GiftCard', {giftCard})).status).toBe(status);
+  });
+
+  it('a gift code adds its days once to each account', async () => {
+    const book = sampleAccountBook();
+    services.reset(paymentRoutes(book));
+    const redeem = async (name: string) => {
+      book.session = name;
+      const answer = await post('/_api/_v3/Contents/Subscription/GiftCard', {giftCard: 'HEDIYE30'});
+      return [answer.status, book.byName(name)?.days];
+    };
+    book.register('00989350001122', 'x');
+
+    expect([
+      await redeem(SAMPLE_ACCOUNT.name),
+      await redeem(SAMPLE_ACCOUNT.name),
+      await redeem('00989350001122'),
+    ]).toEqual([
+      [202, SAMPLE_ACCOUNT.days + 30],
+      [400, SAMPLE_ACCOUNT.days + 30],
+      [202, 30],
+    ]);
   });
 
   it('the gateway page shows its values escaped and pays back to the app with the result link', async () => {

@@ -15,7 +15,7 @@ interface PaymentFixture {
   giftCodes: Record<string, number>;
   /** Each plan's days, by plan id. */
   planDays: Record<string, number>;
-  messages: Record<'unknownPlan' | 'refusedDiscount' | 'fullPrice' | 'giftRedeemed' | 'refusedGift' | 'paid' | 'cancelled', string>;
+  messages: Record<'unknownPlan' | 'refusedDiscount' | 'fullPrice' | 'giftRedeemed' | 'refusedGift' | 'usedGift' | 'paid' | 'cancelled', string>;
 }
 
 interface PlanFixture {
@@ -90,6 +90,8 @@ export function paymentRoutes(book: AccountBook = sampleAccountBook()): StandInR
   const plans: PlanFixture[] = isJsonObject(plansFile) && Array.isArray(plansFile.plans) ? plansFile.plans : [];
   let transactions = 70000;
   const booked = new Set<string>();
+  /** "userId code": a gift code adds its days once to each account. */
+  const redeemed = new Set<string>();
   const planOf = (pid: unknown) => plans.find(entry => String(entry.pid) === String(pid));
   const sessionAccount = () => (book.session === null ? undefined : book.byName(book.session));
 
@@ -129,6 +131,11 @@ export function paymentRoutes(book: AccountBook = sampleAccountBook()): StandInR
         return refusal(fixture.messages.refusedGift);
       }
       if (account) {
+        const use = `${account.userId} ${String(giftCard)}`;
+        if (redeemed.has(use)) {
+          return refusal(fixture.messages.usedGift);
+        }
+        redeemed.add(use);
         account.days += days;
       }
       return reply({status: 202, body: {body: null, message: fixture.messages.giftRedeemed}});

@@ -204,3 +204,26 @@ describe('preview server', () => {
     expect((await getJson('/_api/_v3/no/such/path')).status).toBe(404);
   });
 });
+
+describe('preview server options', () => {
+  let webRoot: string;
+  beforeAll(() => {
+    webRoot = fakeBuild(origin);
+  });
+  afterAll(() => fs.rmSync(webRoot, {recursive: true, force: true}));
+
+  it.each([
+    ['--update optional offers an update', {update: 'optional'}, {body: 1, message: expect.any(String)}, false],
+    ['--update forced forces one', {update: 'forced'}, {body: 0, message: expect.any(String)}, false],
+    ['--offline serves a page that reports no network', {offline: true}, {body: null, message: null}, true],
+  ] as const)('%s', async (_case, chosen, version, offline) => {
+    const server = await startPreviewServer({...options(webRoot), ...chosen});
+    try {
+      expect((await getJson('/_api/_v3/version/100001/1.0.0')).json).toEqual(version);
+      const page = await (await fetch(`${origin}/`)).text();
+      expect(page.indexOf("'onLine'") >= 0 && page.indexOf("'onLine'") < page.indexOf('/app.1234.js')).toBe(offline);
+    } finally {
+      await server.close();
+    }
+  });
+});

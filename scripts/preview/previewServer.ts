@@ -41,13 +41,30 @@ export interface PreviewServer {
   close(): Promise<void>;
 }
 
+/** What the version check answers: no update (the default), an optional one or a forced one. */
+export type PreviewUpdate = 'none' | 'optional' | 'forced';
+
+export const PREVIEW_UPDATES: readonly PreviewUpdate[] = ['none', 'optional', 'forced'];
+
 export interface PreviewServerOptions {
   port: number;
   /** A folder written by scripts/preview/buildWeb.js. */
   webRoot: string;
   appMarketId: string;
   appVersion: string;
+  update?: PreviewUpdate;
+  /** The page reports no network, as a phone without one: the start-up shows the no-network notice. */
+  offline?: boolean;
 }
+
+/** The version service's answers: body 1 offers an update, 0 forces one (none is version.json's null). */
+const VERSION_ANSWERS: Record<Exclude<PreviewUpdate, 'none'>, {body: number; message: string}> = {
+  optional: {body: 1, message: 'نسخه تازه لوموریندا آماده است'},
+  forced: {body: 0, message: 'این نسخه دیگر پشتیبانی نمی شود؛ برای ادامه، نسخه تازه را نصب کنید'},
+};
+
+/** Run before the app's own scripts: the network-state layer's web form reads navigator.onLine. */
+const OFFLINE_SCRIPT = "<script>Object.defineProperty(Navigator.prototype, 'onLine', {get: () => false});</script>";
 
 function listFiles(folder: string): string[] {
   return fs.readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
@@ -83,13 +100,21 @@ function previewLoginPathSegment(port: number): string {
   return previewSettings(port).LUMORINDA_LOGIN_PATH_SEGMENT;
 }
 
+/** The page with the offline script ahead of every script of its own. */
+function withOfflineScript(page: Buffer): Buffer {
+  const html = page.toString('utf8');
+  const at = html.indexOf('<script');
+  return Buffer.from(at < 0 ? `${OFFLINE_SCRIPT}${html}` : `${html.slice(0, at)}${OFFLINE_SCRIPT}${html.slice(at)}`);
+}
+
 /** The built files, read once: the page at "/" and every asset at its own path. */
-function appRoutes(webRoot: string): StandInRoutes {
+function appRoutes(webRoot: string, offline: boolean): StandInRoutes {
   const routes: StandInRoutes = {};
   for (const file of listFiles(webRoot)) {
     const urlPath = `/${path.relative(webRoot, file).split(path.sep).join('/')}`;
-    const body = fs.readFileSync(file);
     const isPage = urlPath === '/index.html';
+    const read = fs.readFileSync(file);
+    const body = isPage && offline ? withOfflineScript(read) : read;
     const headers = {
       'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
       // Scripts and assets carry a content hash in their names; the page does not.
@@ -109,6 +134,8 @@ export async function startPreviewServer({
   webRoot,
   appMarketId,
   appVersion,
+  update = 'none',
+  offline = false,
 }: PreviewServerOptions): Promise<PreviewServer> {
   const build = readPreviewBuild(webRoot);
   const origin = `http://127.0.0.1:${port}`;
@@ -117,7 +144,7 @@ export async function startPreviewServer({
     throw new Error(`${webRoot} was built for ${build.origin}, not ${origin}; build it again for port ${port}`);
   }
   const versionPath = `/_api/_v3/version/${encodeURIComponent(appMarketId)}/${encodeURIComponent(appVersion)}`;
-  const app = appRoutes(webRoot);
+  const app = appRoutes(webRoot, offline);
   // One book of accounts for the user-account, profile and payment services.
   const accounts = sampleAccountBook();
   const services = {
@@ -132,6 +159,7 @@ export async function startPreviewServer({
     ...watchProgressRoutes(),
     // Paths that carry a user id; any other path the catalogue has no fixture for fails as an unknown one would.
     ...patternRoutes(watchProgressPatterns()),
+    ...(update === 'none' ? {} : {[`GET ${versionPath}`]: () => VERSION_ANSWERS[update]}),
   };
   let outage: number | null = null;
 

@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
 import {SAMPLE_CLIP_PATH} from './catalogueRoutes';
-import {FIXTURES_DIR, readFixtureJson} from './sampleFixtures';
+import {FIXTURES_DIR, readFixtureJson, sampleEpisodePages} from './sampleFixtures';
 
 interface SampleProduct {
   nid: number;
@@ -44,16 +44,10 @@ export function productPageRoutes({siteUrl}: {siteUrl: string}): StandInRoutes {
   // An episode opens as a page of its own: the series' record under the episode's name.
   products.forEach(product => {
     const episodes = episodeLists[withoutSlash(product.alias)] ?? [];
-    episodes.forEach((episode, index) => {
-      const page = {
-        ...product,
-        nid: product.nid * 100 + episodes.length - index,
-        alias: episode.alias,
-        title: `${product.title} - ${episode.serials_title}`,
-      };
-      routes[`GET /_api/_v3/Contents/Products/Product/${withoutSlash(episode.alias)}`] = () => envelope(page);
-      routes[`GET /_api/_v3/Contents/Products/SerialEpisodes${episode.alias}`] = () => envelope(episodes);
-      routes[`GET /_api/_v3/Contents/Products/Related/${withoutSlash(episode.alias)}`] = () =>
+    sampleEpisodePages([product]).forEach(page => {
+      routes[`GET /_api/_v3/Contents/Products/Product/${withoutSlash(page.alias)}`] = () => envelope(page);
+      routes[`GET /_api/_v3/Contents/Products/SerialEpisodes${page.alias}`] = () => envelope(episodes);
+      routes[`GET /_api/_v3/Contents/Products/Related/${withoutSlash(page.alias)}`] = () =>
         envelope(products.filter(other => other !== product).map(({poster, title, alias}) => ({poster, title, alias})));
     });
   });

@@ -18,7 +18,9 @@ import {
   removeFavouriteRequest,
   transactionRequest,
 } from '@/core/store/slices/profileSlice';
+import {favouriteStatusRequest} from '@/core/store/slices/productSlice';
 import {continueWatchListWorker} from '@/product/continueWatch/continueWatchListWorker';
+import {favouriteStatusWorker} from '@/product/page/productWorkers';
 import {favouriteListWorker, removeFavouritesWorker} from '@/product/favourites/favouriteWorkers';
 import {recordingStore} from '@test/recordingStore';
 import {standInServices} from '@test/standIn';
@@ -49,6 +51,7 @@ const workers = [
   favouriteListWorker,
   removeFavouritesWorker,
   continueWatchListWorker,
+  favouriteStatusWorker,
 ];
 
 async function signedIn() {
@@ -95,6 +98,26 @@ describe('preview profile routes', () => {
       ['جاده بلند', '/files/posters/the-long-road.jpg'],
       ['قصه های کوهستان', '/files/posters/mountain-tales.jpg'],
     ]);
+  });
+
+  it("an episode's page has a favourite mark of its own, answered and kept in the list", async () => {
+    // The newest episode of the sample series, as its page carries it.
+    const episode = 3103 * 100 + 4;
+    const store = await signedIn();
+    const favourite = () => store.state().product.main.isFavourite;
+    store.dispatch(favouriteStatusRequest(episode));
+    await store.settled();
+    const before = favourite();
+    store.dispatch(favouriteStatusRequest({status: 'addition', nid: episode}));
+    await store.settled();
+    const added = favourite();
+    store.dispatch(favouriteStatusRequest(episode));
+    store.dispatch(favouriteListRequest());
+    await store.settled();
+
+    expect([before, added, favourite()]).toEqual([false, true, true]);
+    expect(store.types()).not.toContain('GET_FAVOURITE_PRODUCT_FAILED');
+    expect(store.state().profile.main.favourites?.[0]).toMatchObject({nid: episode, alias: '/mountain-tales/s2-e2'});
   });
 
   it('a removed favourite is gone from the next list', async () => {

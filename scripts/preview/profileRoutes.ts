@@ -10,6 +10,7 @@ import {SAMPLE_ACCOUNT, sampleAccountBook, type AccountBook} from './sampleAccou
 import {
   isJsonObject,
   readFixtureJson,
+  sampleEpisodePages,
   sampleProductsByAlias,
   type JsonObject,
   type SampleProduct,
@@ -93,8 +94,8 @@ export function profileRoutes(account: StandInRoutes, book: AccountBook = sample
       envelope(favouritesOf(user).map(({nid, title, poster, alias}) => ({nid, title, poster, alias}))),
     ),
   };
-  // The product page reads and changes the same list that the favourites grid shows.
-  for (const product of products.values()) {
+  // The product page reads and changes the same list that the favourites grid shows; an episode's page has a mark of its own.
+  for (const product of [...products.values(), ...sampleEpisodePages(products.values())]) {
     const favourite = `/_api/_v3/Contents/Products/Favorite/${product.nid}`;
     routes[`GET ${favourite}/status`] = forUser((_request, user) =>
       envelope({isFavorite: favouritesOf(user).includes(product)}),

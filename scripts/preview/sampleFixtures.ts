@@ -22,6 +22,8 @@ export interface SampleProduct {
   alias: string;
   title: string;
   poster: Array<{url: string}>;
+  /** Minutes. */
+  duration?: unknown;
 }
 
 function isSampleProduct(value: unknown): value is SampleProduct {
@@ -45,4 +47,26 @@ export function sampleProductsByAlias(): Map<string, SampleProduct> {
     products.set(record.alias.replace(/^\//, ''), record);
   }
   return products;
+}
+
+interface SampleEpisode {
+  alias: string;
+  serials_title: string;
+}
+
+/**
+ * Each episode of a sample series as the page it opens: the series' record under
+ * the episode's id, name and alias (the newest episode has the highest id).
+ */
+export function sampleEpisodePages<P extends {nid: number; alias: string; title: string}>(products: Iterable<P>): P[] {
+  const lists = readFixtureJson('episodes.json') as Record<string, SampleEpisode[]>;
+  return [...products].flatMap(product => {
+    const episodes = lists[product.alias.replace(/^\//, '')] ?? [];
+    return episodes.map((episode, index) => ({
+      ...product,
+      nid: product.nid * 100 + episodes.length - index,
+      alias: episode.alias,
+      title: `${product.title} - ${episode.serials_title}`,
+    }));
+  });
 }

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // `npm start`: builds the browser preview, starts the stand-in services with the
 // sample catalogue and serves the app beside them on one printed address.
-// LUMORINDA_PREVIEW_PORT moves it off 8710; --no-build serves the last build.
+// LUMORINDA_PREVIEW_PORT moves it off 8710; --no-build serves the last build;
+// --update optional|forced answers the version check with an update, and
+// --offline serves a page that reports no network.
 // A wrong setting, a missing build or a taken port is told in one line, and the
 // port is checked before the build starts.
 require('./register');
@@ -16,12 +18,16 @@ const {
   readOptions,
 } = require('./cli');
 const {previewPort, previewSettings} = require('./previewSettings');
-const {startPreviewServer} = require('./previewServer');
+const {PREVIEW_UPDATES, startPreviewServer} = require('./previewServer');
 
 const PORT_SETTING = 'LUMORINDA_PREVIEW_PORT';
 
 async function main() {
-  const options = readOptions(process.argv.slice(2), {'--no-build': 'flag'});
+  const options = readOptions(process.argv.slice(2), {'--no-build': 'flag', '--update': 'value', '--offline': 'flag'});
+  const update = options['--update'] ?? 'none';
+  if (!PREVIEW_UPDATES.includes(update)) {
+    throw new PreviewProblem(`--update must be one of ${PREVIEW_UPDATES.join(', ')}, not "${update}"`);
+  }
   const port = previewPort();
   await ensurePortFree(port, PORT_SETTING);
   if (options['--no-build']) {
@@ -35,6 +41,8 @@ async function main() {
     webRoot: DEFAULT_OUT,
     appMarketId: previewSettings(port).LUMORINDA_APP_MARKET_ID,
     appVersion: require('../../package.json').version,
+    update,
+    offline: options['--offline'] === true,
   }).catch(error => {
     // Taken while the build ran.
     throw error.code === 'EADDRINUSE'

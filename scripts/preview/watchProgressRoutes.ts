@@ -8,15 +8,15 @@ import {isJsonObject, readFixtureJson, sampleProductsByAlias} from './sampleFixt
 /** The watch-progress service keys its lists by the sample account's user id. */
 export const SAMPLE_USER_ID = 1;
 
-/** Where the sample user stopped watching the long film, in minutes. */
-const SAMPLE_POSITIONS: Readonly<Record<string, {videoTime: number; total: number; isWatched: boolean}>> = {
-  3101: {videoTime: 23, total: 6240, isWatched: false},
-};
-
 interface WatchEntry {
   alias: string;
   videoTime: number;
-  halfDuration: number;
+}
+
+interface Position {
+  videoTime: number;
+  total: number;
+  isWatched: boolean;
 }
 
 function watchEntries(value: unknown): WatchEntry[] {
@@ -26,24 +26,32 @@ function watchEntries(value: unknown): WatchEntry[] {
       entry =>
         isJsonObject(entry) &&
         typeof entry.alias === 'string' &&
-        typeof entry.videoTime === 'number' &&
-        typeof entry.halfDuration === 'number',
+        typeof entry.videoTime === 'number',
     );
   if (!valid) {
-    throw new Error('continue-watch.json must list records of alias, videoTime and halfDuration');
+    throw new Error('continue-watch.json must list records of alias and videoTime');
   }
   return value as WatchEntry[];
 }
 
-function sampleWatchList() {
+/**
+ * The sample user's films in progress, from one list: the continue-watching row
+ * and each product page's position give the same minutes watched, out of the
+ * product's own length.
+ */
+function sampleWatching() {
   const products = sampleProductsByAlias();
-  return watchEntries(readFixtureJson('continue-watch.json')).map(({alias, videoTime, halfDuration}) => {
+  const positions = new Map<string, Position>();
+  const list = watchEntries(readFixtureJson('continue-watch.json')).map(({alias, videoTime}) => {
     const product = products.get(alias);
     if (!product) {
       throw new Error(`continue-watch.json names no sample product ${alias}`);
     }
-    return {alias, title: product.title, poster: product.poster[0].url, videoTime, halfDuration};
+    const minutes = Number(product.duration);
+    positions.set(String(product.nid), {videoTime, total: minutes * 60, isWatched: false});
+    return {alias, title: product.title, poster: product.poster[0].url, videoTime, halfDuration: minutes / 2};
   });
+  return {list, positions};
 }
 
 const envelope = (body: unknown) => ({body, message: null});
@@ -51,12 +59,12 @@ const isSampleUser = (userId: string) => userId === String(SAMPLE_USER_ID);
 
 /** The service's paths that name a user: the continue-watching list and the position in one product. */
 export function watchProgressPatterns(): PatternRoutes {
-  const watching = sampleWatchList();
+  const {list, positions} = sampleWatching();
   return {
-    'GET /api/list/:userId': (_request, {userId}) => envelope(isSampleUser(userId) ? watching : []),
+    'GET /api/list/:userId': (_request, {userId}) => envelope(isSampleUser(userId) ? list : []),
     // A product the user never started has no position: the page shows no strip.
     'GET /api/resume/:userId/:nid': (_request, {userId, nid}) =>
-      envelope(isSampleUser(userId) ? SAMPLE_POSITIONS[nid] ?? null : null),
+      envelope(isSampleUser(userId) ? positions.get(nid) ?? null : null),
   };
 }
 

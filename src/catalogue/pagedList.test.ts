@@ -28,15 +28,15 @@ const list = pagedListWorkers({
     serves: searchRequest,
     fetch: action => ApiEndpoints.product.searchProductV3(action.payload.query),
     read,
-    page: products => searchSuccess(products),
-    noPage: () => searchFailed(),
+    success: products => searchSuccess(products),
+    failed: () => searchFailed(),
   },
   next: {
     serves: searchNextPageRequest,
     fetch: action => ApiEndpoints.product.searchContinueProductV3(action.payload.query),
     read,
-    page: (products, action) => searchNextPageSuccess(products.slice(0, Number(action.payload.query.searchPage))),
-    noPage: () => [searchNextPageFailed(), searchFailed()],
+    success: (products, action) => searchNextPageSuccess(products.slice(0, Number(action.payload.query.searchPage))),
+    failed: () => [searchNextPageFailed(), searchFailed()],
   },
 });
 

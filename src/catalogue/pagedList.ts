@@ -3,27 +3,23 @@
 // they put for a page, for the end of paging and for a failure; those come in as
 // arguments, and the flow is written once.
 import type {SagaIterator} from 'redux-saga';
-import {call, put} from 'redux-saga/effects';
+import {call, select} from 'redux-saga/effects';
 import type {CallResult} from '@/core/api';
 import type {ActionType} from '@/core/store/actionTypes';
-import type {ActionOf, AppAction} from '@/core/store/actions';
-import {requestWorker, type FailureKind, type RequestWorker} from '@/core/store/workers/requestWorker';
+import type {ActionOf} from '@/core/store/actions';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
+import {putListReply, type ListRequest} from '@/core/store/workers/listWorker';
+import {requestWorker, type FailureKind, type RequestWorker} from '@/core/store/workers/requestWorker';
 
-export interface PageStep<T extends ActionType> {
-  /** The creator of the request this step serves. */
-  readonly serves: {readonly type: T};
-  /** The request of the page the action asks for. */
-  fetch(action: ActionOf<T>): Promise<CallResult>;
+export interface PageStep<T extends ActionType> extends ListRequest<T, ProductSummary[], CallResult> {
   /**
-   * The products of the page, or null when the reply brings none to show: a
-   * failure, or the end of paging. It may throw to hand the reply to the
-   * worker's failure step.
+   * For a list whose title or text can change while a page is awaited (the
+   * runtime drops the request that comes meanwhile): the request the list shown
+   * now wants answered, read once the reply is in. The one served has its answer
+   * put; another is asked for instead; null (the list was left, or the page
+   * belongs to another list) drops the answer.
    */
-  read(reply: CallResult): ProductSummary[] | null;
-  page(products: ProductSummary[], action: ActionOf<T>): AppAction;
-  /** What a reply without products puts, in order: the end of paging, a failure, or both. */
-  noPage(reply: CallResult, action: ActionOf<T>): AppAction | readonly AppAction[];
+  wanted?(state: object, served: ActionOf<T>): ActionOf<T> | null;
 }
 
 export interface PagedList<F extends ActionType, N extends ActionType> {
@@ -32,17 +28,32 @@ export interface PagedList<F extends ActionType, N extends ActionType> {
   readonly next: PageStep<N>;
 }
 
+/** Two queries built by the same code ask for the same list when they read alike. */
+export function sameQuery(one: unknown, other: unknown): boolean {
+  return JSON.stringify(one) === JSON.stringify(other);
+}
+
 /** The worker of one page step; a list that asks every page alike needs only this. */
-export function pageWorker<T extends ActionType>(failureKind: FailureKind, step: PageStep<T>): RequestWorker<T> {
+export function pageWorker<T extends ActionType>(
+  failureKind: FailureKind,
+  step: PageStep<T>,
+): RequestWorker<T> {
   return requestWorker(step.serves, failureKind, function* (action): SagaIterator<void> {
-    const reply: CallResult = yield call(step.fetch, action);
-    const products = step.read(reply);
-    if (products) {
-      yield put(step.page(products, action));
+    let served = action;
+    for (;;) {
+      const reply: CallResult = yield call(step.fetch, served);
+      if (step.wanted) {
+        const wanted: ActionOf<T> | null = yield select(step.wanted, served);
+        if (wanted === null) {
+          return;
+        }
+        if (!sameQuery(wanted.payload, served.payload)) {
+          served = wanted;
+          continue;
+        }
+      }
+      yield* putListReply(step, reply, served);
       return;
-    }
-    for (const next of [step.noPage(reply, action)].flat()) {
-      yield put(next);
     }
   });
 }

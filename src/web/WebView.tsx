@@ -19,13 +19,13 @@ export function frameableUri(uri: unknown): string | null {
   }
 }
 
+// React Native's fetch types know no `cache`; the browser's does, and a cached answer would hide a lost network.
+const PROBE = {mode: 'no-cors', cache: 'no-store'} as RequestInit;
+
 /**
  * Whether the address answers at all. A frame that cannot load raises no error:
  * it shows the browser's own error page, so the page is asked for once first.
  */
-// React Native's fetch types know no `cache`; the browser's does, and a cached answer would hide a lost network.
-const PROBE = {mode: 'no-cors', cache: 'no-store'} as RequestInit;
-
 function reachable(uri: string): Promise<boolean> {
   return fetch(uri, PROBE).then(
     () => true,

@@ -21,6 +21,8 @@ const TEXT = {
   playMovie: 'پخش فیلم',
   serviceUnavailable: 'در حال تعمیرات هستیم لطفا کمی بعد تلاش کنید',
   offlineGallery: 'تماشای آفلاین',
+  cannotPlay: 'این فایل قابل پخش نیست',
+  goBack: 'بازگشت',
 };
 const WAIT_MS = 15000;
 // A sample film is 200 MB at 10 MB/s: twenty seconds from start to end.
@@ -88,6 +90,12 @@ describe('downloading a film', () => {
       await shot(page, 'offline-gallery.png');
       await gallery.getByText(TEXT.card, {exact: true}).click();
       await page.getByTestId('playerScreen').waitFor({timeout: WAIT_MS});
+      // The in-memory manager writes no file: the player says it cannot play it, and leads back.
+      await page.getByText(TEXT.cannotPlay, {exact: true}).waitFor({timeout: WAIT_MS});
+      await page.waitForTimeout(300);
+      await shot(page, 'player-cannot-play.png');
+      await page.getByTestId('playerCannotPlayBack').getByText(TEXT.goBack, {exact: true}).click();
+      await gallery.getByText(TEXT.card, {exact: true}).waitFor({timeout: WAIT_MS});
 
       assert.deepEqual(errors, []);
       await context.close();

@@ -39,8 +39,9 @@ async function openHome(): Promise<{page: Page; errors: string[]; shownAt: numbe
 async function loadedPosters(page: Page): Promise<number> {
   return page
     .locator('img[src*="/files/posters/"]')
-    .evaluateAll((images: Array<{complete: boolean; naturalWidth: number}>) =>
-      images.filter(image => image.complete && image.naturalWidth > 0).length,
+    .evaluateAll(
+      (images: Array<{complete: boolean; naturalWidth: number}>) =>
+        images.filter(image => image.complete && image.naturalWidth > 0).length,
     );
 }
 
@@ -78,14 +79,21 @@ describe('home tab', () => {
     const rows = page.getByTestId('homeRows');
     // A flick down the list, a screen at a time. (A mouse wheel over a row would
     // turn that row instead: the rows are horizontal lists.)
-    const flick = () => rows.evaluate((list: {scrollBy(x: number, y: number): void}) => list.scrollBy(0, 600));
-    for (let turn = 0; turn < 40 && (await page.getByText(TEXT.secondPageRow, {exact: true}).count()) === 0; turn += 1) {
+    const flick = () =>
+      rows.evaluate((list: {scrollBy(x: number, y: number): void}) => list.scrollBy(0, 600));
+    for (
+      let turn = 0;
+      turn < 40 && (await page.getByText(TEXT.secondPageRow, {exact: true}).count()) === 0;
+      turn += 1
+    ) {
       await flick();
       await page.waitForTimeout(150);
     }
     await page.getByText(TEXT.secondPageRow, {exact: true}).waitFor({state: 'attached', timeout: WAIT_MS});
     // Page two's "normal_auto" row is filled from the tag endpoint before it shows.
-    await page.getByText(TEXT.secondPageAutoRow, {exact: true}).waitFor({state: 'attached', timeout: WAIT_MS});
+    await page
+      .getByText(TEXT.secondPageAutoRow, {exact: true})
+      .waitFor({state: 'attached', timeout: WAIT_MS});
     for (let turn = 0; turn < 20 && (await page.getByTestId('moreSpinner').count()) > 0; turn += 1) {
       await flick();
       await page.waitForTimeout(150);
@@ -118,6 +126,56 @@ describe('home tab', () => {
     await page.screenshot({path: path.join(OUTPUT_DIR, 'home-slider-turned.png')});
   });
 
+  test('the home rests unseen under a product page and beside another tab, and comes back where it was scrolled to', async () => {
+    const {page, errors} = await openHome();
+    const rows = page.getByTestId('homeRows');
+    const scrolled = () => rows.evaluate((list: {scrollTop: number}) => Math.round(list.scrollTop));
+    // Down by a screen's worth, as the list mounts its next rows.
+    for (let turn = 0; turn < 20 && (await scrolled()) < 700; turn += 1) {
+      await rows.evaluate((list: {scrollBy(x: number, y: number): void}) => list.scrollBy(0, 300));
+      await page.waitForTimeout(100);
+    }
+    const position = await scrolled();
+    assert.ok(position >= 700, 'the home scrolled down');
+    const seen = () => rows.evaluate((list: {checkVisibility(): boolean}) => list.checkVisibility());
+
+    // A poster in sight, pressed where it stands (a locator's click would scroll the list to its own).
+    const boxes = await page
+      .getByTestId('posterCard')
+      .evaluateAll(
+        (cards: Array<{getBoundingClientRect(): {x: number; y: number; width: number; height: number}}>) =>
+          cards.map(card => {
+            const {x, y, width, height} = card.getBoundingClientRect();
+            return {x, y, width, height};
+          }),
+      );
+    const inSight = boxes.find(
+      box => box.y > 150 && box.y + box.height < 800 && box.x >= 0 && box.x + box.width <= 412,
+    );
+    assert.ok(inSight, 'a poster in sight');
+    await page.mouse.click(inSight.x + inSight.width / 2, inSight.y + inSight.height / 2);
+    await page.getByTestId('productTitle').waitFor({state: 'visible', timeout: WAIT_MS});
+    // Once the product page has come in, the home under it is neither styled, laid out nor painted.
+    for (let turn = 0; turn < 40 && (await seen()); turn += 1) {
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await seen(), false, 'the covered home is skipped');
+    await page.goBack();
+    await page.getByTestId('route-Product').first().waitFor({state: 'detached', timeout: WAIT_MS});
+    assert.equal(await seen(), true);
+    assert.equal(await scrolled(), position, 'back from the product page, the home is where it was');
+
+    await page.getByRole('tab', {name: 'ورود', exact: true}).click();
+    await page.getByTestId('route-Profile').waitFor({state: 'visible', timeout: WAIT_MS});
+    assert.equal(await seen(), false, 'the home tab is skipped beside another');
+    await page.getByRole('tab', {name: TEXT.home, exact: true}).click();
+    await rows.waitFor({state: 'visible', timeout: WAIT_MS});
+    assert.equal(await scrolled(), position, 'back on the home tab, the home is where it was');
+    await page.screenshot({path: path.join(OUTPUT_DIR, 'home-scrolled-back.png')});
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('a poster opens the product route', async () => {
     const {page, errors} = await openHome();
     await page.getByTestId('posterCard').filter({hasText: TEXT.poster}).first().click();
@@ -128,7 +186,7 @@ describe('home tab', () => {
     }
     assert.ok(preview.server.services.requests(PRODUCT_PATH).length > 0, 'the product is asked for');
     await page.screenshot({path: path.join(OUTPUT_DIR, 'home-poster-opened.png')});
-    assert.equal(await page.getByRole('tab').count() > 0, true, 'the tabs stay mounted under the product');
+    assert.equal((await page.getByRole('tab').count()) > 0, true, 'the tabs stay mounted under the product');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -175,7 +175,8 @@ describe('product page', () => {
         beforeLoad: storedUserScript(SUBSCRIBER),
       });
       await openFilmFromHome(page);
-      await text(page, TEXT.position).waitFor({timeout: WAIT_MS});
+      // The home page's continue-watching row under the page says the same minutes.
+      await byTestId(page, 'watchProgress').getByText(TEXT.position, {exact: true}).waitFor({timeout: WAIT_MS});
 
       const watch = byTestId(page, 'mainAction-watch').getByText(TEXT.watch, {exact: true});
       await watch.waitFor({timeout: WAIT_MS});

@@ -1,4 +1,4 @@
-import {act, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
@@ -97,6 +97,21 @@ describe('TransactionScreen', () => {
     renderScreen(TransactionScreen, 'Transaction');
     await waitFor(() => expect(screen.getByText(t('youHaveNotTransaction'))).toBeTruthy());
     expect(cards()).toEqual([]);
+  });
+
+  it.each([
+    ['a server fault', reply({status: 500, body: {}})],
+    ['no connection', reply({destroy: true})],
+  ])('a list lost to %s says it could not load; its retry shows the spinner, then the cards', async (_name, failure) => {
+    services.on({[`GET ${PATH}`]: () => failure});
+    renderScreen(TransactionScreen, 'Transaction');
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.queryByText(t('youHaveNotTransaction'))).toBeNull();
+
+    answering([paid], 50);
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    expect(screen.getByTestId('transactionsBusy')).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it('a record without a gateway has no gateway row; one without keys shows its header alone', async () => {

@@ -3,7 +3,7 @@ import {FlatList, RefreshControl} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {transactionRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
-import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
+import {ListScreen} from '@/shell/lists/ListScreen';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {TransactionCard} from './TransactionCard';
 import type {TransactionRecord} from '@/core/readers/accountRecords';
@@ -23,6 +23,7 @@ export function TransactionScreen({navigation}: Partial<ScreenProps<'Transaction
   const dispatch = useDispatch();
   const transactions = useSelector((state: WithProfile) => state.profile.main.transactions);
   const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoading);
+  const isLoadFailed = useSelector((state: WithProfile) => state.profile.main.isTransactionsLoadFailed);
   const refresh = (): void => {
     dispatch(transactionRequest());
   };
@@ -31,25 +32,24 @@ export function TransactionScreen({navigation}: Partial<ScreenProps<'Transaction
     dispatch(transactionRequest());
   }, [dispatch]);
 
-  let body: React.ReactNode;
-  if (transactions === null) {
-    body = <CentredNotice text={t('youHaveNotTransaction')} />;
-  } else if (transactions.length > 0) {
-    body = (
-      <FlatList
-        data={shownTransactions(transactions)}
-        keyExtractor={({position}) => `transaction_${position}`}
-        renderItem={({item}) => <TransactionCard record={item.record} />}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
-        testID="transactionList"
-      />
-    );
-  } else {
-    body = <CentredSpinner testID="transactionsBusy" />;
-  }
   return (
-    <ListScreenFrame title={t('transactions')} navigation={navigation}>
-      {body}
-    </ListScreenFrame>
+    <ListScreen
+      title={t('transactions')}
+      navigation={navigation}
+      items={transactions}
+      isLoadFailed={isLoadFailed}
+      onRetry={refresh}
+      emptyText={t('youHaveNotTransaction')}
+      busyTestID="transactionsBusy">
+      {list => (
+        <FlatList
+          data={shownTransactions(list)}
+          keyExtractor={({position}) => `transaction_${position}`}
+          renderItem={({item}) => <TransactionCard record={item.record} />}
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+          testID="transactionList"
+        />
+      )}
+    </ListScreen>
   );
 }

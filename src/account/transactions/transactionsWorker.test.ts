@@ -31,13 +31,14 @@ describe('transactionsWorker', () => {
     expect(services.requests(PATH)).toMatchObject([{method: 'GET', body: ''}]);
   });
 
-  it.each<[string, StandInReply]>([
-    ['an empty list', {body: {body: [], message: null}}],
-    ['a null body', {body: {body: null, message: null}}],
-    ['a body that is no list', {body: {body: 'none', message: null}}],
-    ['an error status', {status: 403, body: {message: 'no'}}],
-    ['a dropped connection', {destroy: true}],
-  ])('%s: the transactions become absent, without a toast', async (_name, answer) => {
+  it.each<[string, StandInReply, boolean]>([
+    ['an empty list', {body: {body: [], message: null}}, false],
+    ['a null body', {body: {body: null, message: null}}, false],
+    ['a body that is no list', {body: {body: 'none', message: null}}, false],
+    ['an error status', {status: 403, body: {message: 'no'}}, false],
+    ['a server fault, which could not load', {status: 500, body: {message: 'down'}}, true],
+    ['a dropped connection, which could not load', {destroy: true}, true],
+  ])('%s: the transactions become absent, without a toast', async (_name, answer, isTransactionsLoadFailed) => {
     services.on({[`GET ${PATH}`]: () => reply(answer)});
     const store = recordingStore({workers: transactionsWorker});
 
@@ -45,7 +46,7 @@ describe('transactionsWorker', () => {
     await store.settled();
 
     expect(store.types()).toEqual(['TRANSACTION_REQUEST', 'TRANSACTION_FAILED']);
-    expect(store.state().profile.main).toMatchObject({transactions: null, isLoading: false});
+    expect(store.state().profile.main).toMatchObject({transactions: null, isLoading: false, isTransactionsLoadFailed});
     expect(toasts).toEqual([]);
   });
 

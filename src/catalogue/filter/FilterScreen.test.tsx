@@ -3,6 +3,7 @@ import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films} from '@test/productPages';
+import {t} from '@/core/localisation/i18n';
 import {FilterScreen} from './FilterScreen';
 
 const ALL = '/_api/_v3/Contents/Products/all';
@@ -68,12 +69,41 @@ describe('FilterScreen', () => {
 
   it.each([
     ['an empty first page', () => ({body: [], message: null})],
-    ['a failed first page', () => reply({status: 500})],
+    ['a first page without a body', () => ({body: null, message: null})],
   ])('shows "not found" for %s', async (_name, serve) => {
     services.on({[`GET ${ALL}`]: serve});
     renderScreen(FilterScreen, 'Filter', {item});
 
     expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', () => reply({status: 500})],
+    ['no connection', () => reply({destroy: true})],
+  ])('a first page lost to %s says it could not load, and its retry asks for page 0 again', async (_name, serve) => {
+    services.on({[`GET ${ALL}`]: serve});
+    renderScreen(FilterScreen, 'Filter', {item});
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+
+    services.on({[`GET ${ALL}`]: () => ({body: films(0, 3), message: null})});
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    await until(() => cards().length === 3, 'the list asked for again');
+    expect(services.requests(ALL).map(r => queryOf(r).get('page'))).toEqual(['0', '0']);
+  });
+
+  it('a later page that fails ends the paging under the grid, as before', async () => {
+    services.on({[`GET ${ALL}`]: () => ({body: films(0, 3), message: null})});
+    const {actions} = renderScreen(FilterScreen, 'Filter', {item});
+    await until(() => cards().length === 3);
+
+    services.on({[`GET ${ALL}`]: () => reply({status: 500})});
+    fireEvent(screen.getByTestId('productGrid'), 'onEndReached');
+    await until(() => actions.some(a => a.type === 'GET_FILTER_FAILED'), 'the failed page');
+
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByTestId('moreSpinner')).toBeNull();
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
   });
 
   it('clears the list when left by the header back button', async () => {

@@ -2,13 +2,14 @@ import React, {useEffect} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {FilterQuery} from '@/core/api';
-import {filterRequest, type WithProduct} from '@/core/store/slices/productSlice';
+import {filterClearData, filterRequest, type WithProduct} from '@/core/store/slices/productSlice';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
 import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import {ProductGrid} from '../grid/ProductGrid';
 
 type FilterCondition = RouteParamsMap['Filter']['item'];
@@ -21,7 +22,7 @@ export function FilterScreen({route}: ScreenProps<'Filter'>): React.JSX.Element 
   const dispatch = useDispatch();
   const store = useStore<WithProduct>();
   const item = route.params?.item;
-  const {filter, isLoadingFilter, isEndLoadMoreFilter} = useSelector(
+  const {filter, isLoadingFilter, isEndLoadMoreFilter, isFilterLoadFailed} = useSelector(
     (state: WithProduct) => state.product.main,
   );
 
@@ -44,19 +45,26 @@ export function FilterScreen({route}: ScreenProps<'Filter'>): React.JSX.Element 
     }
   };
 
-  const content =
-    filter.length > 0 ? (
-      <ProductGrid
-        products={filter}
-        bottomSpace={15}
-        showMoreSpinner={!isEndLoadMoreFilter}
-        onEndReached={onEndReached}
-      />
-    ) : isLoadingFilter ? (
-      <ActivityIndicator color={Palette.orange} style={styles.centred} testID="filterSpinner" />
-    ) : (
-      <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
-    );
+  // The failed request raised the page counter: asking again starts from page 0.
+  const retry = () => {
+    dispatch(filterClearData());
+    askForPage();
+  };
+
+  const content = isFilterLoadFailed ? (
+    <ListLoadFailed onRetry={retry} />
+  ) : filter.length > 0 ? (
+    <ProductGrid
+      products={filter}
+      bottomSpace={15}
+      showMoreSpinner={!isEndLoadMoreFilter}
+      onEndReached={onEndReached}
+    />
+  ) : isLoadingFilter ? (
+    <ActivityIndicator color={Palette.orange} style={styles.centred} testID="filterSpinner" />
+  ) : (
+    <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
+  );
 
   return (
     <View style={styles.screen}>

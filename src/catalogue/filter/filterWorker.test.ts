@@ -43,16 +43,18 @@ describe('filterWorker', () => {
   });
 
   it.each([
-    ['an empty list keeps paging open', {body: [], message: null}, 'GET_FILTER_SUCCESS', false],
-    ['a null body ends paging', {body: null, message: null}, 'GET_FILTER_FAILED', true],
-    ['a failure ends paging', reply({status: 500}), 'GET_FILTER_FAILED', true],
+    ['an empty list keeps paging open', {body: [], message: null}, 'GET_FILTER_SUCCESS', false, false],
+    ['a null body ends paging', {body: null, message: null}, 'GET_FILTER_FAILED', true, false],
+    ['a failure ends paging, and could not load', reply({status: 500}), 'GET_FILTER_FAILED', true, true],
+    ['a dropped connection ends paging, and could not load', reply({destroy: true}), 'GET_FILTER_FAILED', true, true],
     [
       'a body that is no list ends paging',
       {body: {result: [film(1)]}, message: null},
       'GET_FILTER_FAILED',
       true,
+      false,
     ],
-  ])('%s, without a toast', async (_name, answer, type, isEnd) => {
+  ])('%s, without a toast', async (_name, answer, type, isEnd, isFilterLoadFailed) => {
     const toasts: string[] = [];
     const removeToasts = EventBus.on('showToast', toast => toasts.push(toast.message));
     services.on({[`GET ${ALL}`]: () => answer});
@@ -67,6 +69,7 @@ describe('filterWorker', () => {
       filter: [],
       isLoadingFilter: false,
       isEndLoadMoreFilter: isEnd,
+      isFilterLoadFailed,
     });
     expect(toasts).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import {ApiEndpoints} from '@/core/api';
 import {filterFailed, filterSuccess, filterRequest} from '@/core/store/slices/productSlice';
+import {failedListPayload} from '@/core/store/loadFailure';
 import {pageWorker} from '../pagedList';
 import {bodyOf, productsOf} from '../productLists';
 
@@ -13,6 +14,8 @@ export const filterWorker = pageWorker('F', {
     const body = bodyOf(reply);
     return Array.isArray(body) ? (productsOf(body) ?? []) : null;
   },
-  page: products => filterSuccess(products),
-  noPage: reply => filterFailed(bodyOf(reply)),
+  success: products => filterSuccess(products),
+  // The paging ends on any failed page; only a first page that could not be had offers to ask again.
+  failed: (reply, action) =>
+    filterFailed(Number(action.payload.page) === 0 ? failedListPayload(reply, bodyOf(reply)) : bodyOf(reply)),
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {SITE_URL} from '@/core/api';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Storage} from '@/core/storage/storage';
@@ -176,6 +177,33 @@ describe('HomeScreen rows', () => {
     expect(actions).toContainEqual(
       NavigationActions.navigate('Tag', {title: 'تازه ها', type: 'normal_custom', tid: '101'}),
     );
+  });
+
+  // A cell that measures itself measures again each time its row shows (a tab coming back).
+  it.each([
+    ['poster', pageRow('normal_custom', {children: products(4)}), 'posterCard'],
+    [
+      'tag',
+      pageRow('horizontal', {
+        children: ['201', '202', '203'].map(tid => ({url: null, tid, name: `برچسب ${tid}`, image: null})),
+      }),
+      'tagCard',
+    ],
+  ])('lays out a %s row without a cell measuring itself', async (_kind, row, testID) => {
+    await showHome([[row]]);
+    const measuringAbove = (card: ReactTestInstance) => {
+      const found: ReactTestInstance[] = [];
+      for (let node = card.parent; node && node.props.testID !== 'listRow'; node = node.parent) {
+        if (typeof node.type === 'string' && node.props.onLayout) {
+          found.push(node);
+        }
+      }
+      return found;
+    };
+    const chains = screen.getAllByTestId(testID).map(measuringAbove);
+    expect(chains.length).toBeGreaterThan(1);
+    // Only the list's own views measure: every card finds the same ones above it.
+    expect(new Set(chains.flat()).size).toBe(chains[0].length);
   });
 
   it('opens the product of a pressed poster', async () => {

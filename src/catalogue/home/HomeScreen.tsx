@@ -24,6 +24,7 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {Palette} from '@/shell/theme/palette';
 import {UpdateStrip} from '@/shell/update/UpdateStrip';
 import {PageRowView} from './PageRowView';
+import {OffscreenSkip} from '@/shell/lists/OffscreenSkip';
 
 type HomeScreenState = WithHome & WithAuth & WithApplication;
 
@@ -85,7 +86,11 @@ export function HomeScreen({route}: ScreenProps<'Home'>): React.JSX.Element {
 
   const goToSearch = useCallback(() => dispatch(NavigationActions.navigate('Search')), [dispatch]);
   const renderRow = useCallback<ListRenderItem<PageRow>>(
-    ({item}) => <PageRowView row={item} isLogin={isLogin} />,
+    ({item}) => (
+      <OffscreenSkip>
+        <PageRowView row={item} isLogin={isLogin} />
+      </OffscreenSkip>
+    ),
     [isLogin],
   );
   return (

@@ -2,12 +2,13 @@ import Feather from '@react-native-vector-icons/feather';
 import React, {memo, useCallback} from 'react';
 import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {TagCard} from '@/catalogue/rows/items/TagCard';
+import {TAG_CARD_WIDTH, TagCard} from '@/catalogue/rows/items/TagCard';
 import type {ListEntries} from '@/catalogue/rows/rowEntries';
 import type {PageRow, TagEntry} from '@/core/readers/catalogueRecords';
 import {AppTouchable} from '@/shell/buttons/AppTouchable';
 import {t} from '@/core/localisation/i18n';
 import {PosterCard} from '@/shell/poster/PosterCard';
+import {posterCardWidth} from '@/shell/poster/posterSizes';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {seeAllNavigation, seeAllTargetOf} from './seeAll';
@@ -44,6 +45,16 @@ const LIST_LAYOUT = {
 
 const renderPoster: ListRenderItem<ProductSummary> = ({item}) => <PosterCard item={item} />;
 
+// Cells of one width each: the lists place them without a cell measuring itself,
+// so a row that shows again (a tab coming back) measures nothing.
+const cellsOf = (width: number) => (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: width,
+  offset: width * index,
+  index,
+});
+const posterCells = cellsOf(posterCardWidth(false));
+const tagCells = cellsOf(TAG_CARD_WIDTH);
+
 /** A titled horizontal list of products (or of tags, for "horizontal" rows) with its see-all control. */
 function ListRow({title, type, row, moreText = true, onSeeAll, ...list}: ListRowProps): React.JSX.Element {
   const dispatch = useDispatch();
@@ -71,9 +82,9 @@ function ListRow({title, type, row, moreText = true, onSeeAll, ...list}: ListRow
         )}
       </View>
       {list.kind === 'tags' ? (
-        <FlatList {...LIST_LAYOUT} data={list.entries} renderItem={renderTag} />
+        <FlatList {...LIST_LAYOUT} data={list.entries} renderItem={renderTag} getItemLayout={tagCells} />
       ) : (
-        <FlatList {...LIST_LAYOUT} data={list.entries} renderItem={renderPoster} />
+        <FlatList {...LIST_LAYOUT} data={list.entries} renderItem={renderPoster} getItemLayout={posterCells} />
       )}
     </View>
   );

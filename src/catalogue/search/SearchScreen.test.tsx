@@ -6,7 +6,8 @@ import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {recordToasts} from '@test/recordToasts';
 import {until} from '@test/until';
-import {SearchScreen} from './SearchScreen';
+import {t} from '@/core/localisation/i18n';
+import {SEARCH_TEXT_LIMIT, SearchScreen} from './SearchScreen';
 
 const FILTER = '/_api/_v3/Contents/Products/filter';
 const film = (n: number, extra: object = {}) => ({
@@ -55,7 +56,7 @@ describe('SearchScreen', () => {
   it.each([
     ['quotes, "&", "#" and "%"', `"نقد" & 'بررسی' #۱ 50%`],
     ['Persian with right-to-left marks', '\u200fفیلم‌های \u202bایرانی\u202c\u200e'],
-    ['very long text', 'سینمای مستقل '.repeat(100)],
+    ['text as long as the field takes', 'سینمای مستقل '.repeat(100).slice(0, SEARCH_TEXT_LIMIT)],
   ])('searches %s: encoded on the wire, received and shown as typed', async (_name, typed) => {
     serveResults(2);
     const {actions} = renderScreen(SearchScreen, 'Search');
@@ -92,7 +93,7 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('moreSpinner')).toBeNull();
   });
 
-  it('asks for the next page with the text the field holds, submitted or not', async () => {
+  it('asks for the next page with the text the results came for, not with an edit not yet submitted', async () => {
     serveResults(120);
     renderScreen(SearchScreen, 'Search');
     typeAndSubmit('مستند');
@@ -102,23 +103,49 @@ describe('SearchScreen', () => {
     fireEvent(screen.getByTestId('searchResults'), 'onEndReached');
     await until(() => services.requests(FILTER).length === 2);
 
-    expect(queryOf(services.requests(FILTER)[1]).get('search')).toBe('مستند تازه');
+    expect(queryOf(services.requests(FILTER)[1]).get('search')).toBe('مستند');
     expect(screen.getByText('فیلم 0')).toBeTruthy();
   });
 
-  it('shows "not found" for no results and after a failure with its toast', async () => {
+  it('shows "not found" for no results, without a toast', async () => {
     services.on({[`GET ${FILTER}`]: () => ({body: {result: []}, message: null})});
     renderScreen(SearchScreen, 'Search');
     typeAndSubmit('هیچ');
     expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
 
     expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
+  });
 
-    services.on({[`GET ${FILTER}`]: () => reply({status: 500})});
+  it.each([
+    ['a server fault', reply({status: 500})],
+    ['no connection', reply({destroy: true})],
+  ])('a search lost to %s raises the toast, says it could not load, and its retry asks the same text again', async (_name, failure) => {
+    services.on({[`GET ${FILTER}`]: () => failure});
+    renderScreen(SearchScreen, 'Search');
     typeAndSubmit('خطا');
     await until(() => toasts.length === 1, 'the toast');
     expect(toasts[0].message).toBe('خطا در برقراری ارتباط با سرور');
-    expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.queryByText('متاسفانه نتیجه ای یافت نشد !')).toBeNull();
+
+    serveResults(2);
+    fireEvent.changeText(screen.getByTestId('searchField'), 'خطا و بیشتر');
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    await until(() => cards().length === 2, 'the results asked for again');
+    expect(services.requests(FILTER).map(r => queryOf(r).get('search'))).toEqual(['خطا', 'خطا']);
+  });
+
+  it("a text past the field's length is cut to it, and the search asks for what the field shows", async () => {
+    serveResults(1);
+    renderScreen(SearchScreen, 'Search');
+    typeAndSubmit('فیلم'.repeat(1500));
+    await until(() => cards().length === 1, 'the results');
+
+    const shown = screen.getByTestId('searchField').props.value;
+    expect(shown).toBe('فیلم'.repeat(1500).slice(0, SEARCH_TEXT_LIMIT));
+    expect(screen.getByTestId('searchField').props.maxLength).toBe(SEARCH_TEXT_LIMIT);
+    expect(queryOf(services.requests(FILTER)[0]).get('search')).toBe(shown);
   });
 
   it('opens a result with an alias, and not one without', async () => {

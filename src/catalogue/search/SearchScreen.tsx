@@ -14,18 +14,25 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {trackSearch} from '@/shell/navigation/screenTracker';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {boundedText} from './boundedText';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import {CardSearch} from './CardSearch';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 const keyOfPosition = (_item: ProductSummary, index: number) => String(index);
 
+/**
+ * The longest text the field takes: a film's or a person's name fits many times
+ * over, and the address that carries it stays far from what a server accepts.
+ */
+export const SEARCH_TEXT_LIMIT = 100;
+
 export function SearchScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  // null until the user first types; the next pages ask with whatever the field holds.
+  // null until the user first types.
   const [searchText, setSearchText] = useState<string | null>(null);
-  const {search, isLoadingSearch, searchPage, isEndLoadMoreSearch} = useSelector(
-    (state: WithProduct) => state.product.main,
-  );
+  const {search, searchKeys, isLoadingSearch, isSearchLoadFailed, searchPage, isEndLoadMoreSearch} =
+    useSelector((state: WithProduct) => state.product.main);
 
   const submit = (text: string) => {
     trackSearch(text);
@@ -44,32 +51,34 @@ export function SearchScreen(): React.JSX.Element {
     }
   };
 
-  const results =
-    search === null ? (
-      <Text style={styles.hint}>{t('searchOnELotOfMovies')}</Text>
-    ) : isLoadingSearch ? (
-      <ActivityIndicator color={Palette.orange} style={styles.centred} testID="searchSpinner" />
-    ) : search.length > 0 ? (
-      <FlatList
-        testID="searchResults"
-        data={search}
-        keyExtractor={keyOfPosition}
-        renderItem={({item}) => <CardSearch item={item} onPress={openProduct} />}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (!isEndLoadMoreSearch) {
-            dispatch(searchNextPageRequest({searchPage, keys: searchText ?? ''}));
-          }
-        }}
-        ListFooterComponent={
-          isEndLoadMoreSearch ? null : (
-            <ActivityIndicator color={Palette.orange} style={styles.footer} testID="moreSpinner" />
-          )
+  const results = isSearchLoadFailed ? (
+    <ListLoadFailed onRetry={() => dispatch(searchRequest({keys: searchKeys ?? ''}))} />
+  ) : search === null ? (
+    <Text style={styles.hint}>{t('searchOnELotOfMovies')}</Text>
+  ) : isLoadingSearch ? (
+    <ActivityIndicator color={Palette.orange} style={styles.centred} testID="searchSpinner" />
+  ) : search.length > 0 ? (
+    <FlatList
+      testID="searchResults"
+      data={search}
+      keyExtractor={keyOfPosition}
+      renderItem={({item}) => <CardSearch item={item} onPress={openProduct} />}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        // Later pages belong to the text the results came for, not to an edit not yet submitted.
+        if (!isEndLoadMoreSearch && searchKeys !== null) {
+          dispatch(searchNextPageRequest({searchPage, keys: searchKeys}));
         }
-      />
-    ) : (
-      <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
-    );
+      }}
+      ListFooterComponent={
+        isEndLoadMoreSearch ? null : (
+          <ActivityIndicator color={Palette.orange} style={styles.footer} testID="moreSpinner" />
+        )
+      }
+    />
+  ) : (
+    <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
+  );
 
   return (
     <View style={styles.screen}>
@@ -85,7 +94,8 @@ export function SearchScreen(): React.JSX.Element {
           testID="searchField"
           style={styles.field}
           value={searchText ?? ''}
-          onChangeText={setSearchText}
+          onChangeText={text => setSearchText(boundedText(text, SEARCH_TEXT_LIMIT))}
+          maxLength={SEARCH_TEXT_LIMIT}
           onSubmitEditing={() => submit(searchText ?? '')}
           placeholder={t('filmsDirctorAndAll')}
           placeholderTextColor={Palette.white}

@@ -115,29 +115,99 @@ describe('search workers', () => {
     ['an error status', reply({status: 404, body: {message: 'no'}})],
     ['a null body', {body: null, message: null}],
     ['a dropped connection', reply({destroy: true})],
-  ])('a first page with %s raises the connection toast', async (_name, answer) => {
+    ['maintenance', reply({status: 503})],
+  ])('a first page with %s raises the connection toast and says the search could not load', async (_name, answer) => {
     services.on({[`GET ${FILTER}`]: () => answer});
     const store = searchStore();
 
     store.dispatch(searchRequest({keys: 'خطا'}));
     await store.settled();
 
-    expect(store.types()).toEqual(['SEARCH_PRODUCT_REQUEST', 'FETCH_FAILURE']);
-    expect(store.state().product.main).toMatchObject({search: [], isLoadingSearch: false});
+    expect(store.types()).toEqual(['SEARCH_PRODUCT_REQUEST', 'SEARCH_PRODUCT_FAILED']);
+    expect(store.state().product.main).toMatchObject({
+      search: [],
+      isLoadingSearch: false,
+      isSearchLoadFailed: true,
+    });
     expect(toasts).toEqual(['خطا در برقراری ارتباط با سرور']);
   });
 
-  it('a failed next page raises the toast and leaves paging open', async () => {
-    services.on({[`GET ${FILTER}`]: () => ({body: {result: [film(1)]}, message: null})});
+  it.each([
+    ['a server fault', reply({status: 500})],
+    ['a dropped connection', reply({destroy: true})],
+    ['a null body', {body: null, message: null}],
+  ])('a next page lost to %s raises the toast, leaves paging open and is the page asked for next', async (_name, failure) => {
+    let failing = true;
+    services.on({
+      [`GET ${FILTER}`]: request => {
+        const page = Number(queryOf(request).get('page'));
+        return page === 1 && failing ? failure : {body: {result: [film(page)]}, message: null};
+      },
+    });
     const store = searchStore();
+    const nextPage = () =>
+      store.dispatch(searchNextPageRequest({keys: 'x', searchPage: store.state().product.main.searchPage}));
     store.dispatch(searchRequest({keys: 'x'}));
     await store.settled();
 
-    services.on({[`GET ${FILTER}`]: () => reply({status: 500})});
-    store.dispatch(searchNextPageRequest({keys: 'x', searchPage: 1}));
+    nextPage();
+    await store.settled();
+    expect(store.state().product.main).toMatchObject({search: [film(0)], isEndLoadMoreSearch: false});
+    expect(toasts).toEqual(['خطا در برقراری ارتباط با سرور']);
+
+    failing = false;
+    nextPage();
+    await store.settled();
+    nextPage();
+    await store.settled();
+    expect(services.requests(FILTER).map(r => queryOf(r).get('page'))).toEqual(['0', '1', '1', '2']);
+    expect(store.state().product.main.search).toEqual([film(0), film(1), film(2)]);
+  });
+});
+
+describe('a search submitted while another is still awaited', () => {
+  const keysAsked = () => services.requests(FILTER).map(r => `${queryOf(r).get('search')}?${queryOf(r).get('page')}`);
+  beforeEach(() =>
+    services.on({
+      [`GET ${FILTER}`]: request => {
+        const keys = queryOf(request).get('search');
+        const page = Number(queryOf(request).get('page'));
+        const result = keys === 'اول' ? [film(100 + page)] : [film(200 + page)];
+        return reply({delayMs: keys === 'اول' ? 120 : 0, body: {body: {result}, message: null}});
+      },
+    }),
+  );
+
+  it.each([
+    [
+      'the second text is asked for once the worker is free, and only its results are shown',
+      [searchRequest({keys: 'اول'}), searchClearData(), searchRequest({keys: 'دوم'})],
+      ['اول?0', 'دوم?0'],
+      [film(200)],
+    ],
+    ['the same text again is asked for once', [searchRequest({keys: 'اول'}), searchRequest({keys: 'اول'})], ['اول?0'], [film(100)]],
+    ['a search left while it loads leaves the next visit clean', [searchRequest({keys: 'اول'}), searchClearData()], ['اول?0'], null],
+  ])('%s', async (_name, dispatched, asked, shown) => {
+    const store = searchStore();
+
+    dispatched.forEach(action => store.dispatch(action));
     await store.settled();
 
-    expect(store.state().product.main).toMatchObject({search: [film(1)], isEndLoadMoreSearch: false});
-    expect(toasts).toEqual(['خطا در برقراری ارتباط با سرور']);
+    expect(keysAsked()).toEqual(asked);
+    expect(store.state().product.main.search).toEqual(shown);
+  });
+
+  it("a later page of the first text that lands after the second text's results is not added to them", async () => {
+    const store = searchStore();
+    store.dispatch(searchRequest({keys: 'اول'}));
+    await store.settled();
+
+    store.dispatch(searchNextPageRequest({keys: 'اول', searchPage: 1}));
+    store.dispatch(searchClearData());
+    store.dispatch(searchRequest({keys: 'دوم'}));
+    await store.settled();
+
+    expect(keysAsked()).toEqual(['اول?0', 'اول?1', 'دوم?0']);
+    expect(store.state().product.main).toMatchObject({search: [film(200)], searchPage: 1});
   });
 });

@@ -1,4 +1,6 @@
 import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
+import type {ActionOf} from '@/core/store/actions';
+import {COULD_NOT_LOAD} from '@/core/store/loadFailure';
 import {
   searchFailed,
   searchNextPageFailed,
@@ -6,6 +8,7 @@ import {
   searchNextPageSuccess,
   searchRequest,
   searchSuccess,
+  type WithProduct,
 } from '@/core/store/slices/productSlice';
 import {pagedListWorkers} from '../pagedList';
 import {bodyOf, productsOf} from '../productLists';
@@ -13,17 +16,39 @@ import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 class NoSearchReply extends Error {}
 
-/**
- * The results of one page, or null when the server found nothing. A reply without
- * a body is a failed request: it throws, so the worker's failure step raises the
- * connection toast whatever the status was.
- */
+/** Every failed request, whatever its status, comes without a body. */
+function hasNoBody(reply: CallResult): boolean {
+  const body = bodyOf(reply);
+  return body === undefined || body === null;
+}
+
+/** The results of one page, or null when the server found nothing or the request failed. */
 function resultsOf(reply: CallResult): ProductSummary[] | null {
   const body = bodyOf(reply);
-  if (body === undefined || body === null) {
+  return isJsonRecord(body) ? productsOf(body.result) : null;
+}
+
+/**
+ * A later page without a body throws, so the worker's failure step raises the
+ * connection toast; paging stays open and the same page is asked for next.
+ */
+function nextResultsOf(reply: CallResult): ProductSummary[] | null {
+  if (hasNoBody(reply)) {
     throw new NoSearchReply(`search failed with status ${isJsonRecord(reply) ? String(reply.status) : ''}`);
   }
-  return isJsonRecord(body) ? productsOf(body.result) : null;
+  return resultsOf(reply);
+}
+
+/** The text the results shown belong to; a text submitted meanwhile is asked for in its place. */
+function wantedSearch(state: WithProduct) {
+  const {searchKeys} = state.product.main;
+  return searchKeys === null ? null : searchRequest({keys: searchKeys});
+}
+
+/** A later page is never put into the results of another text. */
+function wantedNextPage(state: WithProduct, served: ActionOf<'SEARCH_CONTINUE_PRODUCT_REQUEST'>) {
+  const {searchKeys} = state.product.main;
+  return searchKeys === null || searchKeys === served.payload.query.keys ? served : null;
 }
 
 const searchPages = pagedListWorkers({
@@ -32,15 +57,18 @@ const searchPages = pagedListWorkers({
     serves: searchRequest,
     fetch: action => ApiEndpoints.product.searchProductV3(action.payload.query),
     read: resultsOf,
-    page: results => searchSuccess(results),
-    noPage: () => searchFailed(),
+    success: results => searchSuccess(results),
+    failed: reply => (hasNoBody(reply) ? searchFailed(COULD_NOT_LOAD) : searchFailed()),
+    toastsFailure: hasNoBody,
+    wanted: wantedSearch,
   },
   next: {
     serves: searchNextPageRequest,
     fetch: action => ApiEndpoints.product.searchContinueProductV3(action.payload.query),
-    read: resultsOf,
-    page: results => searchNextPageSuccess(results),
-    noPage: () => searchNextPageFailed(),
+    read: nextResultsOf,
+    success: results => searchNextPageSuccess(results),
+    failed: () => searchNextPageFailed(),
+    wanted: wantedNextPage,
   },
 });
 

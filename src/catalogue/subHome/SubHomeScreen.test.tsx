@@ -8,10 +8,11 @@ import {createNavigationHandle} from '@/shell/navigation/navigationHandle';
 import {getNumberColumn} from '@/shell/theme/gridColumns';
 import type {RecordingStore} from '@test/recordingStore';
 import {renderScreen} from '@test/renderScreen';
-import {standInServices} from '@test/standIn';
+import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
 import {pageRow} from '@test/homeFixtures';
+import {t} from '@/core/localisation/i18n';
 import {SubHomeScreen} from './SubHomeScreen';
 
 const PAGES = '/_api/_v3/Contents/Structure/Pages';
@@ -108,6 +109,35 @@ describe('SubHomeScreen', () => {
     renderScreen(SubHomeScreen, 'SubHome', {rid: '/gone', title: '', pageType: 'normal_auto'});
 
     expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
+  });
+
+  it('a page that could not load says so, and its retry shows the page', async () => {
+    services.on({[`GET ${PAGES}/doc`]: () => reply({destroy: true})});
+    renderScreen(SubHomeScreen, 'SubHome', {rid: '/doc', title: '', pageType: 'normal_auto'});
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.queryByText('متاسفانه نتیجه ای یافت نشد !')).toBeNull();
+
+    servePage('doc', 'مستند', [row({})]);
+    serveGrid();
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    await until(() => gridLines().length > 0, 'the page asked for again');
+    expect(screen.getByText('مستند')).toBeTruthy();
+  });
+
+  it('a grid that could not load says so under the rows, and its retry brings the grid', async () => {
+    servePage('doc', 'مستند', [row({})]);
+    services.on({[`GET ${TAGS_12}`]: () => reply({status: 500})});
+    renderScreen(SubHomeScreen, 'SubHome', {rid: '/doc', title: '', pageType: 'normal_auto'});
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.getByText('مستند')).toBeTruthy();
+    expect(screen.getByText('ردیف')).toBeTruthy();
+
+    serveGrid();
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    await until(() => gridLines().length > 0, 'the grid asked for again');
+    expect(screen.getByText('ردیف')).toBeTruthy();
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
+    expect(services.requests(TAGS_12).map(pageOf)).toEqual(['0', '0']);
   });
 
   it('leaving a sub-page that stood above another loads the lower one again from its start', async () => {

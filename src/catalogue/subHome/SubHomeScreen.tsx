@@ -7,11 +7,13 @@ import type {NavState} from '@/core/navigation/navState';
 import {
   clearSubHome,
   getContinueSubHomeRequest,
+  getDataSubHomeRequest,
   getStructureSubHomeRequest,
   type WithSubHome,
 } from '@/core/store/slices/subHomeSlice';
 import type {SubHomePage} from '@/core/readers/catalogueRecords';
 import {ScreenHeader} from '@/shell/headers/ScreenHeader';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
@@ -43,7 +45,7 @@ export function SubHomeScreen({route}: ScreenProps<'SubHome'>): React.JSX.Elemen
   const dispatch = useDispatch();
   const store = useStore<WithSubHome & {nav: NavState}>();
   const rid = route.params?.rid ?? '';
-  const {data, isLoading, isEndLoadMoreSubHome, page} = useSelector(
+  const {data, isLoading, isEndLoadMoreSubHome, page, isLoadFailed} = useSelector(
     (state: WithSubHome) => state.subHome.main,
   );
 
@@ -86,6 +88,13 @@ export function SubHomeScreen({route}: ScreenProps<'SubHome'>): React.JSX.Elemen
       </View>
     );
   }
+  if (data === null && isLoadFailed) {
+    return (
+      <View style={styles.screen}>
+        <ListLoadFailed onRetry={() => dispatch(getStructureSubHomeRequest(rid))} />
+      </View>
+    );
+  }
   if (data === null) {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -108,7 +117,12 @@ export function SubHomeScreen({route}: ScreenProps<'SubHome'>): React.JSX.Elemen
         onEndReachedThreshold={0.5}
         onEndReached={paged ? loadMore : undefined}
         ListFooterComponent={
-          paged ? <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" /> : null
+          // The grid's first page could not be had: the rows stay, and it can be asked for again.
+          isLoadFailed ? (
+            <ListLoadFailed onRetry={() => dispatch(getDataSubHomeRequest(subPage))} />
+          ) : paged ? (
+            <ActivityIndicator size="small" color={Palette.orange} testID="moreSpinner" />
+          ) : null
         }
       />
     </View>

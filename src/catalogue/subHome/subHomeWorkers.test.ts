@@ -136,31 +136,54 @@ describe('sub-page workers', () => {
   });
 
   it.each([
-    ['with rows shows them without a grid', [handMade], {pageRows: [handMade]}],
-    ['without rows shows "not found"', [], null],
-  ])('a grid that brings nothing, on a page %s', async (_name, pageRows, data) => {
+    [
+      'that brings nothing, on a page with rows, shows them without a grid',
+      [handMade],
+      {body: [], message: null},
+      {pageRows: [handMade]},
+      false,
+    ],
+    [
+      'that brings nothing, on a page without rows, shows "not found"',
+      [],
+      {body: [], message: null},
+      null,
+      false,
+    ],
+    [
+      'that could not load, on a page with rows, shows them and says so',
+      [handMade],
+      reply({status: 502}),
+      {pageRows: [handMade]},
+      true,
+    ],
+    ['that could not load, on a page without rows, says so', [], reply({destroy: true}), null, true],
+  ])('a grid %s', async (_name, pageRows, gridAnswer, data, isLoadFailed) => {
     serveStructure({pageTitle: 'کودک', pageRows, pageList: {tags: 12}});
-    services.on({[`GET ${TAGS_12}`]: () => ({body: [], message: null})});
+    services.on({[`GET ${TAGS_12}`]: () => gridAnswer});
     const store = subHomeStore();
 
     store.dispatch(getStructureSubHomeRequest('/kids'));
     await store.settled();
 
     expect(store.state().subHome.main.isLoading).toBe(false);
+    expect(store.state().subHome.main.isLoadFailed).toBe(isLoadFailed);
     expect(store.state().subHome.main.data).toEqual(data === null ? null : expect.objectContaining(data));
   });
 
   it.each([
-    ['no body', () => ({body: null, message: null})],
-    ['a failed request', () => reply({status: 500})],
-  ])('a structure with %s leaves no page', async (_name, answer) => {
+    ['no body', () => ({body: null, message: null}), false],
+    ['a refusal', () => reply({status: 404}), false],
+    ['a server fault, which could not load', () => reply({status: 500}), true],
+    ['no connection, which could not load', () => reply({destroy: true}), true],
+  ])('a structure with %s leaves no page', async (_name, answer, isLoadFailed) => {
     services.on({[`GET ${PAGES}/kids`]: answer});
     const store = subHomeStore();
 
     store.dispatch(getStructureSubHomeRequest('/kids'));
     await store.settled();
 
-    expect(store.state().subHome.main).toMatchObject({data: null, isLoading: false});
+    expect(store.state().subHome.main).toMatchObject({data: null, isLoading: false, isLoadFailed});
   });
 
   it('fills an automatic row with the first 10 entries of its envelope and keeps lists whole', async () => {

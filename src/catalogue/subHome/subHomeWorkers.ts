@@ -1,5 +1,5 @@
 import {call, put} from 'redux-saga/effects';
-import {ApiEndpoints, isJsonRecord, type ApiReply} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, isLoadFailure, type ApiReply} from '@/core/api';
 import {
   getContinueSubHomeFailed,
   getContinueSubHomeRequest,
@@ -12,6 +12,7 @@ import {
   getStructureSubHomeSuccess,
 } from '@/core/store/slices/subHomeSlice';
 import type {PageRow, PageStructure} from '@/core/readers/catalogueRecords';
+import {COULD_NOT_LOAD, failedListPayload} from '@/core/store/loadFailure';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {pagedListWorkers} from '../pagedList';
 import {productsOfReply} from '../productLists';
@@ -38,7 +39,7 @@ export const subHomeStructureWorker = requestWorker(
   function* (action) {
     const reply: ApiReply = yield call(ApiEndpoints.subHome.getStructureSubHomeV2, action.payload.query);
     if (reply.body === undefined || reply.body === null) {
-      yield put(getStructureSubHomeFailed(reply));
+      yield put(getStructureSubHomeFailed(failedListPayload(reply, reply)));
       return;
     }
     const structure = structureOf(reply.body);
@@ -66,17 +67,22 @@ const gridPages = pagedListWorkers({
     serves: getDataSubHomeRequest,
     fetch: action => ApiEndpoints.subHome.getDataDownV2(action.payload),
     read: productsOfReply,
-    page: (products, action) => getDataSubHomeSuccess(withGrid(action.payload, products)),
-    // A grid that brings nothing leaves the rows to show on their own.
-    noPage: (reply, {payload: page}) =>
-      (page.pageRows ?? []).length > 0 ? getDataSubHomeSuccess(page) : getDataSubHomeFailed(reply),
+    success: (products, action) => getDataSubHomeSuccess(withGrid(action.payload, products)),
+    // A grid that brings nothing leaves the rows to show on their own; one that
+    // could not be had says so below them, or in place of a page without rows.
+    failed: (reply, {payload: page}) =>
+      (page.pageRows ?? []).length === 0
+        ? getDataSubHomeFailed(failedListPayload(reply, reply))
+        : isLoadFailure(reply)
+        ? [getDataSubHomeSuccess(page), getDataSubHomeFailed(COULD_NOT_LOAD)]
+        : getDataSubHomeSuccess(page),
   },
   next: {
     serves: getContinueSubHomeRequest,
     fetch: action => ApiEndpoints.subHome.getDataDownConutineV2(action.payload),
     read: productsOfReply,
-    page: (products, action) => getContinueSubHomeSuccess(withMoreGrid(action.payload, products)),
-    noPage: reply => getContinueSubHomeFailed(reply),
+    success: (products, action) => getContinueSubHomeSuccess(withMoreGrid(action.payload, products)),
+    failed: reply => getContinueSubHomeFailed(reply),
   },
 });
 

@@ -4,6 +4,7 @@ import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
+import {t} from '@/core/localisation/i18n';
 import {SubjectScreen} from './SubjectScreen';
 
 const TAG_42 = '/_api/_v3/Contents/Products/tags/42';
@@ -42,12 +43,30 @@ describe('SubjectScreen', () => {
 
   it.each([
     ['an empty first page', () => ({body: [], message: null})],
-    ['a failed first page', () => reply({status: 502})],
+    ['a refused first page', () => reply({status: 404, body: {message: 'no'}})],
   ])('shows "not found" for %s', async (_name, answer) => {
     services.on({[`GET ${TAG_42}`]: answer});
     renderScreen(SubjectScreen, 'Subject', {item: category([{tid: 42}]), type: 'Grouping'});
 
     expect(await screen.findByText('متاسفانه نتیجه ای یافت نشد !')).toBeTruthy();
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
+  });
+
+  it.each([
+    ['a bad gateway', () => reply({status: 502})],
+    ['maintenance', () => reply({status: 503})],
+    ['no connection', () => reply({destroy: true})],
+  ])('a first page lost to %s says it could not load; its retry shows the spinner, then the list', async (_name, answer) => {
+    services.on({[`GET ${TAG_42}`]: answer});
+    renderScreen(SubjectScreen, 'Subject', {item: category([{tid: 42}]), type: 'Grouping'});
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.queryByText('متاسفانه نتیجه ای یافت نشد !')).toBeNull();
+
+    services.on({[`GET ${TAG_42}`]: () => reply({delayMs: 50, body: {body: films(0, 3), message: null}})});
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    expect(screen.getByTestId('subjectSpinner')).toBeTruthy();
+    await until(() => cards().length === 3, 'the list asked for again');
+    expect(services.requests(TAG_42).map(pageOf)).toEqual(['0', '0']);
   });
 
   it('asks for nothing for a category whose tag list is empty', async () => {

@@ -13,6 +13,7 @@ import {t} from '@/core/localisation/i18n';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import {ProductGrid} from '../grid/ProductGrid';
 
 /** The tag of the category's products; a category whose tag list is empty has none. */
@@ -24,7 +25,7 @@ export function SubjectScreen({route}: ScreenProps<'Subject'>): React.JSX.Elemen
   const dispatch = useDispatch();
   const item = route.params?.item;
   const tid = tagIdOf(item);
-  const {data, isLoading, groupingPage, isEndLoadMoreGrouping} = useSelector(
+  const {data, isLoading, groupingPage, isEndLoadMoreGrouping, isSubjectLoadFailed} = useSelector(
     (state: WithGrouping) => state.grouping.main,
   );
 
@@ -36,7 +37,9 @@ export function SubjectScreen({route}: ScreenProps<'Subject'>): React.JSX.Elemen
 
   const paged = !isEndLoadMoreGrouping && tid !== null;
   const content =
-    data === null || tid === null ? (
+    isSubjectLoadFailed && tid !== null ? (
+      <ListLoadFailed onRetry={() => dispatch(getSubjectListRequest(tid))} />
+    ) : data === null || tid === null ? (
       <Text style={styles.notFound}>{t('sorryDataNotFound')}</Text>
     ) : data.length > 0 && !isLoading ? (
       <ProductGrid

@@ -44,9 +44,11 @@ describe('subject list workers', () => {
   });
 
   it.each([
-    ['an empty first page', {body: [], message: null}],
-    ['a failed first page', reply({status: 500, body: {message: 'down'}})],
-  ])('%s leaves no list and raises no toast', async (_name, answer) => {
+    ['an empty first page', {body: [], message: null}, false],
+    ['a refused first page', reply({status: 404, body: {message: 'no'}}), false],
+    ['a failed first page, which could not load', reply({status: 500, body: {message: 'down'}}), true],
+    ['a dropped connection, which could not load', reply({destroy: true}), true],
+  ])('%s leaves no list and raises no toast', async (_name, answer, isSubjectLoadFailed) => {
     const toasts: string[] = [];
     const removeToasts = EventBus.on('showToast', toast => toasts.push(toast.message));
     services.on({[`GET ${TAG_42}`]: () => answer});
@@ -56,7 +58,12 @@ describe('subject list workers', () => {
     await store.settled();
     removeToasts();
 
-    expect(store.state().grouping.main).toMatchObject({data: null, isLoading: false, isLoadingMenu: false});
+    expect(store.state().grouping.main).toMatchObject({
+      data: null,
+      isLoading: false,
+      isLoadingMenu: false,
+      isSubjectLoadFailed,
+    });
     expect(toasts).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import {renderScreen} from '@test/renderScreen';
 import {reply, standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
+import {t} from '@/core/localisation/i18n';
 import {TagScreen} from './TagScreen';
 
 const TAGS = '/_api/_v3/Contents/Products/tags';
@@ -150,14 +151,29 @@ describe('TagScreen', () => {
     expect(actions.filter(a => a.type === 'TAG_CONUTINE_REQUEST')).toHaveLength(2);
   });
 
-  it.each([
-    ['an empty list', {body: [], message: null}],
-    ['a failed request', reply({status: 500})],
-  ])('shows "not found" for %s', async (_name, answer) => {
-    services.on({[`GET ${TAGS}/7`]: () => answer});
+  it('shows "not found" for an empty list', async () => {
+    services.on({[`GET ${TAGS}/7`]: () => ({body: [], message: null})});
     renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7});
 
     expect(await screen.findByText('یافت نشد')).toBeTruthy();
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', reply({status: 500})],
+    ['no connection', reply({destroy: true})],
+  ])('a first page lost to %s says it could not load, and its retry shows the list', async (_name, answer) => {
+    services.on({[`GET ${TAGS}/7`]: () => answer});
+    renderScreen(TagScreen, 'Tag', {title: 'درام', type: 'product', tid: 7});
+
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.queryByText('یافت نشد')).toBeNull();
+
+    servePages(`${TAGS}/7`, 3);
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    await until(() => cards().length === 3, 'the list asked for again');
+    expect(screen.getByText('درام')).toBeTruthy();
+    expect(screen.queryByTestId('listLoadFailed')).toBeNull();
   });
 
   it('loads a new list when the route comes back with another tid, and clears on leaving', async () => {

@@ -9,6 +9,7 @@ import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import type {RouteParamsMap} from '@/core/navigation/routeParams';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
+import {ListLoadFailed} from '@/shell/lists/ListLoadFailed';
 import {ProductGrid} from '../grid/ProductGrid';
 import {firstPageQuery, hasNextPages, nextPageQuery, type TagRouteParams} from './tagQuery';
 
@@ -19,7 +20,9 @@ function paramsOf(params: Partial<RouteParamsMap['Tag']> | undefined): TagRouteP
 export function TagScreen({route}: ScreenProps<'Tag'>): React.JSX.Element {
   const dispatch = useDispatch();
   const params = paramsOf(route.params);
-  const {tag, tagPage, isLoading, isEndLoadMoreTag} = useSelector((state: WithHome) => state.home.main);
+  const {tag, tagPage, isLoading, isEndLoadMoreTag, isTagLoadFailed} = useSelector(
+    (state: WithHome) => state.home.main,
+  );
   const drawn = useRef<{type: string; tid: string} | null>(null);
 
   // The navigator may come back to this route with new params: a new type or tid is a new list.
@@ -43,19 +46,20 @@ export function TagScreen({route}: ScreenProps<'Tag'>): React.JSX.Element {
   );
 
   const paged = hasNextPages(params) && !isEndLoadMoreTag;
-  const content =
-    tag.length > 0 && !isLoading ? (
-      <ProductGrid
-        products={tag}
-        bottomSpace={10}
-        showMoreSpinner={paged}
-        onEndReached={paged ? () => dispatch(tagNextPageRequest(nextPageQuery(params, tagPage))) : undefined}
-      />
-    ) : !isLoading ? (
-      <Text style={styles.notFound}>{t('notFound')}</Text>
-    ) : (
-      <ActivityIndicator size="small" color={Palette.orange} style={styles.spinner} testID="tagSpinner" />
-    );
+  const content = isTagLoadFailed ? (
+    <ListLoadFailed onRetry={() => dispatch(tagDataRequest(firstPageQuery(params)))} />
+  ) : tag.length > 0 && !isLoading ? (
+    <ProductGrid
+      products={tag}
+      bottomSpace={10}
+      showMoreSpinner={paged}
+      onEndReached={paged ? () => dispatch(tagNextPageRequest(nextPageQuery(params, tagPage))) : undefined}
+    />
+  ) : !isLoading ? (
+    <Text style={styles.notFound}>{t('notFound')}</Text>
+  ) : (
+    <ActivityIndicator size="small" color={Palette.orange} style={styles.spinner} testID="tagSpinner" />
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import {ApiEndpoints, isJsonRecord, type CallResult} from '@/core/api';
+import {ApiEndpoints, isJsonRecord, isLoadFailure, type CallResult} from '@/core/api';
 import {
   tagDataFailed,
   tagDataRequest,
@@ -6,12 +6,15 @@ import {
   tagNextPageFailed,
   tagNextPageRequest,
   tagNextPageSuccess,
+  type WithHome,
 } from '@/core/store/slices/homeSlice';
-import type {AppAction} from '@/core/store/actions';
-import {pagedListWorkers} from '../pagedList';
+import {COULD_NOT_LOAD} from '@/core/store/loadFailure';
+import type {ActionOf, AppAction} from '@/core/store/actions';
+import {pagedListWorkers, sameQuery} from '../pagedList';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {productsOf, productsOfReply} from '../productLists';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
+import {nextPageQuery} from './tagQuery';
 
 const MAINTENANCE_STATUS = 503;
 
@@ -47,21 +50,42 @@ function maintenanceNotice(reply: CallResult): AppAction[] {
   return statusOf(reply) === MAINTENANCE_STATUS ? [NavigationActions.reset('NoWifi', {status: MAINTENANCE_STATUS})] : [];
 }
 
+/** The first page the list shown stands for; another tag opened meanwhile is asked for in its place. */
+function wantedFirstPage(state: WithHome) {
+  const {tagQuery} = state.home.main;
+  return tagQuery === null ? null : tagDataRequest(tagQuery);
+}
+
+/** A later page is never put into another tag's list. */
+function wantedNextPage(state: WithHome, served: ActionOf<'TAG_CONUTINE_REQUEST'>) {
+  const {tagQuery} = state.home.main;
+  const {query} = served.payload;
+  return tagQuery === null || sameQuery(nextPageQuery(tagQuery, Number(query.tagPage)), query) ? served : null;
+}
+
 const tagPages = pagedListWorkers({
   failureKind: 'S',
   first: {
     serves: tagDataRequest,
     fetch: action => ApiEndpoints.tag.getTagV2(action.payload.query),
     read: firstPageProducts,
-    page: products => tagDataSuccess(products),
-    noPage: reply => [...maintenanceNotice(reply), tagDataFailed()],
+    success: products => tagDataSuccess(products),
+    // Maintenance has its own notice; any other list that could not be had says so.
+    failed: reply =>
+      statusOf(reply) === MAINTENANCE_STATUS
+        ? [...maintenanceNotice(reply), tagDataFailed()]
+        : isLoadFailure(reply)
+        ? tagDataFailed(COULD_NOT_LOAD)
+        : tagDataFailed(),
+    wanted: wantedFirstPage,
   },
   next: {
     serves: tagNextPageRequest,
     fetch: action => ApiEndpoints.tag.getTagConutineV2(action.payload.query),
     read: nextPageProducts,
-    page: products => tagNextPageSuccess(products),
-    noPage: reply => [...maintenanceNotice(reply), tagNextPageFailed(reply)],
+    success: products => tagNextPageSuccess(products),
+    failed: reply => [...maintenanceNotice(reply), tagNextPageFailed(reply)],
+    wanted: wantedNextPage,
   },
 });
 

@@ -1,9 +1,20 @@
 import {readClientInfo} from '@/core/device/clientInfo';
 import {cancelAfter} from './replies';
 import {TIME_OUT_FETCH} from '@/core/config/timeouts';
-import {queryOf} from './encoding';
+import {queryOf, withinEncodedLength} from './encoding';
 import {SOREL_CRASH} from './hosts';
 import type {CrashReport} from './types';
+
+/**
+ * The longest a report's message goes, encoded: with the client record it keeps
+ * the report's address within what a server takes, however long the failed
+ * request's address or its error's text was.
+ */
+export const REPORT_MESSAGE_LIMIT = 3000;
+
+export function reportMessage(message: string): string {
+  return withinEncodedLength(message, REPORT_MESSAGE_LIMIT);
+}
 
 function textField(error: unknown, key: 'message' | 'stack'): string | undefined {
   if (typeof error === 'object' && error !== null && key in error) {
@@ -66,7 +77,7 @@ export function crashReportAddress(report: CrashReport): string {
   return (
     SOREL_CRASH +
     queryOf([
-      ['message', `${report.status} - ${report.message} - ${report.stack}`],
+      ['message', reportMessage(`${report.status} - ${report.message} - ${report.stack}`)],
       ['crashType', 'js'],
       ['client', JSON.stringify(readClientInfo())],
       ['kb', Math.random()],

@@ -50,6 +50,30 @@ export function queryValue(value: unknown): string {
   return encodePiece(text(value));
 }
 
+const CUT_MARK = '...';
+
+/**
+ * The text, or as much of its start as keeps its encoded form within `limit`
+ * characters, followed by "...": for values whose length the app does not
+ * choose (a crash report carries the address and message of whatever failed).
+ */
+export function withinEncodedLength(value: string, limit: number): string {
+  if (queryValue(value).length <= limit) {
+    return value;
+  }
+  let budget = limit - CUT_MARK.length;
+  let kept = '';
+  for (const character of wellFormed(value)) {
+    const size = encodeURIComponent(character).length;
+    if (size > budget) {
+      break;
+    }
+    budget -= size;
+    kept += character;
+  }
+  return kept + CUT_MARK;
+}
+
 /** "?k=v&k2=v2" with the keys in the order given. */
 export function queryOf(pairs: ReadonlyArray<readonly [string, unknown]>): string {
   return `?${pairs.map(([key, value]) => `${key}=${queryValue(value)}`).join('&')}`;

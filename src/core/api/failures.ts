@@ -40,3 +40,15 @@ export function notConfiguredFailure(what: string): RequestFailure {
 export function connectionFailure(): RequestFailure {
   return requestFailure(CONNECTION_FAILED_TEXT, NO_REPLY_STATUS);
 }
+
+/**
+ * The request never got an answer about the list: no reply, the time-out, or a
+ * fault of the server (5xx). Unlike an empty list or a refusal (4xx), a person
+ * should be told that it could not be had, and offered to ask again.
+ */
+export function isLoadFailure(value: unknown): boolean {
+  return (
+    isRequestFailure(value) &&
+    (value.status === TIMEOUT_STATUS || (value.status >= 500 && value.status <= 599))
+  );
+}

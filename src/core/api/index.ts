@@ -7,7 +7,7 @@ export {methodType} from './requestLayer';
 export {cancelAfter, isConnectionFailure, type CancelTimer} from './replies';
 export {isJsonRecord, type JsonRecord} from './types';
 export * from './hosts';
-export {isNotFoundAnswer, isRequestFailure} from './failures';
+export {isLoadFailure, isNotFoundAnswer, isRequestFailure} from './failures';
 export {forgetSessionCookies} from './cookieJar';
 export {serverImageAddress} from './serverImage';
 export {parsedUrl} from './urls';

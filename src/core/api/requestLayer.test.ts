@@ -210,6 +210,33 @@ describe('call: the failure table', () => {
     await realPause(QUIET_MS);
     expect(services.requests(CRASH_PATH)).toHaveLength(1);
   });
+
+  // A server takes an address of some kilobytes; the failed request's may be far longer.
+  it.each([
+    [
+      'a search of 6,000 letters the service refuses for its size',
+      () => ApiEndpoints.product.searchProductV3({keys: 'ف'.repeat(6000)}),
+      '919-RequestFailed - ',
+    ],
+    [
+      'a failed list whose path is 2,000 letters long',
+      () => ApiEndpoints.tag.getTagV2({type: 'product', title: 't', tid: 'ف'.repeat(2000)}),
+      '919-RequestFailed - ',
+    ],
+    [
+      'an error whose text is 100 KB, reported by the app',
+      () => ApiEndpoints.app.sendToSorel('خطا'.repeat(35000), '{}', 'js'),
+      'خطاخطا',
+    ],
+  ])('a crash report after %s stays within a bounded address', async (_case, failing, start) => {
+    services.on({'* /crash/store': () => ({}), '* *': () => reply({status: 500})});
+
+    await failing();
+
+    const [report] = await crashReports();
+    expect(report.rawUrl.length).toBeLessThan(4096);
+    expect(reportedMessage(report)?.startsWith(start)).toBe(true);
+  });
 });
 
 describe('call: replies', () => {

@@ -13,8 +13,8 @@ import {
 import {faTexts} from './texts.fa';
 
 describe('the Persian text table', () => {
-  it("holds the shown keys, the empty one, the two texts screens lacked, the four notices of what could not be shown, the bill's amount to pay and the two icon button names", () => {
-    expect(Object.keys(faTexts)).toHaveLength(208);
+  it("holds the shown keys, the empty one, the two texts screens lacked, the four notices of what could not be shown, the list that could not load, the bill's amount to pay and the two icon button names", () => {
+    expect(Object.keys(faTexts)).toHaveLength(209);
   });
 
   it.each([

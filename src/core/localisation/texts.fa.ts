@@ -71,6 +71,7 @@ export const faTexts = {
   filmsDirctorAndAll: 'نام فیلم،کارگردان و ...',
   searchOnELotOfMovies: 'جستجو در میان هزاران فیلم',
   filter: 'فیلتر',
+  listLoadFailed: 'دریافت فهرست با خطا مواجه شد',
 
   // Product page
   watchMovie: 'تماشای فیلم',

@@ -92,20 +92,29 @@ describe('ContinueWatchScreen', () => {
 
   it.each([
     ['an empty list', () => answering([])],
-    [
-      'a failed call',
-      () =>
-        services.on({
-          [`GET ${LIST_PATH}`]: () => reply({status: 502, body: {}}),
-        }),
-    ],
-    ['an answer after more than 2000 ms', () => answering(watching, 2300)],
+    ['a null body', () => services.on({[`GET ${LIST_PATH}`]: () => ({body: null})})],
   ])('%s: the no-list text, not the spinner, no toast', async (_name, serve) => {
     serve();
     renderList();
-    await waitFor(() => expect(screen.getByText(t('youNotHaveContinueWatch'))).toBeTruthy(), {timeout: 4000});
+    await waitFor(() => expect(screen.getByText(t('youNotHaveContinueWatch'))).toBeTruthy());
     expect(screen.queryByTestId('continueWatchBusy')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a failed call', () => services.on({[`GET ${LIST_PATH}`]: () => reply({status: 502, body: {}})})],
+    ['an answer after more than 2000 ms', () => answering(watching, 2300)],
+  ])('%s says the list could not load, no toast; its retry shows the spinner, then the list', async (_name, serve) => {
+    serve();
+    renderList();
+    await waitFor(() => expect(screen.getByText(t('listLoadFailed'))).toBeTruthy(), {timeout: 4000});
+    expect(screen.queryByText(t('youNotHaveContinueWatch'))).toBeNull();
+    expect(toasts).toEqual([]);
+
+    answering(watching, 50);
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    expect(screen.getByTestId('continueWatchBusy')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('جاده بلند')).toBeTruthy());
   });
 
   it('signed out: nothing is asked of the service and the no-list text shows', async () => {

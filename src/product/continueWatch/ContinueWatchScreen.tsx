@@ -3,40 +3,43 @@ import {FlatList, StyleSheet} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {continueWatchRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
-import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
+import {ListScreen} from '@/shell/lists/ListScreen';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {ContinueWatchCard} from '@/shell/poster/ContinueWatchCard';
 
 export function ContinueWatchScreen({navigation}: Partial<ScreenProps<'ContinueWatch'>>): React.JSX.Element {
   const dispatch = useDispatch();
-  // What is drawn depends on the list alone: the loading flag does not show here.
+  // What is drawn depends on the list alone: the loading flag does not show here, and
+  // the empty list of a first visit keeps the spinner whatever the flag says.
   const continueWatch = useSelector((state: WithProfile) => state.profile.main.continueWatch);
+  const isLoadFailed = useSelector((state: WithProfile) => state.profile.main.isContinueWatchLoadFailed);
+  const ask = (): void => {
+    dispatch(continueWatchRequest());
+  };
 
   useEffect(() => {
     dispatch(continueWatchRequest());
   }, [dispatch]);
 
-  let body: React.ReactNode;
-  if (continueWatch === null) {
-    body = <CentredNotice text={t('youNotHaveContinueWatch')} />;
-  } else if (continueWatch.length > 0) {
-    body = (
-      <FlatList
-        data={continueWatch}
-        keyExtractor={(_item, index) => `cw_${index}`}
-        renderItem={({item}) => <ContinueWatchCard item={item} />}
-        contentContainerStyle={styles.list}
-        testID="continueWatchList"
-      />
-    );
-  } else {
-    // The empty list of a first visit: the spinner stays whatever the flag says.
-    body = <CentredSpinner testID="continueWatchBusy" />;
-  }
   return (
-    <ListScreenFrame title={t('continueWatch')} navigation={navigation}>
-      {body}
-    </ListScreenFrame>
+    <ListScreen
+      title={t('continueWatch')}
+      navigation={navigation}
+      items={continueWatch}
+      isLoadFailed={isLoadFailed}
+      onRetry={ask}
+      emptyText={t('youNotHaveContinueWatch')}
+      busyTestID="continueWatchBusy">
+      {list => (
+        <FlatList
+          data={list}
+          keyExtractor={(_item, index) => `cw_${index}`}
+          renderItem={({item}) => <ContinueWatchCard item={item} />}
+          contentContainerStyle={styles.list}
+          testID="continueWatchList"
+        />
+      )}
+    </ListScreen>
   );
 }
 

@@ -47,14 +47,14 @@ describe('continueWatchListWorker', () => {
     expect(services.requests(LIST_PATH)[0].headers.authorization).toBe(tivenoAuth);
   });
 
-  it.each<[string, StandInReply]>([
-    ['an empty list', {body: {body: [], message: null}}],
-    ['a null body', {body: {body: null}}],
-    ['no body key', {body: {message: 'ok'}}],
-    ['a bare list', {body: watching}],
-    ['an error status', {status: 500, body: {body: watching}}],
-    ['an answer after more than 2000 ms', {delayMs: 2300, body: {body: watching}}],
-  ])('%s: the list becomes absent, without a toast or FETCH_FAILURE', async (_name, answer) => {
+  it.each<[string, StandInReply, boolean]>([
+    ['an empty list', {body: {body: [], message: null}}, false],
+    ['a null body', {body: {body: null}}, false],
+    ['no body key', {body: {message: 'ok'}}, false],
+    ['a bare list', {body: watching}, false],
+    ['an error status, which could not load', {status: 500, body: {body: watching}}, true],
+    ['an answer after more than 2000 ms, which could not load', {delayMs: 2300, body: {body: watching}}, true],
+  ])('%s: the list becomes absent, without a toast or FETCH_FAILURE', async (_name, answer, isContinueWatchLoadFailed) => {
     services.on({[`GET ${LIST_PATH}`]: () => reply(answer)});
     const store = storeOf(USER, watching);
 
@@ -62,7 +62,11 @@ describe('continueWatchListWorker', () => {
     await store.settled();
 
     expect(store.types()).toEqual(['GET_CONTINUE_WATCH_REQUEST', 'GET_CONTINUE_WATCH_FAILED']);
-    expect(store.state().profile.main).toMatchObject({continueWatch: null, isLoadingContinueWatch: false});
+    expect(store.state().profile.main).toMatchObject({
+      continueWatch: null,
+      isLoadingContinueWatch: false,
+      isContinueWatchLoadFailed,
+    });
     expect(toasts).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-import {call, put, select} from 'redux-saga/effects';
+import type {SagaIterator} from 'redux-saga';
+import {call, select} from 'redux-saga/effects';
 import {ApiEndpoints, isJsonRecord, type ApiResult} from '@/core/api';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {
@@ -6,9 +7,10 @@ import {
   continueWatchRequest,
   continueWatchSuccess,
 } from '@/core/store/slices/profileSlice';
+import {COULD_NOT_LOAD} from '@/core/store/loadFailure';
 import {nonEmptyRecordList} from '@/core/readers/read';
 import {readContinueWatchItem} from '@/core/readers/sharedRecords';
-import {requestWorker} from '@/core/store/workers/requestWorker';
+import {listWorker} from '@/core/store/workers/listWorker';
 
 const watchListOf = nonEmptyRecordList(readContinueWatchItem);
 
@@ -16,21 +18,19 @@ function userIdOf(state: WithAuth): string | number | null {
   return state.auth.main.loginData.userId ?? null;
 }
 
-// The watch-progress service answers null for a failure or a time-out; every
-// failure shows the empty-list text, and none raises a toast.
-export const continueWatchListWorker = requestWorker(
-  continueWatchRequest,
-  'F',
-  function* () {
-    const userId: string | number | null = yield select(userIdOf);
-    // Without a signed-in user there is no list to ask for: "list/undefined" is no one's.
-    const reply: ApiResult | null =
-      userId === null ? null : yield call(ApiEndpoints.profile.getWatchInfoList, userId);
-    const list = watchListOf(isJsonRecord(reply) ? reply.body : undefined);
-    if (list !== undefined) {
-      yield put(continueWatchSuccess(list));
-    } else {
-      yield put(continueWatchFailed());
-    }
-  },
-);
+/** What is asked for: nothing without a signed-in user ("list/undefined" is no one's). */
+function* watchList(): SagaIterator<ApiResult | null | undefined> {
+  const userId: string | number | null = yield select(userIdOf);
+  return userId === null ? undefined : yield call(ApiEndpoints.profile.getWatchInfoList, userId);
+}
+
+// The watch-progress service answers null for any failure or a time-out: the
+// list could not be had. An empty answer, or none asked for, is the empty-list
+// text. None raises a toast.
+export const continueWatchListWorker = listWorker('F', {
+  serves: continueWatchRequest,
+  fetch: watchList,
+  read: reply => watchListOf(isJsonRecord(reply) ? reply.body : undefined),
+  success: list => continueWatchSuccess(list),
+  failed: reply => (reply === null ? continueWatchFailed(COULD_NOT_LOAD) : continueWatchFailed()),
+});

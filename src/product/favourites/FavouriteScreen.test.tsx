@@ -65,13 +65,6 @@ describe('FavouriteScreen', () => {
   it.each([
     ['an empty list', () => answering([])],
     [
-      'a failed call',
-      () =>
-        services.on({
-          [`GET ${LIST_PATH}`]: () => reply({status: 500, body: {}}),
-        }),
-    ],
-    [
       'signed out: the service refuses',
       () =>
         services.on({
@@ -85,6 +78,22 @@ describe('FavouriteScreen', () => {
     expect(screen.getByText(t('favouriteListisEmpty'))).toBeTruthy();
     expect(screen.queryByTestId('favouritesBusy')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a server fault', reply({status: 500, body: {}})],
+    ['no connection', reply({destroy: true})],
+  ])('a list lost to %s says it could not load; its retry shows the spinner, then the grid', async (_name, failure) => {
+    services.on({[`GET ${LIST_PATH}`]: () => failure});
+    renderFavourites();
+    expect(await screen.findByText(t('listLoadFailed'))).toBeTruthy();
+    expect(screen.queryByText(t('favouriteListisEmpty'))).toBeNull();
+    expect(toasts).toEqual([]);
+
+    answering(three, 50);
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    expect(screen.getByTestId('favouritesBusy')).toBeTruthy();
+    await waitFor(() => expect(titles()).toHaveLength(3));
   });
 
   it.each([

@@ -4,7 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {getNumberColumn} from '@/shell/theme/gridColumns';
 import {favouriteListRequest, type WithProfile} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
-import {CentredNotice, CentredSpinner, ListScreenFrame} from '@/shell/lists/ListScreenParts';
+import {ListScreen} from '@/shell/lists/ListScreen';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
 import {PosterCard} from '@/shell/poster/PosterCard';
 
@@ -12,6 +12,7 @@ export function FavouriteScreen({navigation}: Partial<ScreenProps<'Favourite'>>)
   const dispatch = useDispatch();
   const favourites = useSelector((state: WithProfile) => state.profile.main.favourites);
   const isLoading = useSelector((state: WithProfile) => state.profile.main.isLoadingFavouite);
+  const isLoadFailed = useSelector((state: WithProfile) => state.profile.main.isFavouritesLoadFailed);
   const refresh = (): void => {
     dispatch(favouriteListRequest());
   };
@@ -20,31 +21,29 @@ export function FavouriteScreen({navigation}: Partial<ScreenProps<'Favourite'>>)
     dispatch(favouriteListRequest());
   }, [dispatch]);
 
-  let body: React.ReactNode;
-  if (favourites === null) {
-    body = <CentredNotice text={t('favouriteListisEmpty')} />;
-  } else if (favourites.length > 0) {
-    body = (
-      <FlatList
-        data={favourites}
-        numColumns={getNumberColumn}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({item}) => <PosterCard item={item} isColumn />}
-        // Rows are filled from the right; a short last row keeps to the right edge.
-        columnWrapperStyle={[styles.row, favourites.length > 2 ? styles.centred : styles.fromStart]}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
-        testID="favouriteGrid"
-      />
-    );
-  } else if (isLoading) {
-    body = <CentredSpinner testID="favouritesBusy" />;
-  } else {
-    body = <CentredNotice text={t('favouriteListisEmpty')} />;
-  }
   return (
-    <ListScreenFrame title={t('favouriteList')} navigation={navigation}>
-      {body}
-    </ListScreenFrame>
+    <ListScreen
+      title={t('favouriteList')}
+      navigation={navigation}
+      items={favourites}
+      isLoadFailed={isLoadFailed}
+      onRetry={refresh}
+      emptyText={t('favouriteListisEmpty')}
+      isBusy={isLoading}
+      busyTestID="favouritesBusy">
+      {list => (
+        <FlatList
+          data={list}
+          numColumns={getNumberColumn}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({item}) => <PosterCard item={item} isColumn />}
+          // Rows are filled from the right; a short last row keeps to the right edge.
+          columnWrapperStyle={[styles.row, list.length > 2 ? styles.centred : styles.fromStart]}
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+          testID="favouriteGrid"
+        />
+      )}
+    </ListScreen>
   );
 }
 

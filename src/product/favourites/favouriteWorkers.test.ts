@@ -38,14 +38,15 @@ describe('favouriteListWorker', () => {
   });
 
   it.each([
-    ['an empty list', reply({body: {body: [], message: null}})],
-    ['a null body', reply({body: {body: null, message: 'خالی'}})],
-    ['no body key', reply({body: {message: null}})],
-    ['a body that is no list', reply({body: {body: {title: 'x'}, message: null}})],
-    ['a list of texts', reply({body: {body: ['a'], message: null}})],
-    ['an error status', reply({status: 500, body: {message: 'down'}})],
-    ['a dropped connection', reply({destroy: true})],
-  ])('%s: the favourites become absent, without a toast', async (_name, answer) => {
+    ['an empty list', reply({body: {body: [], message: null}}), false],
+    ['a null body', reply({body: {body: null, message: 'خالی'}}), false],
+    ['no body key', reply({body: {message: null}}), false],
+    ['a body that is no list', reply({body: {body: {title: 'x'}, message: null}}), false],
+    ['a list of texts', reply({body: {body: ['a'], message: null}}), false],
+    ['a refusal', reply({status: 403, body: {message: 'no'}}), false],
+    ['a server fault, which could not load', reply({status: 500, body: {message: 'down'}}), true],
+    ['a dropped connection, which could not load', reply({destroy: true}), true],
+  ])('%s: the favourites become absent, without a toast', async (_name, answer, isFavouritesLoadFailed) => {
     services.on({[`GET ${LIST_PATH}`]: () => answer});
     const store = recordingStore({
       workers: favouriteWorkers,
@@ -59,7 +60,11 @@ describe('favouriteListWorker', () => {
       'GET_FAVOURITE_PRODUCT_LIST_REQUEST',
       'GET_FAVOURITE_PRODUCT_LIST_FAILED',
     ]);
-    expect(store.state().profile.main).toMatchObject({favourites: null, isLoadingFavouite: false});
+    expect(store.state().profile.main).toMatchObject({
+      favourites: null,
+      isLoadingFavouite: false,
+      isFavouritesLoadFailed,
+    });
     expect(toasts).toEqual([]);
   });
 

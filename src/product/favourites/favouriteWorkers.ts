@@ -1,5 +1,5 @@
 import {all, call, put} from 'redux-saga/effects';
-import {ApiEndpoints, type ApiReply} from '@/core/api';
+import {ApiEndpoints, isLoadFailure} from '@/core/api';
 import {
   favouriteListFailed,
   favouriteListRequest,
@@ -9,24 +9,21 @@ import {
 } from '@/core/store/slices/profileSlice';
 import {nonEmptyRecordList} from '@/core/readers/read';
 import {readProductSummary} from '@/core/readers/sharedRecords';
+import {COULD_NOT_LOAD} from '@/core/store/loadFailure';
+import {listWorker} from '@/core/store/workers/listWorker';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 
 const favouritesOf = nonEmptyRecordList(readProductSummary);
 
-// A failed call, a null body and an empty list all end the same way: the empty-list text, no toast.
-export const favouriteListWorker = requestWorker(
-  favouriteListRequest,
-  'S',
-  function* () {
-    const reply: ApiReply = yield call(ApiEndpoints.product.getFavouriteListV2);
-    const favourites = favouritesOf(reply.body);
-    if (favourites !== undefined) {
-      yield put(favouriteListSuccess(favourites));
-    } else {
-      yield put(favouriteListFailed());
-    }
-  },
-);
+// A null body, an empty list and a refusal end in the empty-list text; a list
+// that could not be had says so. Neither raises a toast.
+export const favouriteListWorker = listWorker('S', {
+  serves: favouriteListRequest,
+  fetch: () => ApiEndpoints.product.getFavouriteListV2(),
+  read: reply => favouritesOf(reply.body),
+  success: favourites => favouriteListSuccess(favourites),
+  failed: reply => (isLoadFailure(reply) ? favouriteListFailed(COULD_NOT_LOAD) : favouriteListFailed()),
+});
 
 // Every id is removed at once; the list is asked for again only after all have answered.
 export const removeFavouritesWorker = requestWorker(

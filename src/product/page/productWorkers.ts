@@ -24,6 +24,7 @@ import {
   watchInfoSuccess,
 } from '@/core/store/slices/productSlice';
 import type {AuthState, WithAuth} from '@/core/store/slices/authSlice';
+import {listWorker} from '@/core/store/workers/listWorker';
 import {requestWorker} from '@/core/store/workers/requestWorker';
 import {NavigationActions} from '@/core/navigation/navigationActions';
 import {nonEmptyRecordList} from '@/core/readers/read';
@@ -109,29 +110,21 @@ export const favouriteStatusWorker = requestWorker(
   },
 );
 
-export const serialWorker = requestWorker(getSerialRequest, 'S', function* (action) {
-  const reply: ApiReply = yield call(ApiEndpoints.product.getSerials, action.payload.query);
-  const episodes = summariesOf(reply.body);
-  if (episodes !== undefined) {
-    yield put(getSerialSuccess(episodes));
-  } else {
-    yield put(getSerialFailed(reply.body));
-  }
+export const serialWorker = listWorker('S', {
+  serves: getSerialRequest,
+  fetch: action => ApiEndpoints.product.getSerials(action.payload.query),
+  read: reply => summariesOf(reply.body),
+  success: episodes => getSerialSuccess(episodes),
+  failed: reply => getSerialFailed(reply.body),
 });
 
-export const similarProductWorker = requestWorker(
-  getSimilarProductRequest,
-  'S',
-  function* (action) {
-    const reply: ApiReply = yield call(ApiEndpoints.product.getSimilarProduct, action.payload.query);
-    const products = summariesOf(reply.body);
-    if (products !== undefined) {
-      yield put(getSimilarProductSuccess(products));
-    } else {
-      yield put(getSimilarProductFailed());
-    }
-  },
-);
+export const similarProductWorker = listWorker('S', {
+  serves: getSimilarProductRequest,
+  fetch: action => ApiEndpoints.product.getSimilarProduct(action.payload.query),
+  read: reply => summariesOf(reply.body),
+  success: products => getSimilarProductSuccess(products),
+  failed: () => getSimilarProductFailed(),
+});
 
 export const watchInfoWorker = requestWorker(
   watchInfoRequest,

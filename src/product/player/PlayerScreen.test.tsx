@@ -1,5 +1,5 @@
 import type {WithAuth} from '@/core/store/slices/authSlice';
-import {act} from '@testing-library/react-native';
+import {act, fireEvent} from '@testing-library/react-native';
 import {Dimensions, StatusBar} from 'react-native';
 import {inMemoryApiSystem} from '@/core/device/inMemoryApiSystem';
 import {clientInfo} from '@/core/device/clientInfo';
@@ -8,6 +8,9 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {MoveParams} from '@/core/navigation/navigationActions';
 import {reply, standInServices} from '@test/standIn';
 import {renderScreen} from '@test/renderScreen';
+import {t} from '@/core/localisation/i18n';
+import {NavigationActions} from '@/core/navigation/navigationActions';
+import {localPlayerConfig} from '@/product/downloads/localPlayback';
 import {PLAYER_POLL_MS, PlayerScreen} from './PlayerScreen';
 import type {PlayerState} from './playerState';
 import {inMemoryVideoPlayer} from './inMemoryVideoPlayer';
@@ -101,6 +104,36 @@ const bodies = (path: string) => services.requests(path).map(request => JSON.par
 const advancePoll = (times = 1) => act(() => jest.advanceTimersByTime(PLAYER_POLL_MS * times));
 /** Lets the gateway's answer and any fall-back posts arrive. */
 const quiet = () => act(() => new Promise(resolve => setTimeout(resolve, 150)));
+
+describe('PlayerScreen with nothing to play', () => {
+  const download = {path: '', fileName: '42_720.mp4', id: 3, nid: 42, quality: '720'};
+  const localParams = (config: string): MoveParams<'Player'> => ({...streamParams, config, title: '', mode: 'local'});
+
+  it.each([
+    ['a download without a file', () => localParams(localPlayerConfig(download, [])), () => undefined],
+    ['a configuration that does not read', () => localParams('not json'), () => undefined],
+    [
+      'a file the view cannot play',
+      () => localParams(localPlayerConfig({...download, path: '/storage/Download/42_720.mp4'}, [])),
+      () => act(() => inMemoryVideoPlayer.cannotPlay()),
+    ],
+    [
+      'a trailer the view cannot play',
+      () => ({config: '{"src":"https://cdn.example/t.mp4"}', nid: 0, duration: 0, type: 'teazer', mode: 'teazer'}),
+      () => act(() => inMemoryVideoPlayer.cannotPlay()),
+    ],
+  ])('says so for %s in Persian, and offers the way back', async (_case, params, happen) => {
+    const {actions, getByText, queryByText} = drawPlayer(params());
+    happen();
+    expect(getByText(t('fileCannotBePlayed'))).toBeTruthy();
+    expect(queryByText(download.fileName)).toBeNull();
+    expect(inMemoryVideoPlayer.isMounted()).toBe(false);
+
+    fireEvent.press(getByText(t('goBack')));
+    expect(actions.at(-1)).toEqual(NavigationActions.back());
+    await quiet();
+  });
+});
 
 describe('PlayerScreen', () => {
   it('locks landscape with the status bar hidden, and undoes both when left', async () => {

@@ -1,11 +1,14 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
+import {isJsonRecord} from '@/core/api';
 import {ApiSystem} from '@/core/device/ApiSystem';
+import {t} from '@/core/localisation/i18n';
 import type {WithApplication} from '@/core/store/slices/applicationSlice';
 import type {WithAuth} from '@/core/store/slices/authSlice';
 import {useLatest} from '@/shell/hooks/useLatest';
 import type {ScreenProps} from '@/shell/navigation/navigationHandle';
+import {PageNotice} from '@/shell/notices/PageNotice';
 import {Palette} from '@/shell/theme/palette';
 import {parsePlayerState, type PlayerEvent, type PlayerState, type VideoPlayerHandle} from './playerState';
 import {reportUserId, sendPlayerReport, type ReportContext} from './playerReports';
@@ -18,9 +21,22 @@ function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
 
+/** Whether the configuration names something to play; a text that does not parse names nothing. */
+function hasSource(config: string): boolean {
+  try {
+    const record: unknown = JSON.parse(config);
+    return isJsonRecord(record) && typeof record.src === 'string' && record.src !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** The whole screen in landscape: the native view, fed one configuration text. */
-export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element {
+export function PlayerScreen({route, navigation}: ScreenProps<'Player'>): React.JSX.Element {
   const params = route.params ?? {};
+  const config = params.config ?? '';
+  // An empty player titled with a file name says nothing: the person is told, and shown the way back.
+  const [cannotPlay, setCannotPlay] = useState(() => !hasSource(config));
   const loginData = useSelector((state: WithAuth) => state.auth.main.loginData);
   const client = useSelector((state: WithApplication) => state.application.main.client);
   const player = useRef<VideoPlayerHandle>(null);
@@ -99,10 +115,22 @@ export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element 
     };
   }, [stopPoll]);
 
-  const config = params.config ?? '';
+  const noteCannotPlay = useCallback(() => {
+    stopPoll();
+    setCannotPlay(true);
+  }, [stopPoll]);
+
   return (
     <View style={styles.screen} testID="playerScreen">
-      {params.type === 'stream' ? (
+      {cannotPlay ? (
+        <PageNotice
+          message={t('fileCannotBePlayed')}
+          actionText={t('goBack')}
+          onAction={() => navigation.back()}
+          testID="playerCannotPlay"
+          actionTestID="playerCannotPlayBack"
+        />
+      ) : params.type === 'stream' ? (
         <VideoPlayer
           ref={player}
           style={styles.video}
@@ -110,10 +138,11 @@ export function PlayerScreen({route}: ScreenProps<'Player'>): React.JSX.Element 
           onPlay={onPlay}
           onPause={onPause}
           receiveData={receiveData}
+          onCannotPlay={noteCannotPlay}
         />
       ) : (
         // A trailer plays without events, polls or reports.
-        <VideoPlayer ref={player} style={styles.video} config={config} />
+        <VideoPlayer ref={player} style={styles.video} config={config} onCannotPlay={noteCannotPlay} />
       )}
     </View>
   );

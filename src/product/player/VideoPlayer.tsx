@@ -26,6 +26,7 @@ function NativeVideoPlayer({
   onPlay,
   onPause,
   receiveData,
+  onCannotPlay,
 }: VideoPlayerViewProps): React.JSX.Element {
   const view = useRef<React.ComponentRef<typeof NativeVideoView>>(null);
   useImperativeHandle(ref, () => ({
@@ -43,6 +44,7 @@ function NativeVideoPlayer({
       onPlay={unwrap(onPlay)}
       onPause={unwrap(onPause)}
       onReceiveData={unwrap(receiveData)}
+      onCannotPlay={onCannotPlay ? () => onCannotPlay() : undefined}
     />
   );
 }

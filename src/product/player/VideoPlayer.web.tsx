@@ -1,7 +1,7 @@
 // The browser's form of the video view: an HTML video element with its own
 // controls, playing the configuration's source when the browser can read it,
 // and raising the same play, pause and state events as the native view.
-import React, {useImperativeHandle, useMemo, useRef} from 'react';
+import React, {useEffect, useImperativeHandle, useMemo, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
@@ -74,9 +74,18 @@ export function VideoPlayer({
   onPlay,
   onPause,
   receiveData,
+  onCannotPlay,
 }: VideoPlayerViewProps): React.JSX.Element {
   const video = useRef<VideoElement | null>(null);
   const shown = useMemo(() => shownConfig(config), [config]);
+  const cannotPlay = useRef(onCannotPlay);
+  cannotPlay.current = onCannotPlay;
+  useEffect(() => {
+    // A file on the device, or any address the browser cannot fetch, plays nothing here.
+    if (shown.src === '') {
+      cannotPlay.current?.();
+    }
+  }, [shown.src]);
   const raise = (handler: PlayerEventHandler | undefined, playWhenReady: boolean) =>
     handler?.({state: JSON.stringify(stateOf(video.current, playWhenReady))});
 
@@ -97,6 +106,7 @@ export function VideoPlayer({
         style: {width: '100%', height: '100%', backgroundColor: Palette.black, objectFit: 'contain'},
         onPlay: () => raise(onPlay, true),
         onPause: () => raise(onPause, false),
+        onError: () => onCannotPlay?.(),
       })}
       {shown.title ? (
         <Text style={[TextStyles.title, styles.title]} numberOfLines={1}>

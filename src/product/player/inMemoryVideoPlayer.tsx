@@ -18,6 +18,8 @@ export interface InMemoryVideoPlayer {
   pause(state: PlayerState): void;
   /** The state the view answers `getPlayerState` with. */
   setState(state: PlayerState): void;
+  /** The file cannot be played: raises `onCannotPlay`. */
+  cannotPlay(): void;
   /** How many times the app asked for the state. */
   stateRequests(): number;
   reset(): void;
@@ -63,6 +65,9 @@ function createInMemoryVideoPlayer(): InMemoryVideoPlayer & {
     },
     setState(next) {
       state = next;
+    },
+    cannotPlay() {
+      mounted?.props.onCannotPlay?.();
     },
     stateRequests: () => requests,
     reset() {

@@ -18,6 +18,8 @@ export interface VideoPlayerProps {
   onPause?: PlayerEventHandler;
   /** The answer to `getPlayerState`. */
   receiveData?: PlayerEventHandler;
+  /** The view has nothing it can play: no source, a file that is gone, a format it cannot read. */
+  onCannotPlay?: () => void;
 }
 
 export interface VideoPlayerHandle {

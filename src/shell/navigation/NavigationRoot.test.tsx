@@ -79,6 +79,23 @@ function selectedTab(): string | undefined {
   return screen.getAllByRole('tab').find(tab => tab.props.accessibilityState?.selected)?.props.testID;
 }
 
+// The native screens' activity: detached (neither laid out nor drawn), drawn under or over a moving
+// card without taking touches, on top and taking them.
+const DETACHED = [0, 'none'];
+const MOVING = [1, 'none'];
+const ACTIVE = [2, 'auto'];
+
+/** The activity and touch rule of every native screen holding the view, innermost first. */
+function screensAbove(testID: string): unknown[][] {
+  const states: unknown[][] = [];
+  for (let node = screen.getByTestId(testID, hidden).parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.activityState !== undefined) {
+      states.push([node.props.activityState, node.props.pointerEvents]);
+    }
+  }
+  return states;
+}
+
 /** Lets the screen changes' animations run to their end. */
 function settle(): void {
   act(() => jest.advanceTimersByTime(1000));
@@ -145,6 +162,29 @@ describe('NavigationRoot', () => {
     expect(screen.getByTestId('placeholder-Home')).toBe(home);
     settle();
     expect(screen.queryByTestId('placeholder-Product', hidden)).toBeNull();
+  });
+
+  it('detaches a covered screen once its cover has come in, and shows it again at once on back', () => {
+    const {move} = startApp();
+    move(NavigationActions.reset('App'));
+    settle();
+    expect(screensAbove('placeholder-Home')).toEqual([ACTIVE, ACTIVE]);
+
+    move(NavigationActions.navigate('Product', product));
+    // Still seen under the product page while it comes in.
+    expect(screensAbove('placeholder-Home')).toEqual([ACTIVE, MOVING]);
+    settle();
+    expect(screensAbove('placeholder-Home')).toEqual([ACTIVE, DETACHED]);
+    expect(screensAbove('placeholder-Product')).toEqual([ACTIVE, ACTIVE]);
+
+    move(NavigationActions.back());
+    expect(screensAbove('placeholder-Home')).toEqual([ACTIVE, ACTIVE]);
+    // The page leaving stays drawn over it until it has gone.
+    expect(screensAbove('placeholder-Product')).toEqual([ACTIVE, MOVING]);
+
+    move(NavigationActions.navigate('Profile'));
+    expect(screensAbove('placeholder-Home')).toEqual([DETACHED, ACTIVE]);
+    expect(screensAbove('placeholder-Profile')).toEqual([ACTIVE, ACTIVE]);
   });
 
   it.each([

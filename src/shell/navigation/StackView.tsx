@@ -3,6 +3,7 @@ import {Animated, StyleSheet} from 'react-native';
 import {WindowSize} from '@/shell/theme/windowSize';
 import {Palette} from '@/shell/theme/palette';
 import type {DrawnRoute} from './navigationHandle';
+import {SceneSlot, SceneSlots, type SceneState} from './SceneSlot';
 
 export const DEFAULT_STACK_TRANSITION_MS = 250;
 
@@ -55,6 +56,8 @@ export function StackView({
   const keys = keysOf(shown);
   const [track, setTrack] = useState<StackTrack>(() => ({keys, shown, leaving: null, entering: null}));
   const progress = useRef(new Map<string, Animated.Value>()).current;
+  // The top whose entrance has ended: from then on the screens under it are covered.
+  const [arrived, setArrived] = useState<string | null>(null);
 
   // Follows the stack during render, so a leaving screen is never unmounted and mounted again.
   let current = track;
@@ -76,7 +79,9 @@ export function StackView({
   useEffect(() => {
     const {entering, leaving} = track;
     if (entering) {
-      Animated.timing(valueOf(entering), {toValue: 1, duration: transitionMs, useNativeDriver: true}).start();
+      Animated.timing(valueOf(entering), {toValue: 1, duration: transitionMs, useNativeDriver: true}).start(() =>
+        setArrived(entering),
+      );
     }
     if (leaving) {
       Animated.timing(valueOf(leaving.key), {toValue: 0, duration: transitionMs, useNativeDriver: true}).start(() => {
@@ -96,9 +101,21 @@ export function StackView({
   // The records themselves come from this render: params change without changing keys.
   const topKey = shown[shown.length - 1]?.key;
   const drawn = current.leaving ? [...shown, current.leaving] : shown;
+  // Only the screen just under a top still coming in shows through it.
+  const underKey =
+    current.entering !== null && current.entering !== arrived ? shown[shown.length - 2]?.key : undefined;
+  const stateOf = (key: string): SceneState => {
+    if (key === topKey) {
+      return 'top';
+    }
+    if (key === current.leaving?.key) {
+      return 'leaving';
+    }
+    return key === underKey ? 'under' : 'covered';
+  };
 
   return (
-    <Animated.View style={styles.stack}>
+    <SceneSlots style={styles.stack}>
       {drawn.map(route => {
         const isTop = route.key === topKey;
         const value = valueOf(route.key);
@@ -109,22 +126,22 @@ export function StackView({
               transform: [{translateY: value.interpolate({inputRange: [0, 1], outputRange: [WindowSize.height * 0.08, 0]})}],
             };
         return (
-          <Animated.View
-            key={route.key}
-            testID={`route-${route.routeName}`}
-            style={[StyleSheet.absoluteFill, styles.card, motion]}
-            pointerEvents={isTop ? 'auto' : 'none'}
-            accessibilityElementsHidden={!isTop}
-            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}>
-            {renderRoute(route)}
-          </Animated.View>
+          <SceneSlot key={route.key} state={stateOf(route.key)}>
+            <Animated.View
+              testID={`route-${route.routeName}`}
+              style={[StyleSheet.absoluteFill, styles.card, motion]}
+              accessibilityElementsHidden={!isTop}
+              importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}>
+              {renderRoute(route)}
+            </Animated.View>
+          </SceneSlot>
         );
       })}
-    </Animated.View>
+    </SceneSlots>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: {flex: 1, backgroundColor: Palette.primary},
+  stack: {backgroundColor: Palette.primary},
   card: {backgroundColor: Palette.primary},
 });

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {AppTabBar} from '@/shell/tabBar/AppTabBar';
 import type {TabRouteName} from '@/shell/tabBar/tabBarLayout';
 import type {DrawnRoute} from './navigationHandle';
+import {SceneSlot, SceneSlots} from './SceneSlot';
 
 export interface TabViewProps {
   routes: readonly DrawnRoute[];
@@ -11,7 +12,7 @@ export interface TabViewProps {
   renderRoute: (route: DrawnRoute) => React.ReactNode;
 }
 
-/** Draws the tab navigator: a tab mounts when first shown and then stays mounted. */
+/** Draws the tab navigator: a tab mounts when first shown and then stays mounted, covered while another shows. */
 export function TabView({routes, index, jumpTo, renderRoute}: TabViewProps): React.JSX.Element {
   const focusedKey = routes[index]?.key;
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(focusedKey ? [focusedKey] : []));
@@ -23,24 +24,25 @@ export function TabView({routes, index, jumpTo, renderRoute}: TabViewProps): Rea
 
   return (
     <View style={styles.tabs}>
-      <View style={styles.scenes}>
+      <SceneSlots>
         {routes.map(route => {
           if (!seen.has(route.key)) {
             return null;
           }
           const isFocused = route.key === focusedKey;
           return (
-            <View
-              key={route.key}
-              testID={`route-${route.routeName}`}
-              style={[StyleSheet.absoluteFill, isFocused ? null : styles.hidden]}
-              accessibilityElementsHidden={!isFocused}
-              importantForAccessibility={isFocused ? 'auto' : 'no-hide-descendants'}>
-              {renderRoute(route)}
-            </View>
+            <SceneSlot key={route.key} state={isFocused ? 'top' : 'covered'}>
+              <View
+                testID={`route-${route.routeName}`}
+                style={StyleSheet.absoluteFill}
+                accessibilityElementsHidden={!isFocused}
+                importantForAccessibility={isFocused ? 'auto' : 'no-hide-descendants'}>
+                {renderRoute(route)}
+              </View>
+            </SceneSlot>
           );
         })}
-      </View>
+      </SceneSlots>
       <AppTabBar routes={routes} index={index} jumpTo={jumpTo} />
     </View>
   );
@@ -48,6 +50,4 @@ export function TabView({routes, index, jumpTo, renderRoute}: TabViewProps): Rea
 
 const styles = StyleSheet.create({
   tabs: {flex: 1},
-  scenes: {flex: 1},
-  hidden: {display: 'none'},
 });

@@ -7,7 +7,7 @@ import type {WithNav} from '@/core/navigation/navState';
 import {Palette} from '@/shell/theme/palette';
 import {TextStyles} from '@/shell/theme/textStyles';
 import {posterAddressOf, type ProductSummary} from './productSummary';
-import {posterSizeOf} from './posterSizes';
+import {POSTER_CARD_PADDING, posterSizeOf} from './posterSizes';
 import {productOpening} from './productOpening';
 import {spiltText} from './spiltText';
 
@@ -53,7 +53,7 @@ const MemoisedPosterCard = memo(PosterCard);
 export {MemoisedPosterCard as PosterCard};
 
 const styles = StyleSheet.create({
-  card: {padding: 3, elevation: 5},
+  card: {padding: POSTER_CARD_PADDING, elevation: 5},
   poster: {borderRadius: 1, backgroundColor: Palette.primaryJet},
   titleBox: {marginTop: 3},
   title: {...TextStyles.desc, color: Palette.white, marginRight: 5},

@@ -13,3 +13,11 @@ export function posterSizeOf(isColumn: boolean): PosterSize {
     ? {width: POSTER_WIDTH - 10, height: POSTER_HEIGHT - 30}
     : {width: POSTER_WIDTH, height: POSTER_HEIGHT};
 }
+
+/** The space around a card's poster. */
+export const POSTER_CARD_PADDING = 3;
+
+/** A poster card's whole width, as the rows' lists lay their cells out without measuring them. */
+export function posterCardWidth(isColumn: boolean): number {
+  return posterSizeOf(isColumn).width + 2 * POSTER_CARD_PADDING;
+}

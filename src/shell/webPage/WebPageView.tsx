@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {WebView, type WebViewNavigation} from 'react-native-webview';
 import {t} from '@/core/localisation/i18n';
-import {PageNotice} from '@/shell/notices/PageNotice';
+import {LoadFailedNotice} from '@/shell/notices/LoadFailedNotice';
 import {Palette} from '@/shell/theme/palette';
 import {isSitePage} from './sitePage';
 import {openOutside} from './outsideLinks';
@@ -48,15 +48,7 @@ export function WebPageView({url}: WebPageViewProps) {
     return <View style={styles.page} />;
   }
   if (failed) {
-    return (
-      <PageNotice
-        message={t('pageCouldNotLoad')}
-        actionText={t('tryAgain')}
-        onAction={retry}
-        testID="webPageFailed"
-        actionTestID="webPageRetry"
-      />
-    );
+    return <LoadFailedNotice message={t('pageCouldNotLoad')} onRetry={retry} testID="webPageFailed" />;
   }
   return (
     <WebView

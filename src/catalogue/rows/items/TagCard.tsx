@@ -47,7 +47,12 @@ function TagCard({item, type}: TagCardProps): React.JSX.Element {
 const MemoisedTagCard = memo(TagCard);
 export {MemoisedTagCard as TagCard};
 
+const CARD_PADDING = 3;
+const IMAGE_WIDTH = WindowSize.width * 0.6;
+/** A tag card's whole width, as the rows' lists lay their cells out without measuring them. */
+export const TAG_CARD_WIDTH = IMAGE_WIDTH + 2 * CARD_PADDING;
+
 const styles = StyleSheet.create({
-  card: {padding: 3, elevation: 5},
-  image: {width: WindowSize.width * 0.6, height: 150, borderRadius: 5, backgroundColor: Palette.grayLight},
+  card: {padding: CARD_PADDING, elevation: 5},
+  image: {width: IMAGE_WIDTH, height: 150, borderRadius: 5, backgroundColor: Palette.grayLight},
 });

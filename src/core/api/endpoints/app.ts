@@ -1,4 +1,4 @@
-import {reportableText} from '../crashReport';
+import {reportMessage, reportableText} from '../crashReport';
 import {queryOf} from '../encoding';
 import {API_URL, IP_URL, SITE_URL, SOREL_CRASH} from '../hosts';
 import {methodType} from '../requestLayer';
@@ -18,7 +18,7 @@ export const app = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', reportableText(message)],
+          ['message', reportMessage(reportableText(message))],
           ['client', client],
           ['crashType', crashType],
           ['kb', Math.random()],
@@ -30,7 +30,7 @@ export const app = {
       () =>
         SOREL_CRASH +
         queryOf([
-          ['message', reportableText(query.message)],
+          ['message', reportMessage(reportableText(query.message))],
           ['client', query.client],
           ['crashType', 'js'],
           ['kb', Math.random()],

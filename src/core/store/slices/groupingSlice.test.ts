@@ -1,6 +1,7 @@
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
 import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
+import {COULD_NOT_LOAD} from '../loadFailure';
 import * as grouping from './groupingSlice';
 import {groupingReducer, initialGroupingState, type GroupingState} from './groupingSlice';
 
@@ -16,6 +17,7 @@ const busy: GroupingState = {
   menu,
   isEndLoadMoreGrouping: true,
   groupingPage: 3,
+  isSubjectLoadFailed: false,
 };
 const fold = (state: GroupingState, action: Parameters<typeof groupingReducer>[1]) =>
   groupingReducer({main: state}, action).main;
@@ -30,6 +32,7 @@ describe('grouping slice', () => {
       menu: [],
       isEndLoadMoreGrouping: false,
       groupingPage: 1,
+      isSubjectLoadFailed: false,
     });
   });
 
@@ -91,6 +94,17 @@ describe('grouping slice', () => {
       grouping.getSubjectNextPageSuccess([{title: 'دوم'}]),
       {isEndLoadMoreGrouping: false, groupingPage: 4, data: [film, {title: 'دوم'}]},
     ],
+    [
+      'GET_SUBJECT_LIST_FAILED that could not load',
+      grouping.getSubjectListFailed(COULD_NOT_LOAD),
+      {
+        isLoading: false,
+        isLoadingMenu: false,
+        isEndLoadMoreGrouping: false,
+        data: null,
+        isSubjectLoadFailed: true,
+      },
+    ],
     ['GET_CONTINUE_SUBJECT_LIST_FAILED', grouping.getSubjectNextPageFailed(), {isEndLoadMoreGrouping: true}],
     [
       'CLEAR_SUBJECT',
@@ -100,6 +114,18 @@ describe('grouping slice', () => {
     ['FETCH_FAILURE leaves the refresh indicator', fetchFailure(), {isLoading: false, isLoadingMenu: false}],
   ])('%s', (_name, action, changed) => {
     expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  it.each([
+    [
+      'asking again shows the spinner',
+      grouping.getSubjectListRequest(42),
+      {data: [], isSubjectLoadFailed: false, isLoading: true},
+    ],
+    ['clearing forgets it', storeAction(GROUPING.CLEAR_SUBJECT), {data: [], isSubjectLoadFailed: false}],
+  ])('after a list that could not load, %s', (_name, action, expected) => {
+    const failed = fold(busy, grouping.getSubjectListFailed(COULD_NOT_LOAD));
+    expect(fold(failed, action)).toMatchObject(expected);
   });
 
   it('a next Subject page after a failed first page starts a list instead of failing', () => {

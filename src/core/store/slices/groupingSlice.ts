@@ -2,6 +2,7 @@ import type {IdValue, PageQuery, SubjectPageQuery} from '@/core/api';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {GroupingMenuEntry} from '@/core/readers/catalogueRecords';
+import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
@@ -16,6 +17,8 @@ export interface GroupingState {
   menu: GroupingMenuEntry[];
   isEndLoadMoreGrouping: boolean;
   groupingPage: number;
+  /** The Subject list's first page could not be had (as against a tag with no products). */
+  isSubjectLoadFailed: boolean;
 }
 
 export const initialGroupingState: GroupingState = {
@@ -26,6 +29,7 @@ export const initialGroupingState: GroupingState = {
   menu: [],
   isEndLoadMoreGrouping: false,
   groupingPage: 1,
+  isSubjectLoadFailed: false,
 };
 
 const {GROUPING, FETCH} = ActionTypes;
@@ -56,7 +60,16 @@ function foldGrouping(state: GroupingState, action: AppAction): GroupingState {
     case GROUPING.GET_ALL_GENRE_FAILED:
       return {...state, isLoadingMenu: false, isLoading: false, menu: []};
     case GROUPING.GET_SUBJECT_LIST_REQUEST:
-      return {...state, isLoadingMenu: true, groupingPage: 1, isEndLoadMoreGrouping: false, isLoading: true};
+      return {
+        ...state,
+        isLoadingMenu: true,
+        groupingPage: 1,
+        isEndLoadMoreGrouping: false,
+        isLoading: true,
+        // Asking again after a failure shows the spinner, not "nothing found".
+        data: state.isSubjectLoadFailed ? [] : state.data,
+        isSubjectLoadFailed: false,
+      };
     case GROUPING.GET_SUBJECT_LIST_SUCCESS:
       return {
         ...state,
@@ -66,7 +79,14 @@ function foldGrouping(state: GroupingState, action: AppAction): GroupingState {
         data: action.payload,
       };
     case GROUPING.GET_SUBJECT_LIST_FAILED:
-      return {...state, isLoading: false, isLoadingMenu: false, isEndLoadMoreGrouping: false, data: null};
+      return {
+        ...state,
+        isLoading: false,
+        isLoadingMenu: false,
+        isEndLoadMoreGrouping: false,
+        data: null,
+        isSubjectLoadFailed: isCouldNotLoad(action.payload),
+      };
     case GROUPING.GET_CONTINUE_SUBJECT_LIST_REQUEST:
       return {...state, isEndLoadMoreGrouping: false};
     case GROUPING.GET_CONTINUE_SUBJECT_LIST_SUCCESS:
@@ -80,7 +100,14 @@ function foldGrouping(state: GroupingState, action: AppAction): GroupingState {
     case GROUPING.GET_CONTINUE_SUBJECT_LIST_FAILED:
       return {...state, isEndLoadMoreGrouping: true};
     case GROUPING.CLEAR_SUBJECT:
-      return {...state, isLoading: false, isEndLoadMoreGrouping: false, groupingPage: 1, data: []};
+      return {
+        ...state,
+        isLoading: false,
+        isEndLoadMoreGrouping: false,
+        groupingPage: 1,
+        data: [],
+        isSubjectLoadFailed: false,
+      };
     case FETCH.FETCH_FAILURE:
       return {...state, isLoading: false, isLoadingMenu: false};
     default:

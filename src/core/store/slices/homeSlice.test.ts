@@ -1,6 +1,7 @@
 import {tagQuery} from '@test/sampleQueries';
 import {fetchFailure} from '../actions';
 import type {PageRow} from '@/core/readers/catalogueRecords';
+import {COULD_NOT_LOAD} from '../loadFailure';
 import {
   getContinueWatchingRowFailed,
   getContinueWatchingRowRequest,
@@ -49,6 +50,8 @@ const busy: HomeState = {
   isEndLoadMoreTag: true,
   page: 3,
   tagPage: 3,
+  tagQuery: {title: 'قبلی', type: 'product', tid: 1},
+  isTagLoadFailed: true,
 };
 
 const fold = (state: HomeState, action: Parameters<typeof homeReducer>[1]) =>
@@ -65,6 +68,8 @@ describe('home slice', () => {
       isEndLoadMoreTag: false,
       page: 1,
       tagPage: 1,
+      tagQuery: null,
+      isTagLoadFailed: false,
     });
   });
 
@@ -85,9 +90,22 @@ describe('home slice', () => {
     ['GET_CONUTINE_STRUCTURE_FAILED', getNextStructureFailed(), {isLoading: false, isEndLoadMore: true}],
     ['GET_CW_REQUEST', getContinueWatchingRowRequest({expireSubscriber: 1}), {}],
     ['GET_CW_FAILED', getContinueWatchingRowFailed(), {}],
-    ['TAG_DATA_REQUEST', tagDataRequest(tagQuery), {tag: [], isEndLoadMoreTag: false, isLoading: true}],
+    [
+      'TAG_DATA_REQUEST notes the list asked for',
+      tagDataRequest(tagQuery),
+      {tag: [], isEndLoadMoreTag: false, isLoading: true, tagQuery, isTagLoadFailed: false},
+    ],
     ['TAG_DATA_SUCCESS', tagDataSuccess([film]), {isLoading: false, isEndLoadMoreTag: false, tag: [film]}],
-    ['TAG_DATA_FAILED', tagDataFailed(), {isLoading: false, isEndLoadMoreTag: true, tag: []}],
+    [
+      'TAG_DATA_FAILED',
+      tagDataFailed(),
+      {isLoading: false, isEndLoadMoreTag: true, tag: [], isTagLoadFailed: false},
+    ],
+    [
+      'TAG_DATA_FAILED that could not load',
+      tagDataFailed(COULD_NOT_LOAD),
+      {isLoading: false, isEndLoadMoreTag: true, tag: [], isTagLoadFailed: true},
+    ],
     ['TAG_CONUTINE_REQUEST', tagNextPageRequest({...tagQuery, tagPage: 1}), {isEndLoadMoreTag: false}],
     [
       'TAG_CONUTINE_SUCCESS',
@@ -95,7 +113,7 @@ describe('home slice', () => {
       {isLoading: false, tagPage: 4, isEndLoadMoreTag: false, tag: [film, {title: 'دوم'}]},
     ],
     ['TAG_CONUTINE_FAILED', tagNextPageFailed(), {isEndLoadMoreTag: true, isLoading: false}],
-    ['TAG_CLEAR_DATA', tagClearData(), {tag: [], tagPage: 1}],
+    ['TAG_CLEAR_DATA', tagClearData(), {tag: [], tagPage: 1, tagQuery: null, isTagLoadFailed: false}],
     ['FETCH_FAILURE', fetchFailure(), {isRefreshed: false, isLoading: false}],
   ])('%s', (_name, action, changed) => {
     expect(fold(busy, action)).toEqual({...busy, ...changed});

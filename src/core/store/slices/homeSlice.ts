@@ -3,6 +3,7 @@ import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {EmptyRecord} from '../types';
 import type {PageRow} from '@/core/readers/catalogueRecords';
+import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
 import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 import type {LoginResult, UserInfo} from '@/core/readers/userRecords';
@@ -17,6 +18,10 @@ export interface HomeState {
   isEndLoadMoreTag: boolean;
   page: number;
   tagPage: number;
+  /** The query of the Tag list shown: the last one asked for; null once it is cleared. */
+  tagQuery: TagQuery | null;
+  /** The Tag list's first page could not be had (as against a list the server found empty). */
+  isTagLoadFailed: boolean;
 }
 
 export const initialHomeState: HomeState = {
@@ -28,6 +33,8 @@ export const initialHomeState: HomeState = {
   isEndLoadMoreTag: false,
   page: 1,
   tagPage: 1,
+  tagQuery: null,
+  isTagLoadFailed: false,
 };
 
 const {HOME, TAG, FETCH} = ActionTypes;
@@ -59,11 +66,24 @@ function foldHome(state: HomeState, action: AppAction): HomeState {
     case HOME.GET_CW_SUCCESS:
       return {...state, data: fillContinueWatching(state.data, action.payload)};
     case TAG.TAG_DATA_REQUEST:
-      return {...state, tag: [], isEndLoadMoreTag: false, isLoading: true};
+      return {
+        ...state,
+        tag: [],
+        isEndLoadMoreTag: false,
+        isLoading: true,
+        tagQuery: action.payload.query,
+        isTagLoadFailed: false,
+      };
     case TAG.TAG_DATA_SUCCESS:
       return {...state, isLoading: false, isEndLoadMoreTag: false, tag: action.payload};
     case TAG.TAG_DATA_FAILED:
-      return {...state, isLoading: false, isEndLoadMoreTag: true, tag: []};
+      return {
+        ...state,
+        isLoading: false,
+        isEndLoadMoreTag: true,
+        tag: [],
+        isTagLoadFailed: isCouldNotLoad(action.payload),
+      };
     case TAG.TAG_CONUTINE_REQUEST:
       return {...state, isEndLoadMoreTag: false};
     case TAG.TAG_CONUTINE_SUCCESS:
@@ -77,7 +97,7 @@ function foldHome(state: HomeState, action: AppAction): HomeState {
     case TAG.TAG_CONUTINE_FAILED:
       return {...state, isEndLoadMoreTag: true, isLoading: false};
     case TAG.TAG_CLEAR_DATA:
-      return {...state, tag: [], tagPage: 1};
+      return {...state, tag: [], tagPage: 1, tagQuery: null, isTagLoadFailed: false};
     case FETCH.FETCH_FAILURE:
       return {...state, isRefreshed: false, isLoading: false};
     default:

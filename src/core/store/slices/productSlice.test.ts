@@ -2,6 +2,7 @@ import {linkQuery} from '@test/sampleQueries';
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
 import type {DownloadLinkSet, StreamLinkSet} from '@/core/readers/productRecords';
+import {COULD_NOT_LOAD} from '../loadFailure';
 import * as product from './productSlice';
 import {initialProductState, productReducer, type ProductState} from './productSlice';
 
@@ -35,6 +36,9 @@ const busy: ProductState = {
   download,
   link,
   search: [film],
+  searchKeys: 'قبلی',
+  isSearchLoadFailed: false,
+  isFilterLoadFailed: false,
   isEndLoadMoreSearch: true,
   isEndLoadMoreFilter: true,
   searchPage: 2,
@@ -58,7 +62,14 @@ describe('product slice', () => {
     [
       'GET_PRODUCT_REQUEST starts clean but keeps the search',
       product.getProductRequest({alias: 'film'}),
-      {...initialProductState, search: [film], isEndLoadMoreSearch: true, searchPage: 2, isLoading: true},
+      {
+        ...initialProductState,
+        search: [film],
+        searchKeys: 'قبلی',
+        isEndLoadMoreSearch: true,
+        searchPage: 2,
+        isLoading: true,
+      },
     ],
     ['GET_PRODUCT_SUCCESS', product.getProductSuccess({nid: 12}), {isLoading: false, product: {nid: 12}}],
     [
@@ -74,9 +85,9 @@ describe('product slice', () => {
     ],
     ['GET_SIMILAR_PRODUCT_FAILED', product.getSimilarProductFailed(), {isLoading: false}],
     [
-      'SEARCH_PRODUCT_REQUEST keeps the page counter',
+      'SEARCH_PRODUCT_REQUEST keeps the page counter and notes the text',
       product.searchRequest({keys: 'x'}),
-      {search: [], isEndLoadMoreSearch: false, isLoadingSearch: true},
+      {search: [], isEndLoadMoreSearch: false, isLoadingSearch: true, searchKeys: 'x'},
     ],
     [
       'SEARCH_PRODUCT_SUCCESS',
@@ -89,17 +100,26 @@ describe('product slice', () => {
       {isLoadingSearch: false, isEndLoadMoreSearch: false, search: []},
     ],
     [
-      'SEARCH_CONTINUE_PRODUCT_REQUEST',
+      'SEARCH_PRODUCT_FAILED that could not load',
+      product.searchFailed(COULD_NOT_LOAD),
+      {isLoadingSearch: false, isEndLoadMoreSearch: false, search: [], isSearchLoadFailed: true},
+    ],
+    [
+      'SEARCH_CONTINUE_PRODUCT_REQUEST keeps the page counter until the page comes',
       product.searchNextPageRequest({keys: 'x', searchPage: 1}),
-      {searchPage: 3, isEndLoadMoreSearch: false},
+      {isEndLoadMoreSearch: false},
     ],
     [
       'SEARCH_CONTINUE_PRODUCT_SUCCESS',
       product.searchNextPageSuccess([{title: 'دوم'}]),
-      {isEndLoadMoreSearch: false, search: [film, {title: 'دوم'}]},
+      {isEndLoadMoreSearch: false, searchPage: 3, search: [film, {title: 'دوم'}]},
     ],
     ['SEARCH_CONTINUE_PRODUCT_FAILED', product.searchNextPageFailed(), {isEndLoadMoreSearch: true}],
-    ['SEARCH_CLEAR_DATA', product.searchClearData(), {search: null, isLoading: false, searchPage: 1}],
+    [
+      'SEARCH_CLEAR_DATA',
+      product.searchClearData(),
+      {search: null, searchKeys: null, isLoading: false, searchPage: 1},
+    ],
     ['GET_SERIAL_REQUEST', product.getSerialRequest({alias: 'series', title: 'سریال'}), {serials: [], isLoading: true}],
     ['GET_SERIAL_SUCCESS', product.getSerialSuccess([film]), {isLoading: false, serials: [film]}],
     ['GET_SERIAL_FAILED', product.getSerialFailed(), {serials: [], isLoading: false}],
@@ -145,6 +165,11 @@ describe('product slice', () => {
       {isLoadingFilter: false, isEndLoadMoreFilter: false, filter: [film, {title: 'دوم'}]},
     ],
     ['GET_FILTER_FAILED', product.filterFailed(), {isLoadingFilter: false, isEndLoadMoreFilter: true}],
+    [
+      'GET_FILTER_FAILED that could not load',
+      product.filterFailed(COULD_NOT_LOAD),
+      {isLoadingFilter: false, isEndLoadMoreFilter: true, isFilterLoadFailed: true},
+    ],
     ['CLEAR_DATA', product.clearProductData(), {product: {}, similarProducts: [], serials: []}],
     [
       'FILTER_CLEAR_DATA',
@@ -162,6 +187,19 @@ describe('product slice', () => {
   });
 
   it.each([
+    ['SEARCH_PRODUCT_REQUEST', product.searchRequest({keys: 'x'}), 'isSearchLoadFailed'],
+    ['SEARCH_CLEAR_DATA', product.searchClearData(), 'isSearchLoadFailed'],
+    [
+      'GET_FILTER_REQUEST',
+      product.filterRequest({page: 0, field: 'a', value: 1, operator: '>', sort: 'DESC'}),
+      'isFilterLoadFailed',
+    ],
+    ['FILTER_CLEAR_DATA', product.filterClearData(), 'isFilterLoadFailed'],
+  ] as const)('%s forgets that the list could not load', (_name, action, flag) => {
+    expect(fold({...busy, [flag]: true}, action)[flag]).toBe(false);
+  });
+
+  it.each([
     ['a product load that broke on the way', {isLoading: true, product: {}}, true],
     ['a product already loaded', {isLoading: true, product: record}, false],
     ['no product being loaded', {isLoading: false, product: {}}, false],
@@ -175,14 +213,13 @@ describe('product slice', () => {
     expect(fold(failed, product.getProductSuccess({nid: 12})).isLoadFailed).toBe(false);
   });
 
-  it('search to page 2, open a product, come back: the results stay and the next page asked is 3', () => {
+  it('search to page 2, open a product, come back: the results stay and the next page asked is 2', () => {
     let state = fold(initialProductState, product.searchSuccess([film]));
     state = fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1}));
     state = fold(state, product.searchNextPageSuccess([{title: 'دوم'}]));
     state = fold(state, product.getProductRequest({alias: 'film'}));
     expect(state.search).toHaveLength(2);
     expect(state.searchPage).toBe(2);
-    expect(fold(state, product.searchNextPageRequest({keys: 'x', searchPage: 1})).searchPage).toBe(3);
   });
 
   it('a search page that lands after the list was cleared starts a new list', () => {

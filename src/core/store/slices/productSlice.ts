@@ -18,6 +18,7 @@ import {
 } from '../actions';
 import type {EmptyRecord} from '../types';
 import type {DownloadLinkSet, ProductRecord, StreamLinkSet, WatchInfo} from '@/core/readers/productRecords';
+import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
@@ -43,6 +44,12 @@ export interface ProductState {
   link: StreamLinkSet | null;
   /** null until a search is made and after the Search screen is left. */
   search: ProductSummary[] | null;
+  /** The text the results belong to: the last one submitted; null once the search is cleared. */
+  searchKeys: string | null;
+  /** The search's first page could not be had (as against a search that found nothing). */
+  isSearchLoadFailed: boolean;
+  /** The filter's first page could not be had. */
+  isFilterLoadFailed: boolean;
   isEndLoadMoreSearch: boolean;
   isEndLoadMoreFilter: boolean;
   searchPage: number;
@@ -66,6 +73,9 @@ export const initialProductState: ProductState = {
   download: {},
   link: null,
   search: null,
+  searchKeys: null,
+  isSearchLoadFailed: false,
+  isFilterLoadFailed: false,
   isEndLoadMoreSearch: false,
   isEndLoadMoreFilter: false,
   searchPage: 1,
@@ -78,8 +88,8 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
   switch (action.type) {
     case PRODUCT.GET_PRODUCT_REQUEST: {
       // A new product page starts clean, but the search results behind it survive.
-      const {search, isEndLoadMoreSearch, searchPage} = state;
-      return {...initialProductState, search, isEndLoadMoreSearch, searchPage, isLoading: true};
+      const {search, searchKeys, isEndLoadMoreSearch, searchPage} = state;
+      return {...initialProductState, search, searchKeys, isEndLoadMoreSearch, searchPage, isLoading: true};
     }
     case PRODUCT.GET_PRODUCT_SUCCESS:
       return {...state, isLoading: false, isLoadFailed: false, product: action.payload};
@@ -92,20 +102,45 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
     case PRODUCT.GET_SIMILAR_PRODUCT_FAILED:
       return {...state, isLoading: false};
     case PRODUCT.SEARCH_PRODUCT_REQUEST:
-      return {...state, search: [], isEndLoadMoreSearch: false, isLoadingSearch: true};
+      return {
+        ...state,
+        search: [],
+        isEndLoadMoreSearch: false,
+        isLoadingSearch: true,
+        searchKeys: action.payload.query.keys,
+        isSearchLoadFailed: false,
+      };
     case PRODUCT.SEARCH_PRODUCT_SUCCESS:
       return {...state, isLoadingSearch: false, isEndLoadMoreSearch: false, search: action.payload};
     case PRODUCT.SEARCH_PRODUCT_FAILED:
-      return {...state, isLoadingSearch: false, isEndLoadMoreSearch: false, search: []};
+      return {
+        ...state,
+        isLoadingSearch: false,
+        isEndLoadMoreSearch: false,
+        search: [],
+        isSearchLoadFailed: isCouldNotLoad(action.payload),
+      };
     case PRODUCT.SEARCH_CONTINUE_PRODUCT_REQUEST:
-      return {...state, searchPage: oneMore(state.searchPage), isEndLoadMoreSearch: false};
+      return {...state, isEndLoadMoreSearch: false};
     case PRODUCT.SEARCH_CONTINUE_PRODUCT_SUCCESS:
-      // A page that lands after the Search screen cleared its list starts a new one.
-      return {...state, isEndLoadMoreSearch: false, search: [...(state.search ?? []), ...action.payload]};
+      // The page counts once it has come: a page that failed is the one asked for next.
+      return {
+        ...state,
+        isEndLoadMoreSearch: false,
+        searchPage: oneMore(state.searchPage),
+        search: [...(state.search ?? []), ...action.payload],
+      };
     case PRODUCT.SEARCH_CONTINUE_PRODUCT_FAILED:
       return {...state, isEndLoadMoreSearch: true};
     case PRODUCT.SEARCH_CLEAR_DATA:
-      return {...state, search: null, isLoading: false, searchPage: 1};
+      return {
+        ...state,
+        search: null,
+        searchKeys: null,
+        isSearchLoadFailed: false,
+        isLoading: false,
+        searchPage: 1,
+      };
     case PRODUCT.GET_SERIAL_REQUEST:
       return {...state, serials: [], isLoading: true};
     case PRODUCT.GET_SERIAL_SUCCESS:
@@ -139,6 +174,7 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
       return {
         ...state,
         isLoadingFilter: true,
+        isFilterLoadFailed: false,
         isEndLoadMoreFilter: false,
         filterPage: oneMore(state.filterPage),
       };
@@ -150,11 +186,23 @@ function foldProduct(state: ProductState, action: AppAction): ProductState {
         filter: [...state.filter, ...action.payload],
       };
     case PRODUCT.GET_FILTER_FAILED:
-      return {...state, isLoadingFilter: false, isEndLoadMoreFilter: true};
+      return {
+        ...state,
+        isLoadingFilter: false,
+        isEndLoadMoreFilter: true,
+        isFilterLoadFailed: isCouldNotLoad(action.payload),
+      };
     case PRODUCT.CLEAR_DATA:
       return {...state, product: {}, similarProducts: [], serials: []};
     case PRODUCT.FILTER_CLEAR_DATA:
-      return {...state, isLoadingFilter: false, isEndLoadMoreFilter: false, filterPage: 0, filter: []};
+      return {
+        ...state,
+        isLoadingFilter: false,
+        isEndLoadMoreFilter: false,
+        isFilterLoadFailed: false,
+        filterPage: 0,
+        filter: [],
+      };
     case FETCH.FETCH_FAILURE:
       // A Filter page keeps its spinner until that page ends.
       return {
@@ -238,6 +286,7 @@ export const filterSuccess = (products: ProductSummary[]) =>
   storeAction(PRODUCT.GET_FILTER_SUCCESS, products);
 export const filterFailed = (answer?: unknown) => storeAction(PRODUCT.GET_FILTER_FAILED, answer);
 export const clearProductData = () => storeAction(PRODUCT.CLEAR_DATA);
+export const filterClearData = () => storeAction(PRODUCT.FILTER_CLEAR_DATA);
 
 /** The part of the store's state this slice owns; selectors below the assembly read it. */
 export interface WithProduct {

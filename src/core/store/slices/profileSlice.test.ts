@@ -2,6 +2,7 @@ import {invoiceQuery, marketSaveQuery} from '@test/sampleQueries';
 import {t} from '@/core/localisation/i18n';
 import {fetchFailure, storeAction} from '../actions';
 import {ActionTypes} from '../actionTypes';
+import {COULD_NOT_LOAD} from '../loadFailure';
 import * as profile from './profileSlice';
 import {initialProfileState, profileReducer, type ProfileState} from './profileSlice';
 import type {Invoice, PlanSet} from '@/core/readers/accountRecords';
@@ -30,6 +31,9 @@ const busy: ProfileState = {
   isLoadingDiscount: true,
   isLoadingContinueWatch: true,
   isLoadingBill: true,
+  isTransactionsLoadFailed: false,
+  isFavouritesLoadFailed: false,
+  isContinueWatchLoadFailed: false,
 };
 const fold = (state: ProfileState, action: Parameters<typeof profileReducer>[1]) =>
   profileReducer({main: state}, action).main;
@@ -121,10 +125,62 @@ describe('profile slice', () => {
       profile.continueWatchFailed(),
       {isLoadingContinueWatch: false, continueWatch: null},
     ],
+    [
+      'TRANSACTION_FAILED that could not load',
+      profile.transactionFailed(COULD_NOT_LOAD),
+      {transactions: null, isLoading: false, isTransactionsLoadFailed: true},
+    ],
+    [
+      'GET_FAVOURITE_PRODUCT_LIST_FAILED that could not load',
+      profile.favouriteListFailed(COULD_NOT_LOAD),
+      {favourites: null, isLoadingFavouite: false, isFavouritesLoadFailed: true},
+    ],
+    [
+      'GET_CONTINUE_WATCH_FAILED that could not load',
+      profile.continueWatchFailed(COULD_NOT_LOAD),
+      {isLoadingContinueWatch: false, continueWatch: null, isContinueWatchLoadFailed: true},
+    ],
     ['SEND_ERROR_TO_SOREL', profile.sendErrorToSorel({message: 'm', client: '{}'}), {}],
     ['LOGOUT_SUCCESS', {type: 'LOGOUT_SUCCESS' as const}, initialProfileState],
     ['FETCH_FAILURE keeps every spinner', fetchFailure(), {}],
   ])('%s', (_name, action, changed) => {
     expect(fold(busy, action)).toEqual({...busy, ...changed});
+  });
+
+  // A list that could not load is null; asked for again it shows the spinner (an empty list), not the empty-list text.
+  it.each([
+    [
+      'TRANSACTION_REQUEST',
+      profile.transactionRequest(),
+      {transactions: [], isTransactionsLoadFailed: false},
+    ],
+    [
+      'GET_FAVOURITE_PRODUCT_LIST_REQUEST',
+      profile.favouriteListRequest(),
+      {favourites: [], isLoadingFavouite: true, isFavouritesLoadFailed: false},
+    ],
+    [
+      'GET_CONTINUE_WATCH_REQUEST',
+      profile.continueWatchRequest(),
+      {continueWatch: [], isContinueWatchLoadFailed: false},
+    ],
+  ])('%s after a list that could not load', (_name, action, expected) => {
+    const failed: ProfileState = {
+      ...busy,
+      transactions: null,
+      favourites: null,
+      continueWatch: null,
+      isTransactionsLoadFailed: true,
+      isFavouritesLoadFailed: true,
+      isContinueWatchLoadFailed: true,
+    };
+    expect(fold(failed, action)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['GET_FAVOURITE_PRODUCT_LIST_REQUEST', profile.favouriteListRequest(), 'favourites'],
+    ['GET_CONTINUE_WATCH_REQUEST', profile.continueWatchRequest(), 'continueWatch'],
+  ] as const)('%s after an empty answer keeps the list absent', (_name, action, list) => {
+    expect(fold({...busy, [list]: null}, action)[list]).toBeNull();
   });
 });

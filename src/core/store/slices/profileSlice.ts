@@ -3,6 +3,7 @@ import {t} from '@/core/localisation/i18n';
 import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {EmptyRecord, ErrorRecord, FailureAnswer} from '../types';
+import {isCouldNotLoad} from '../loadFailure';
 import {sliceReducer, type Slice} from './slice';
 import type {ContinueWatchItem, ProductSummary} from '@/core/readers/sharedRecords';
 import type {Invoice, PlanSet, ServerConfig, TransactionRecord} from '@/core/readers/accountRecords';
@@ -27,6 +28,10 @@ export interface ProfileState {
   isLoadingDiscount: boolean;
   isLoadingContinueWatch: boolean;
   isLoadingBill: boolean;
+  /** The last list asked for could not be had (as against an empty one). */
+  isTransactionsLoadFailed: boolean;
+  isFavouritesLoadFailed: boolean;
+  isContinueWatchLoadFailed: boolean;
 }
 
 export const initialProfileState: ProfileState = {
@@ -45,6 +50,9 @@ export const initialProfileState: ProfileState = {
   isLoadingDiscount: false,
   isLoadingContinueWatch: false,
   isLoadingBill: false,
+  isTransactionsLoadFailed: false,
+  isFavouritesLoadFailed: false,
+  isContinueWatchLoadFailed: false,
 };
 
 const {PLANS, SUBSCRIPTION, TRANSACTION, PRODUCT, PROFILE, LOGOUT} = ActionTypes;
@@ -91,18 +99,35 @@ function foldProfile(state: ProfileState, action: AppAction): ProfileState {
     case SUBSCRIPTION.CLEAR_SUBSCRIPTION:
       return {...state, discount: {}};
     case TRANSACTION.TRANSACTION_REQUEST:
-      return {...state, transactions: [], isLoading: true};
+      return {...state, transactions: [], isLoading: true, isTransactionsLoadFailed: false};
     case TRANSACTION.TRANSACTION_SUCCESS:
       return {...state, transactions: action.payload, isLoading: false};
     case TRANSACTION.TRANSACTION_FAILED:
-      return {...state, transactions: null, isLoading: false};
+      return {
+        ...state,
+        transactions: null,
+        isLoading: false,
+        isTransactionsLoadFailed: isCouldNotLoad(action.payload),
+      };
     case PRODUCT.GET_FAVOURITE_PRODUCT_LIST_REQUEST:
+      // Asking again after a failure shows the spinner, not the empty-list text.
+      return {
+        ...state,
+        isLoadingFavouite: true,
+        favourites: state.isFavouritesLoadFailed ? [] : state.favourites,
+        isFavouritesLoadFailed: false,
+      };
     case PRODUCT.REMOVE_FAVOURITE_REQUEST:
       return {...state, isLoadingFavouite: true};
     case PRODUCT.GET_FAVOURITE_PRODUCT_LIST_SUCCESS:
       return {...state, isLoadingFavouite: false, favourites: action.payload};
     case PRODUCT.GET_FAVOURITE_PRODUCT_LIST_FAILED:
-      return {...state, favourites: null, isLoadingFavouite: false};
+      return {
+        ...state,
+        favourites: null,
+        isLoadingFavouite: false,
+        isFavouritesLoadFailed: isCouldNotLoad(action.payload),
+      };
     case PRODUCT.REMOVE_FAVOURITE_FAILED:
       return {...state, isLoadingFavouite: false};
     case PRODUCT.PUSH_ON_REMOVE_FAVORITE_LIST:
@@ -116,11 +141,21 @@ function foldProfile(state: ProfileState, action: AppAction): ProfileState {
     case PROFILE.GET_PROFILE_CONFIG_SUCCESS:
       return {...state, config: action.payload};
     case PROFILE.GET_CONTINUE_WATCH_REQUEST:
-      return {...state, isLoadingContinueWatch: true};
+      return {
+        ...state,
+        isLoadingContinueWatch: true,
+        continueWatch: state.isContinueWatchLoadFailed ? [] : state.continueWatch,
+        isContinueWatchLoadFailed: false,
+      };
     case PROFILE.GET_CONTINUE_WATCH_SUCCESS:
       return {...state, isLoadingContinueWatch: false, continueWatch: action.payload};
     case PROFILE.GET_CONTINUE_WATCH_FAILED:
-      return {...state, isLoadingContinueWatch: false, continueWatch: null};
+      return {
+        ...state,
+        isLoadingContinueWatch: false,
+        continueWatch: null,
+        isContinueWatchLoadFailed: isCouldNotLoad(action.payload),
+      };
     case LOGOUT.LOGOUT_SUCCESS:
       return initialProfileState;
     default:

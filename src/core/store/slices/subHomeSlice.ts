@@ -2,6 +2,7 @@ import {ActionTypes} from '../actionTypes';
 import {requestCreator, storeAction, type AppAction} from '../actions';
 import type {EmptyRecord} from '../types';
 import type {SubHomeNextPage, SubHomePage} from '@/core/readers/catalogueRecords';
+import {isCouldNotLoad} from '../loadFailure';
 import {oneMore, sliceReducer, type Slice} from './slice';
 
 export interface SubHomeState {
@@ -10,6 +11,11 @@ export interface SubHomeState {
   isEndLoadMoreSubHome: boolean;
   isLoading: boolean;
   page: number;
+  /**
+   * The page, or the first page of its grid, could not be had: with no page held
+   * the screen says so in place of it, with a page held under its rows.
+   */
+  isLoadFailed: boolean;
 }
 
 export const initialSubHomeState: SubHomeState = {
@@ -17,6 +23,7 @@ export const initialSubHomeState: SubHomeState = {
   isEndLoadMoreSubHome: false,
   isLoading: true,
   page: 1,
+  isLoadFailed: false,
 };
 
 const {SUB_HOME, FETCH} = ActionTypes;
@@ -25,17 +32,17 @@ function foldSubHome(state: SubHomeState, action: AppAction): SubHomeState {
   switch (action.type) {
     case SUB_HOME.GET_STRUCTURE_SUB_HOME_REQUEST:
     case SUB_HOME.GET_DATA_SUB_HOME_REQUEST:
-      return {...state, isLoading: true};
+      return {...state, isLoading: true, isLoadFailed: false};
     case SUB_HOME.GET_STRUCTURE_SUB_HOME_SUCCESS:
       // The rows arrive with the data success; the structure answer itself is not kept.
       return {...state, isLoading: false};
     case SUB_HOME.GET_STRUCTURE_SUB_HOME_FAILED:
-      return {...state, data: null, isLoading: false};
+      return {...state, data: null, isLoading: false, isLoadFailed: isCouldNotLoad(action.payload)};
     case SUB_HOME.GET_DATA_SUB_HOME_SUCCESS:
       return {...state, isLoading: false, data: action.payload};
     case SUB_HOME.GET_DATA_SUB_HOME_FAILED:
       // A page without rows whose grid brought nothing: the spinner gives way to what is held.
-      return {...state, isLoading: false};
+      return {...state, isLoading: false, isLoadFailed: isCouldNotLoad(action.payload)};
     case SUB_HOME.GET_CONTINUE_SUB_HOME_REQUEST:
       return {...state, isEndLoadMoreSubHome: false};
     case SUB_HOME.GET_CONTINUE_SUB_HOME_SUCCESS:
@@ -43,7 +50,7 @@ function foldSubHome(state: SubHomeState, action: AppAction): SubHomeState {
     case SUB_HOME.GET_CONTINUE_SUB_HOME_FAILED:
       return {...state, isLoading: false, isEndLoadMoreSubHome: true};
     case SUB_HOME.CLEAR:
-      return {...state, data: {}, isEndLoadMoreSubHome: false, isLoading: true, page: 1};
+      return {...state, data: {}, isEndLoadMoreSubHome: false, isLoading: true, page: 1, isLoadFailed: false};
     case FETCH.FETCH_FAILURE:
       return {...state, isEndLoadMoreSubHome: true, isLoading: false, page: 1};
     default:
