@@ -1,6 +1,6 @@
 const plugins = [
   '@babel/plugin-transform-export-namespace-from',
-  ['module-resolver', {root: ['.'], alias: {'@': './src', '@test': './test'}}],
+  ['module-resolver', {root: ['.'], alias: {'@': './src', '@test': './test', '@standIn': './standIn'}}],
 ];
 
 // Bundles (Android, web) inline the build settings; Jest reads them from the

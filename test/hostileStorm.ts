@@ -18,7 +18,8 @@ import {initialAuthState, refreshUserSuccess} from '@/core/store/slices/authSlic
 import type {RootState} from '@/app/rootReducer';
 import {requestWorkers} from '@/app/requestWorkers';
 import {recordingStore, type RecordingStore} from './recordingStore';
-import {reply, standInServices, type StandInReply} from './standIn';
+import {reply, type StandInReply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {seededRandom} from './seededRandom';
 import {stormRequests} from './stormRequests';
 

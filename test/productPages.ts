@@ -1,5 +1,5 @@
 // Product lists for the paged screens' tests: numbered films and the page a request asked for.
-import type {RecordedRequest} from './standIn';
+import type {RecordedRequest} from '@standIn/server';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
 export const film = (n: number, extra: Partial<ProductSummary> = {}): ProductSummary => ({

@@ -6,7 +6,7 @@ import {productPageRoutes} from '../scripts/preview/productRoutes';
 import {patternRoutes} from '../scripts/preview/pathPatterns';
 import {profileRoutes} from '../scripts/preview/profileRoutes';
 import {SAMPLE_USER_ID, watchProgressPatterns} from '../scripts/preview/watchProgressRoutes';
-import type {RecordedRequest, StandInHandler, StandInRoutes} from './standIn';
+import type {RecordedRequest, StandInHandler, StandInRoutes} from '@standIn/server';
 
 export interface SampleAnswer {
   status: number;

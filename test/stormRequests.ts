@@ -63,7 +63,7 @@ import {
   getStructureSubHomeRequest,
 } from '@/core/store/slices/subHomeSlice';
 import {invoiceQuery, linkQuery, marketSaveQuery, nameChange, phoneStep, tagQuery, verifyStep} from './sampleQueries';
-import {reply, type StandInRoutes} from './standIn';
+import {reply, type StandInRoutes} from '@standIn/server';
 
 export interface StormRequest {
   request(): AppAction;

@@ -14,7 +14,7 @@ import type {Browser, Page} from 'playwright-core';
 import {launchChromium} from '../../test/browser/chromium';
 import {startPreviewServer} from '../../scripts/preview/previewServer';
 import {readFixtureJson} from '../../scripts/preview/sampleFixtures';
-import {reply, type RecordedRequest} from '../../test/standIn';
+import {reply, type RecordedRequest} from '@standIn/server';
 
 const PHONE_VIEWPORT = {width: 412, height: 915};
 const CPU_SLOWDOWN = 4;

@@ -9,7 +9,7 @@ import {
 } from '@/core/store/slices/authSlice';
 import {recordingStore, type RecordingStore} from '../../test/recordingStore';
 import {recordToasts} from '../../test/recordToasts';
-import {standInServices} from '../../test/standIn';
+import {standInServices} from '@test/standIn';
 import {SAMPLE_ACCOUNT, SAMPLE_CODE, accountRoutes} from './accountRoutes';
 
 // The preview's account service driven by the app's own workers, as a person in the browser would.

@@ -1,7 +1,7 @@
 // The preview's user-account service: one sample account that can sign in at
 // once, registration and password recovery with a fixed code, and the session
 // of whoever signed in last, all kept in the shared account book (sampleAccounts).
-import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
+import {reply, type RecordedRequest, type StandInRoutes} from '@standIn/server';
 import {requestFields} from './requestFields';
 import {sampleAccountBook, type AccountBook} from './sampleAccounts';
 

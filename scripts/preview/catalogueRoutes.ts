@@ -2,7 +2,7 @@
 // at the paths the app's endpoints ask for.
 import fs from 'fs';
 import path from 'path';
-import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
+import {reply, type RecordedRequest, type StandInRoutes} from '@standIn/server';
 import {FIXTURES_DIR, isJsonObject} from './sampleFixtures';
 
 /** The content and user-account APIs wrap every payload this way. */

@@ -1,6 +1,6 @@
 // Stand-in routes whose paths carry values ("GET /api/list/:userId"). The stand-in
 // matches whole paths only, so these answer from its catch-all, tried in order.
-import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '@standIn/server';
 
 export type PatternHandler = (request: RecordedRequest, values: Readonly<Record<string, string>>) => unknown;
 export type PatternRoutes = Record<string, PatternHandler>;

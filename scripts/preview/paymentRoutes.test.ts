@@ -1,4 +1,4 @@
-import {standInServices} from '../../test/standIn';
+import {standInServices} from '@test/standIn';
 import {appPageWithLink, paymentResultLink, paymentRoutes} from './paymentRoutes';
 import {SAMPLE_ACCOUNT, sampleAccountBook} from './sampleAccounts';
 

@@ -3,7 +3,7 @@
 // buttons come back to the app with its payment-result link, as a bank would.
 // What is paid shows on the account: a paid plan, a code that pays the whole
 // price and a gift code add their days, and a paid plan heads the payments.
-import {reply, type RecordedRequest, type StandInRoutes} from '../../test/standIn';
+import {reply, type RecordedRequest, type StandInRoutes} from '@standIn/server';
 import {sampleAccountBook, type AccountBook} from './sampleAccounts';
 import {requestFields} from './requestFields';
 import {isJsonObject, readFixtureJson} from './sampleFixtures';

@@ -3,7 +3,7 @@
 // origin, so every host of the build points here.
 import fs from 'fs';
 import path from 'path';
-import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {reply, startStandIn, type StandIn, type StandInHandler, type StandInRoutes} from '@standIn/server';
 import {accountRoutes} from './accountRoutes';
 import {catalogueRoutes, imageRoutes, sampleClipRoutes, sitePageRoutes} from './catalogueRoutes';
 import {patternRoutes} from './pathPatterns';

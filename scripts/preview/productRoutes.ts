@@ -3,7 +3,7 @@
 // favourites list, in profileRoutes; watch positions in watchProgressRoutes).
 import fs from 'fs';
 import path from 'path';
-import type {RecordedRequest, StandInRoutes} from '../../test/standIn';
+import type {RecordedRequest, StandInRoutes} from '@standIn/server';
 import {SAMPLE_CLIP_PATH} from './catalogueRoutes';
 import {FIXTURES_DIR, readFixtureJson, sampleEpisodePages} from './sampleFixtures';
 

@@ -4,7 +4,7 @@
 // whoever their session says is signed in is the user here, a changed name
 // comes back from the profile-info path, and a signed-out caller is refused as
 // the service would.
-import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '../../test/standIn';
+import {reply, type RecordedRequest, type StandInHandler, type StandInRoutes} from '@standIn/server';
 import {requestFields} from './requestFields';
 import {SAMPLE_ACCOUNT, sampleAccountBook, type AccountBook} from './sampleAccounts';
 import {

@@ -1,4 +1,4 @@
-import type {RecordedRequest} from '../../test/standIn';
+import type {RecordedRequest} from '@standIn/server';
 import {isJsonObject, type JsonObject} from './sampleFixtures';
 
 /** The fields of a request's JSON body; none for a body that is not a JSON record. */

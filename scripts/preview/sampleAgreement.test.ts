@@ -2,14 +2,12 @@
 // list or a control, another screen shows the same way.
 import fs from 'fs';
 import path from 'path';
-import {fakeWebBuild} from './fakeWebBuild';
-import {startPreviewServer, type PreviewServer} from './previewServer';
+import {sampleServiceOfFile} from './sampleServiceOfFile';
 import {UPDATE_ADDRESSES} from './catalogueRoutes';
 import {FIXTURES_DIR} from './sampleFixtures';
 import {SAMPLE_USER_ID} from './watchProgressRoutes';
 
-const port = Number(process.env.LUMORINDA_STAND_IN_PORT);
-const origin = `http://127.0.0.1:${port}`;
+const {origin} = sampleServiceOfFile();
 
 type Json = Record<string, unknown>;
 
@@ -21,17 +19,6 @@ async function bodyOf(address: string): Promise<unknown> {
 const aliases = (list: unknown): string[] =>
   (Array.isArray(list) ? list : []).map(entry => String((entry as Json).alias).replace(/^\//, '')).sort();
 
-let server: PreviewServer;
-let webRoot: string;
-
-beforeAll(async () => {
-  webRoot = fakeWebBuild(origin);
-  server = await startPreviewServer({port, webRoot, appMarketId: '100001', appVersion: '1.0.0'});
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(webRoot, {recursive: true, force: true});
-});
 
 describe('the sample service agrees with itself', () => {
   it.each([

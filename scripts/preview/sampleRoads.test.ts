@@ -2,7 +2,6 @@
 // app's own link, see-all and tag-address rules turn each row, card, chip,
 // menu entry and page into the request its screen makes, and the preview
 // server must answer each with real sample content.
-import fs from 'fs';
 import {goToByRows} from '@/catalogue/links/linkRoutes';
 import {eventProductPath} from '@/catalogue/rows/items/EventCountdown';
 import {seeAllNavigation, seeAllTargetOf} from '@/catalogue/home/seeAll';
@@ -14,8 +13,7 @@ import type {NavigateAction} from '@/core/navigation/navigationActions';
 import type {RouteName} from '@/core/navigation/routeParams';
 import type {PageRow} from '@/core/readers/catalogueRecords';
 import {aliasOf} from '@/product/page/productPageRules';
-import {fakeWebBuild} from './fakeWebBuild';
-import {startPreviewServer, type PreviewServer} from './previewServer';
+import {sampleServiceOfFile} from './sampleServiceOfFile';
 
 const port = Number(process.env.LUMORINDA_STAND_IN_PORT);
 const origin = `http://127.0.0.1:${port}`;
@@ -291,17 +289,7 @@ function walkMenu(walk: Walk): void {
 }
 
 describe('the sample service', () => {
-  let server: PreviewServer;
-  let webRoot: string;
-
-  beforeAll(async () => {
-    webRoot = fakeWebBuild(origin);
-    server = await startPreviewServer({port, webRoot, appMarketId: '100001', appVersion: '1.0.0'});
-  });
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(webRoot, {recursive: true, force: true});
-  });
+  sampleServiceOfFile();
 
   it('answers every address that its rows, cards, chips, menu, pages and pictures name', async () => {
     const walk = new Walk();

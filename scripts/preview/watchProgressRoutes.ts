@@ -1,7 +1,7 @@
 // The preview's watch-progress service: each user's positions and continue-watching
 // list, keyed by user id as the service keys them. The sample account watches
 // from test/fixtures/preview/; every other account starts with nothing watched.
-import type {StandInRoutes} from '../../test/standIn';
+import type {StandInRoutes} from '@standIn/server';
 import type {PatternRoutes} from './pathPatterns';
 import {isJsonObject, readFixtureJson, sampleProductsByAlias} from './sampleFixtures';
 

@@ -10,7 +10,8 @@ import {
 import {downloadLinkRequest, streamLinkRequest} from '@/core/store/slices/productSlice';
 import type {LinkQuery} from '@/core/api';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 
 // Passwords and codes go to the user-account service in the body of their own
 // request, and nowhere else: not to the console, a crash report or the phone's storage.

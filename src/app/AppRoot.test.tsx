@@ -7,7 +7,8 @@ import {chabokConfigs} from '@/core/config/appConfig';
 import {EventBus} from '@/core/events/eventBus';
 import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {Toast} from '@/shell/toast/Toast';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {AppRoot, store} from './AppRoot';
 
 // The splash screen's checks are its own story; here it only lets a case act during its mount.

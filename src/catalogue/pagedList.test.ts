@@ -9,7 +9,8 @@ import {
 } from '@/core/store/slices/productSlice';
 import {recordingStore} from '@test/recordingStore';
 import {films} from '@test/productPages';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {pagedListWorkers} from './pagedList';
 import {productsOf} from './productLists';
 

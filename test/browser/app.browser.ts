@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {reply} from '../standIn';
+import {reply} from '@standIn/server';
 import {assertQuiet} from './consoleGuard';
 import {
   OUTPUT_DIR,

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import {describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {reply} from '../standIn';
+import {reply} from '@standIn/server';
 import {assertQuiet, watchConsole} from './consoleGuard';
 import {OUTPUT_DIR, signedInContext, previewForTheseTests} from './previewHarness';
 

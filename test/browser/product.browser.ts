@@ -121,6 +121,8 @@ describe('product page', () => {
       // Signed out, the main button asks to sign in.
       assert.ok(await byTestId(page, 'mainAction-login').getByText(TEXT.login, {exact: true}).isVisible());
       await page.getByText(TEXT.synopsisStart, {exact: false}).waitFor({timeout: WAIT_MS});
+      // The page fades in over the home: the picture is of the page once it has come in.
+      await page.waitForTimeout(SETTLE_MS);
       await shot(page, 'product-page.png');
 
       await page.getByRole('tab', {name: TEXT.trailerTab}).click();

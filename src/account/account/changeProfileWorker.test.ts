@@ -4,7 +4,8 @@ import {changeProfileRequest, initialAuthState} from '@/core/store/slices/authSl
 import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices, type StandInReply} from '@test/standIn';
+import {reply, type StandInReply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {userInfoWorker} from '@/account/userInfo/userInfoWorker';
 import {changeProfileWorker} from './changeProfileWorker';

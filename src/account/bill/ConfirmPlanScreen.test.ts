@@ -11,7 +11,8 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import type {SubscriptionPlan} from '@/core/readers/accountRecords';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {ConfirmPlanScreen} from './ConfirmPlanScreen';
 
 const services = standInServices();

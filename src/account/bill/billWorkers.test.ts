@@ -8,7 +8,8 @@ import {Storage} from '@/core/storage/storage';
 import {bankPaymentRequest, discountCodeRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {bankPaymentWorker, discountCodeWorker} from './billWorkers';
 import {gatewayPageUrl} from './gatewayPage';
 

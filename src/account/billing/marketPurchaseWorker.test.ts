@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clientInfo} from '@/core/device/clientInfo';
 import {marketSaveRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {marketPurchaseWorker} from './marketPurchaseWorker';
 import {isVerifiedPurchase} from './verifiedPurchases';
 

@@ -4,7 +4,8 @@ import {inMemoryPushService} from '@/core/push/inMemoryPushService';
 import {t, type TextKey} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
 import {renderScreen} from '@test/renderScreen';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {LoginScreen} from './LoginScreen';
 
 const LOGIN_PATH = `/${loginPathSegment}/login`;

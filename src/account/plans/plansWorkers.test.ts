@@ -5,7 +5,8 @@ import {Storage} from '@/core/storage/storage';
 import {giftRequest, plansRequest} from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {giftCardWorker, plansWorker} from './plansWorkers';
 
 const services = standInServices();

@@ -1,6 +1,7 @@
 import {initialProfileState, profileConfigRequest} from '@/core/store/slices/profileSlice';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {recordingStore} from '@test/recordingStore';
 import {stepsAfter} from '@test/workerSteps';
 import {profileConfigWorker} from './profileConfigWorker';

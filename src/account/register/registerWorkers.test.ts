@@ -7,7 +7,8 @@ import {
 import type {StepOneQuery} from '@/core/api';
 import {t} from '@/core/localisation/i18n';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {recordingStore} from '@test/recordingStore';
 import {stepsAfter} from '@test/workerSteps';
 import {

@@ -3,7 +3,8 @@ import LinearGradient from 'react-native-linear-gradient';
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {TransactionScreen} from './TransactionScreen';
 
 const PATH = '/_api/_v3/Users/Profile/Transactions';

@@ -3,7 +3,8 @@ import {transactionRequest} from '@/core/store/slices/profileSlice';
 import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices, type StandInReply} from '@test/standIn';
+import {reply, type StandInReply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {transactionsWorker} from './transactionsWorker';
 
 const PATH = '/_api/_v3/Users/Profile/Transactions';

@@ -5,7 +5,8 @@ import {setHasContinueWatchingRow} from '@/core/store/workers/sharedWorkerState'
 import {t} from '@/core/localisation/i18n';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {STORED_USER_KEY} from '@/core/storage/storedUser';
 import {userInfoWorker} from './userInfoWorker';
 

@@ -1,6 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderScreen} from '@test/renderScreen';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films} from '@test/productPages';
 import {t} from '@/core/localisation/i18n';

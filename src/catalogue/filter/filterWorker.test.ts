@@ -1,7 +1,8 @@
 import {EventBus} from '@/core/events/eventBus';
 import {filterRequest} from '@/core/store/slices/productSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {film} from '@test/productPages';
 import {filterWorker} from './filterWorker';
 

@@ -1,7 +1,8 @@
 import {EventBus} from '@/core/events/eventBus';
 import {getMenuRequest, initialGroupingState} from '@/core/store/slices/groupingSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {groupingMenuWorker} from './groupingWorkers';
 
 const MENU_PATH = '/_api/_v3/Contents/Menu';

@@ -11,7 +11,8 @@ import {t} from '@/core/localisation/i18n';
 import {SITE_URL} from '@/core/api';
 import {recordingStore, type RecordingStoreOptions} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices, type RecordedRequest} from '@test/standIn';
+import {reply, type RecordedRequest} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {continueWatchItem, everyRowType, pageRow, product, products} from '@test/homeFixtures';
 import {homeContinueWatchingWorker, homeNextPageWorker, homeStructureWorker} from './homeWorkers';
 

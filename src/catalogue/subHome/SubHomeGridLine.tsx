@@ -1,5 +1,6 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {shallowEqual} from 'react-redux';
 import {PosterCard} from '@/shell/poster/PosterCard';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 
@@ -20,8 +21,7 @@ function SubHomeGridLine({products}: SubHomeGridLineProps): React.JSX.Element {
 
 // Each grid page cuts the lines anew from the same product records: a line whose posters did not change stays drawn.
 const sameProducts = (before: SubHomeGridLineProps, after: SubHomeGridLineProps): boolean =>
-  before.products.length === after.products.length &&
-  before.products.every((item, at) => item === after.products[at]);
+  shallowEqual(before.products, after.products);
 
 const MemoisedSubHomeGridLine = memo(SubHomeGridLine, sameProducts);
 export {MemoisedSubHomeGridLine as SubHomeGridLine};

@@ -1,7 +1,8 @@
 import type {PageRow, SubHomePage} from '@/core/readers/catalogueRecords';
 import {getContinueSubHomeRequest, getStructureSubHomeRequest} from '@/core/store/slices/subHomeSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {films, pageOf} from '@test/productPages';
 import {pageRow} from '@test/homeFixtures';
 import {nextGridPage} from './subHomePage';

@@ -1,7 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {GroupingCategory} from '@/core/readers/catalogueRecords';
 import {renderScreen} from '@test/renderScreen';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {until} from '@test/until';
 import {films, pageOf} from '@test/productPages';
 import {t} from '@/core/localisation/i18n';

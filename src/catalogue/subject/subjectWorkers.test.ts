@@ -1,7 +1,8 @@
 import {EventBus} from '@/core/events/eventBus';
 import {getSubjectListRequest, getSubjectNextPageRequest} from '@/core/store/slices/groupingSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {films, pageOf} from '@test/productPages';
 import {subjectListNextPageWorker, subjectListWorker} from './subjectWorkers';
 

@@ -1,7 +1,8 @@
 import {EventBus} from '@/core/events/eventBus';
 import {initialHomeState, tagClearData, tagDataRequest, tagNextPageRequest} from '@/core/store/slices/homeSlice';
 import {recordingStore} from '@test/recordingStore';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {films} from '@test/productPages';
 import {firstPageQuery, nextPageQuery, type TagRouteParams} from './tagQuery';
 import {tagNextPageWorker, tagWorker} from './tagWorkers';

@@ -1,4 +1,5 @@
-import {reply, standInServices, type RecordedRequest} from '@test/standIn';
+import {reply, type RecordedRequest} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {realPause, turnsUntil} from '@test/realClock';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {buildSettings} from '@/core/config/buildSettings';

@@ -6,7 +6,8 @@ import {NavigationActions} from '@/core/navigation/navigationActions';
 import {renderScreen} from '@test/renderScreen';
 import {until} from '@test/until';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {ContinueWatchScreen} from './ContinueWatchScreen';
 import type {ContinueWatchItem} from '@/core/readers/sharedRecords';
 

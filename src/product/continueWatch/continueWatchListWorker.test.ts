@@ -3,7 +3,8 @@ import {initialAuthState} from '@/core/store/slices/authSlice';
 import {tivenoAuth} from '@/core/config/appConfig';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices, type StandInReply} from '@test/standIn';
+import {reply, type StandInReply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {continueWatchListWorker} from './continueWatchListWorker';
 
 const USER = {userId: 42, name: '00989121234567', displayName: 'سارا', days: 12, expireSubscriber: 1};

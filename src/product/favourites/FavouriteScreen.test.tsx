@@ -5,7 +5,8 @@ import {initialProfileState, removeFavouriteRequest} from '@/core/store/slices/p
 import {t} from '@/core/localisation/i18n';
 import {renderScreen} from '@test/renderScreen';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {FavouriteScreen} from './FavouriteScreen';
 import type {ProductSummary} from '@/core/readers/sharedRecords';
 

@@ -6,7 +6,8 @@ import {
 } from '@/core/store/slices/profileSlice';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {favouriteListWorker, removeFavouritesWorker} from './favouriteWorkers';
 
 const LIST_PATH = '/_api/_v3/Contents/Products/Favorite/list';

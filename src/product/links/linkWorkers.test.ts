@@ -4,7 +4,8 @@ import type {ProductRecord, WatchInfo} from '@/core/readers/productRecords';
 import {clientInfo} from '@/core/device/clientInfo';
 import {recordingStore} from '@test/recordingStore';
 import {recordToasts} from '@test/recordToasts';
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {downloadLinkQuery, streamLinkQuery} from './linkQuery';
 import {downloadLinkWorker, streamLinkWorker} from './linkWorkers';
 

@@ -1,4 +1,5 @@
-import {reply, standInServices} from '@test/standIn';
+import {reply} from '@standIn/server';
+import {standInServices} from '@test/standIn';
 import {buildSettings} from '@/core/config/buildSettings';
 import {cookieHeaderFor} from '../cookieJar';
 import {CONNECTION_FAILED_TEXT} from '../failures';

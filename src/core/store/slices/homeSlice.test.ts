@@ -1,3 +1,4 @@
+import {pageRow} from '@test/homeFixtures';
 import {tagQuery} from '@test/sampleQueries';
 import {fetchFailure} from '../actions';
 import type {PageRow} from '@/core/readers/catalogueRecords';
@@ -24,16 +25,7 @@ import {
   type HomeState,
 } from './homeSlice';
 
-const row = (type: string, title = type): PageRow => ({
-  type,
-  mainTitle: title,
-  children: null,
-  alias: null,
-  internalUrl: null,
-  autoProducts: null,
-  autoRestUrl: null,
-  link: null,
-});
+const row = (type: string, title = type): PageRow => pageRow(type, {mainTitle: title});
 const firstPage = [row('slider'), row('continue_watching')];
 const nextPage = [row('normal_auto', 'next')];
 const film = {title: 'فیلم', alias: '/film'};
