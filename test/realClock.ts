@@ -5,6 +5,16 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 const realSetImmediate = setImmediate;
 
+/** Resolves after `ms` of real time, whatever the test's timers. */
+export function realSleep(ms: number): Promise<void> {
+  return new Promise(resolve => realSetTimeout(resolve, ms));
+}
+
+/** Milliseconds of real time from an arbitrary start: a faked Date.now does not move it. */
+export function realNow(): number {
+  return Number(process.hrtime.bigint() / 1000000n);
+}
+
 /** One turn of the event loop: sockets move on, fake timers (if any) do not. */
 export function nextTurn(): Promise<void> {
   return new Promise(resolve => realSetImmediate(resolve));

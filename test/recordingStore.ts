@@ -7,6 +7,7 @@ import {buildAppStore, type AppStore} from '@/app/createAppStore';
 import type {AppAction} from '@/core/store/actions';
 import type {RootState} from '@/app/rootReducer';
 import {busyMonitor} from './busyMonitor';
+import {realNow, realSleep} from './realClock';
 import {settleAfterTest} from './testSettling';
 
 export interface RecordingStore extends AppStore {
@@ -37,8 +38,18 @@ const QUIET_POLLS = 3;
 // After a test its workers may still wait on a reply that never comes (a hanging
 // stand-in, a fake clock that no longer moves); the wait ends there, on the real clock.
 const AFTER_TEST_WAIT_MS = 2000;
-const realSetTimeout = globalThis.setTimeout;
-const realNow = () => Number(process.hrtime.bigint() / 1000000n);
+
+interface PollClock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+// The test's own clock, read at each poll: a test that fakes it moves it itself.
+const testClock: PollClock = {
+  now: () => Date.now(),
+  sleep: ms => new Promise(resolve => setTimeout(resolve, ms)),
+};
+const realClock: PollClock = {now: realNow, sleep: realSleep};
 
 export function recordingStore({
   initialState = {},
@@ -59,32 +70,32 @@ export function recordingStore({
     onWorkerError,
   });
 
-  const settled = async (timeoutMs = 10000): Promise<void> => {
-    const deadline = Date.now() + timeoutMs;
+  /** Whether the store went quiet (no worker call in flight, no action for a few polls) within `timeoutMs`. */
+  const quietWithin = async (timeoutMs: number, clock: PollClock): Promise<boolean> => {
+    const deadline = clock.now() + timeoutMs;
     let quietPolls = 0;
     let seen = recorded.length;
     while (quietPolls < QUIET_POLLS) {
-      if (Date.now() > deadline) {
-        throw new Error(
-          `store not settled after ${timeoutMs} ms; last actions: ${recorded.slice(-5).map(a => a.type)}`,
-        );
+      if (clock.now() > deadline) {
+        return false;
       }
-      await new Promise(resolve => setTimeout(resolve, POLL_MS));
-      const quiet = busy() === 0 && recorded.length === seen;
-      quietPolls = quiet ? quietPolls + 1 : 0;
+      await clock.sleep(POLL_MS);
+      quietPolls = busy() === 0 && recorded.length === seen ? quietPolls + 1 : 0;
       seen = recorded.length;
+    }
+    return true;
+  };
+
+  const settled = async (timeoutMs = 10000): Promise<void> => {
+    if (!(await quietWithin(timeoutMs, testClock))) {
+      throw new Error(
+        `store not settled after ${timeoutMs} ms; last actions: ${recorded.slice(-5).map(a => a.type)}`,
+      );
     }
   };
 
   settleAfterTest(async () => {
-    const deadline = realNow() + AFTER_TEST_WAIT_MS;
-    let quietPolls = 0;
-    let seen = recorded.length;
-    while (quietPolls < QUIET_POLLS && realNow() < deadline) {
-      await new Promise(resolve => realSetTimeout(resolve, POLL_MS));
-      quietPolls = busy() === 0 && recorded.length === seen ? quietPolls + 1 : 0;
-      seen = recorded.length;
-    }
+    await quietWithin(AFTER_TEST_WAIT_MS, realClock);
   });
 
   return Object.assign(store, {
