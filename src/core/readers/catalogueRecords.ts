@@ -70,15 +70,6 @@ const ENTRY_LISTS: EntryLists = {
   products: listOf(readProductSummary),
 };
 
-/**
- * A row's entries as they enter the store: a list keeps the entries its row can
- * draw. Anything else stays as it came (null before filling, an envelope the
- * filling opens, or a failure value that draws nothing).
- */
-export function readRowChildren(type: string, children: unknown): unknown {
-  return Array.isArray(children) ? ENTRY_LISTS[entryKindOf(type)](children) : children;
-}
-
 type ReadLists = {readonly [K in EntryKind]: WeakMap<readonly unknown[], Array<EntryOfKind[K]>>};
 
 const readLists: ReadLists = {
@@ -90,6 +81,28 @@ const readLists: ReadLists = {
 };
 
 /**
+ * Reads `list` as entries of `kind` and keeps them under the list and under
+ * themselves, so neither is read again when the row draws.
+ */
+function readEntries<K extends EntryKind>(kind: K, list: readonly unknown[]): Array<EntryOfKind[K]> | undefined {
+  const entries = ENTRY_LISTS[kind](list);
+  if (entries !== undefined) {
+    readLists[kind].set(list, entries);
+    readLists[kind].set(entries, entries);
+  }
+  return entries;
+}
+
+/**
+ * A row's entries as they enter the store: a list keeps the entries its row can
+ * draw. Anything else stays as it came (null before filling, an envelope the
+ * filling opens, or a failure value that draws nothing).
+ */
+export function readRowChildren(type: string, children: unknown): unknown {
+  return Array.isArray(children) ? readEntries(entryKindOf(type), children) : children;
+}
+
+/**
  * A row's list read as entries of `kind`, or undefined when it holds no list.
  * Each list is read once, so a row drawn again hands the same entries on.
  */
@@ -97,14 +110,7 @@ export function rowEntries<K extends EntryKind>(kind: K, children: unknown): Arr
   if (!Array.isArray(children)) {
     return undefined;
   }
-  const lists = readLists[kind];
-  const known = lists.get(children);
-  if (known !== undefined) {
-    return known;
-  }
-  const entries = ENTRY_LISTS[kind](children) ?? [];
-  lists.set(children, entries);
-  return entries;
+  return readLists[kind].get(children) ?? readEntries(kind, children) ?? [];
 }
 
 const pageRowFields = {
