@@ -170,6 +170,8 @@ describe('ProfileScreen', () => {
   it('logout clears the stored user, shows the prompt at once and ends with empty account slices', async () => {
     await Storage.setItem('user', user);
     const {store} = drawProfile(user);
+    // The tab's own configuration load ends first: an answer landing after the logout would fill the slice again.
+    await act(() => store.settled());
 
     fireEvent.press(screen.getByText(profileActionsTitle(8)));
 
